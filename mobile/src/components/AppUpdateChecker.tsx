@@ -1,0 +1,4 @@
+/** Update prompt; shows nothing until the published version is checked. */
+export function AppUpdateChecker() {
+  return null;
+}

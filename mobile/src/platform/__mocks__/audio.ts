@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { Sound, SoundSource, VoiceRecorder } from '../audio';
+
+export type { Sound, SoundSource, VoiceRecorder } from '../audio';
+
+// Silent sounds and a recorder that hands out made-up file locations; both keep what was done.
+
+export type FakeSound = Sound & {
+  readonly source: SoundSource;
+  playCount: number;
+  playing: boolean;
+  volume: number;
+  looping: boolean;
+  released: boolean;
+};
+
+export const __sounds: FakeSound[] = [];
+export const __recordings: string[] = [];
+
+let recordingGranted = true;
+let recording = false;
+
+function fakeSound(source: SoundSource): FakeSound {
+  const sound: FakeSound = {
+    source,
+    playCount: 0,
+    playing: false,
+    volume: 1,
+    looping: false,
+    released: false,
+    play() {
+      sound.playCount += 1;
+      sound.playing = true;
+    },
+    pause() {
+      sound.playing = false;
+    },
+    async stop() {
+      sound.playing = false;
+    },
+    async seekToStart() {},
+    setVolume(volume) {
+      sound.volume = volume;
+    },
+    setLooping(looping) {
+      sound.looping = looping;
+    },
+    release() {
+      sound.playing = false;
+      sound.released = true;
+    },
+  };
+  __sounds.push(sound);
+  return sound;
+}
+
+export function createSound(source: SoundSource): Sound {
+  return fakeSound(source);
+}
+
+export function useSound(source: SoundSource): Sound {
+  const [sound] = useState(() => fakeSound(source));
+  useEffect(() => () => sound.release(), [sound]);
+  return sound;
+}
+
+export function playOnce(source: SoundSource): void {
+  fakeSound(source).play();
+}
+
+export async function requestRecordingPermission(): Promise<boolean> {
+  return recordingGranted;
+}
+
+export function useVoiceRecorder(): VoiceRecorder {
+  return useMemo(
+    () => ({
+      async start() {
+        recording = true;
+      },
+      async stop() {
+        if (!recording) return null;
+        recording = false;
+        const uri = `file:///fake/voice-${__recordings.length + 1}.3gp`;
+        __recordings.push(uri);
+        return uri;
+      },
+    }),
+    [],
+  );
+}
+
+export function __setRecordingPermission(granted: boolean): void {
+  recordingGranted = granted;
+}
+
+export function __isRecording(): boolean {
+  return recording;
+}
+
+export function __reset(): void {
+  __sounds.length = 0;
+  __recordings.length = 0;
+  recordingGranted = true;
+  recording = false;
+}

@@ -1,0 +1,211 @@
+import { call } from './call';
+import type { HeaderMark } from './request';
+import type {
+  ScratchCatalog,
+  ScratchClaimResult,
+  ScratchPurchase,
+  SlotBonusClaimResult,
+  SlotCommunity,
+  SlotMachineConfig,
+  SlotMachineInfo,
+  SpinResult,
+  WheelSpinResult,
+  WheelStatus,
+} from './types/casino';
+import type { Id } from './types/common';
+import { asWireNumber, isEmpty, listOf, orDefault, type JsonRecord } from './values';
+
+// Balances and outcomes are the service's: these operations pass its answers on unchanged.
+
+const passedOn =
+  <T>() =>
+  (answer: JsonRecord) =>
+    answer as unknown as T;
+
+const memberOrNothing = (userId?: Id | null) => (isEmpty(userId) ? undefined : (userId as Id));
+
+/** The marks of a read that names the member only when there is one. */
+const readerMarks = (userId: Id | null | undefined, marks: readonly HeaderMark[]) =>
+  isEmpty(userId) ? [] : marks;
+
+export function getSlotMachines(): Promise<SlotMachineInfo[]> {
+  return call({
+    path: '/slots/machines',
+    marks: [],
+    test: 'success',
+    failure: 'Erreur chargement machines à sous',
+    result: (answer) => listOf<SlotMachineInfo>(answer.machines),
+  });
+}
+
+/** By machine, else by code, else the service's default machine. */
+export function getSlotConfig(
+  machineId?: Id | null,
+  code?: string | null,
+): Promise<SlotMachineConfig> {
+  const query = !isEmpty(machineId)
+    ? ([['machine_id', machineId as Id]] as const)
+    : !isEmpty(code)
+      ? ([['code', code as string]] as const)
+      : [];
+  return call({
+    path: '/slots/config',
+    query,
+    marks: [],
+    test: 'success',
+    failure: 'Erreur chargement configuration machine à sous',
+    result: passedOn<SlotMachineConfig>(),
+  });
+}
+
+export function spinSlot(
+  user_id: Id,
+  machine_id: Id,
+  bet: number,
+  is_free_spin = false,
+  free_spins_multiplier = 1,
+): Promise<SpinResult> {
+  return call({
+    method: 'POST',
+    path: '/slots/spin',
+    marks: ['CT', 'U', 'B'],
+    memberId: user_id,
+    body: {
+      user_id,
+      machine_id,
+      bet,
+      is_free_spin: orDefault(is_free_spin, false),
+      free_spins_multiplier: orDefault(free_spins_multiplier, 1),
+    },
+    test: 'success',
+    failure: 'Erreur lors du spin',
+    result: passedOn<SpinResult>(),
+  });
+}
+
+export function claimSlotBonus(
+  user_id: Id,
+  machine_id: Id,
+  bonus_win_amount: number,
+): Promise<SlotBonusClaimResult> {
+  return call({
+    method: 'POST',
+    path: '/slots/bonus',
+    marks: ['CT', 'U', 'B'],
+    memberId: user_id,
+    body: { user_id, machine_id, bonus_win_amount },
+    test: 'success',
+    failure: 'Erreur encaissement du bonus',
+    result: passedOn<SlotBonusClaimResult>(),
+  });
+}
+
+export function getSlotCommunity(machineId: Id, userId?: Id | null): Promise<SlotCommunity> {
+  return call({
+    path: '/slots/community',
+    query: [
+      ['machine_id', machineId],
+      ['user_id', memberOrNothing(userId)],
+    ],
+    marks: readerMarks(userId, ['U', 'B']),
+    memberId: userId,
+    test: 'success',
+    failure: 'Erreur communauté machine',
+    result: passedOn<SlotCommunity>(),
+  });
+}
+
+export function getDailyWheelStatus(userId?: Id | null): Promise<WheelStatus> {
+  return call({
+    path: '/wheel',
+    query: [['user_id', memberOrNothing(userId)]],
+    marks: ['AC', ...readerMarks(userId, ['B', 'U'])],
+    memberId: userId,
+    test: 'success',
+    failure: 'Impossible de charger la Roue 24h.',
+    result: passedOn<WheelStatus>(),
+  });
+}
+
+export function spinDailyWheel(userId: Id): Promise<WheelSpinResult> {
+  return call({
+    method: 'POST',
+    path: '/wheel/spin',
+    marks: ['CT', 'AC', 'B', 'U'],
+    memberId: userId,
+    body: { user_id: asWireNumber(userId) },
+    test: 'success',
+    failure: 'Impossible de faire tourner la roue.',
+    result: passedOn<WheelSpinResult>(),
+  });
+}
+
+/**
+ * The catalogue carries the member's balance, so the member's token goes with it when one is held;
+ * the time in the query defeats caches on the way.
+ */
+export function getScratchTemplates(userId?: Id | null): Promise<ScratchCatalog> {
+  return call({
+    path: '/scratch/templates',
+    query: [
+      ['user_id', memberOrNothing(userId)],
+      ['t', Date.now()],
+    ],
+    marks: ['AC', 'NC', 'B'],
+    test: 'success',
+    failure: 'Impossible de charger les tickets à gratter.',
+    result: passedOn<ScratchCatalog>(),
+  });
+}
+
+export function buyScratchCard(
+  userId: Id,
+  template_id: Id,
+  template_slug: string,
+): Promise<ScratchPurchase> {
+  return call({
+    method: 'POST',
+    path: '/scratch/buy',
+    marks: ['CT', 'AC', 'B', 'U'],
+    memberId: userId,
+    body: { user_id: asWireNumber(userId), template_id, template_slug },
+    test: 'success',
+    failure: "Impossible d'acheter ce ticket à gratter.",
+    result: passedOn<ScratchPurchase>(),
+  });
+}
+
+/** `bonus_chest_index` only after a chest was picked. */
+export function claimScratchCard(
+  userId: Id,
+  play_id: Id,
+  bonus_chest_index?: number | null,
+): Promise<ScratchClaimResult> {
+  return call({
+    method: 'POST',
+    path: '/scratch/claim',
+    marks: ['CT', 'AC', 'B', 'U'],
+    memberId: userId,
+    body: {
+      user_id: asWireNumber(userId),
+      play_id,
+      bonus_chest_index: bonus_chest_index ?? undefined,
+    },
+    test: 'success',
+    failure: 'Impossible de valider votre gain.',
+    result: passedOn<ScratchClaimResult>(),
+  });
+}
+
+export const casinoOperations = {
+  getSlotMachines,
+  getSlotConfig,
+  spinSlot,
+  claimSlotBonus,
+  getSlotCommunity,
+  getDailyWheelStatus,
+  spinDailyWheel,
+  getScratchTemplates,
+  buyScratchCard,
+  claimScratchCard,
+};

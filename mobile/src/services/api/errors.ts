@@ -1,0 +1,15 @@
+/** The service refused an operation; `message` is the service's text or the operation's own. */
+export class ServiceError extends Error {
+  /** Set by `login` when the account still waits for its e-mail confirmation. */
+  requiresEmailVerification?: boolean;
+  email?: string;
+  /** Set by `resendVerification`: seconds to wait before asking again. */
+  retryAfter?: number;
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceError';
+    // Keeps `instanceof` working where classes are compiled down to functions.
+    Object.setPrototypeOf(this, ServiceError.prototype);
+  }
+}

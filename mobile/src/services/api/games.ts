@@ -1,0 +1,93 @@
+import { call } from './call';
+import type { Id } from './types/common';
+import type {
+  GameAssets,
+  GameRewardResult,
+  GameStats,
+  GamesVisibility,
+  GameXpStats,
+  RewardOutcome,
+  RewardedGame,
+} from './types/games';
+
+export const defaultGameStats = (): GameStats => ({
+  level: 1,
+  title: 'Novice QV',
+  totalXp: 0,
+  minXp: 0,
+  maxXp: 100,
+  progress: 0,
+  gamesPlayed: 0,
+  gamesWon: 0,
+});
+
+/** A refusal gives the beginner's stats, so the games tab always has a level to show. */
+export function getGameStats(userId: Id): Promise<GameStats> {
+  return call<GameStats>({
+    path: '/games/stats',
+    query: [['userId', userId]],
+    marks: ['B'],
+    test: 'status',
+    read: 'onSuccess',
+    result: (answer) => answer as unknown as GameStats,
+    refuse: defaultGameStats,
+  });
+}
+
+export function addGameXp(userId: Id, xp: number, won = false): Promise<GameXpStats> {
+  return call({
+    method: 'POST',
+    path: '/games/xp/add',
+    marks: ['CT', 'B'],
+    body: { userId, xp, won: won ?? false },
+    test: 'none',
+    result: (answer) => answer.stats as GameXpStats,
+  });
+}
+
+export function claimGameReward(
+  userId: Id,
+  gameType: RewardedGame,
+  outcome: RewardOutcome,
+): Promise<GameRewardResult> {
+  return call({
+    method: 'POST',
+    path: '/games/reward',
+    marks: ['CT', 'B'],
+    body: { userId, gameType, outcome },
+    test: 'status',
+    failure: "Erreur lors de l'attribution des gains",
+    result: (answer) => answer,
+  });
+}
+
+/** Never fails: each game then draws its own built-in look. */
+export function getGameAssets(): Promise<GameAssets> {
+  return call<GameAssets>({
+    path: '/game/assets',
+    marks: [],
+    test: 'none',
+    result: (answer) => answer as GameAssets,
+    fallback: () => ({}),
+  });
+}
+
+/** Always asks the service itself: the time in the query defeats caches on the way. */
+export function getGamesVisibility(): Promise<GamesVisibility> {
+  return call({
+    path: '/games/visibility',
+    query: [['t', Date.now()]],
+    marks: ['AC', 'NC'],
+    test: 'success',
+    failure: 'Impossible de charger la visibilité des jeux.',
+    result: (answer) => answer as unknown as GamesVisibility,
+  });
+}
+
+export const gamesOperations = {
+  getGameStats,
+  addGameXp,
+  claimGameReward,
+  getGameAssets,
+  getGamesVisibility,
+};

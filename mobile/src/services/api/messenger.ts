@@ -1,0 +1,65 @@
+import { call } from './call';
+import type { Id } from './types/common';
+import type { ChatMessage, ChatPartner, ChatThread, Conversation } from './types/messenger';
+import { listOf, orDefault } from './values';
+
+// The service knows the acting member by the bearer token; the identifier is not sent.
+
+export function getMessengerConversations(_userId: Id): Promise<Conversation[]> {
+  return call({
+    path: '/messenger/conversations',
+    marks: ['B'],
+    test: 'status',
+    failure: 'Erreur lors de la récupération des discussions',
+    result: (answer) => listOf<Conversation>(answer.conversations),
+  });
+}
+
+export function getMessengerMessages(_userId: Id, partnerId: Id): Promise<ChatThread> {
+  return call({
+    path: '/messenger/messages',
+    query: [['partnerId', partnerId]],
+    marks: ['B'],
+    test: 'status',
+    failure: 'Erreur lors du chargement des messages',
+    result: (answer) => ({
+      partner: answer.partner as ChatPartner | undefined,
+      messages: listOf<ChatMessage>(answer.messages),
+    }),
+  });
+}
+
+/** Gives the stored message. */
+export function sendMessengerMessage(
+  _userId: Id,
+  receiverId: Id,
+  message: string,
+): Promise<ChatMessage> {
+  return call({
+    method: 'POST',
+    path: '/messenger/send',
+    marks: ['CT', 'B'],
+    body: { receiverId, message },
+    test: 'status',
+    failure: "Impossible d'envoyer le message",
+    result: (answer) => answer.message as ChatMessage,
+  });
+}
+
+/** Never fails: a badge simply shows nothing. */
+export function getMessengerUnreadCount(_userId: Id): Promise<number> {
+  return call<number>({
+    path: '/messenger/unread-count',
+    marks: ['B'],
+    test: 'none',
+    result: (answer) => orDefault(answer.unreadCount, 0) as number,
+    fallback: () => 0,
+  });
+}
+
+export const messengerOperations = {
+  getMessengerConversations,
+  getMessengerMessages,
+  sendMessengerMessage,
+  getMessengerUnreadCount,
+};

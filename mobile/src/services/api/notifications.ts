@@ -1,0 +1,48 @@
+import { call, nothing } from './call';
+import { path } from './request';
+import type { Id } from './types/common';
+import type { AppNotification, NotificationList } from './types/notifications';
+import { listOf, orDefault } from './values';
+
+// The service knows the acting member by the bearer token; the identifier is not sent.
+
+export function getNotifications(_userId: Id): Promise<NotificationList> {
+  return call({
+    path: '/notifications',
+    marks: ['B'],
+    test: 'status',
+    failure: 'Erreur lors de la récupération des notifications',
+    result: (answer) => ({
+      notifications: listOf<AppNotification>(answer.notifications),
+      unreadCount: orDefault(answer.unreadCount, 0) as number,
+    }),
+  });
+}
+
+export function markNotificationAsRead(_userId: Id, notificationId: Id): Promise<void> {
+  return call({
+    method: 'POST',
+    path: path`/notifications/${notificationId}/read`,
+    marks: ['B'],
+    test: 'none',
+    read: 'never',
+    result: nothing,
+  });
+}
+
+export function markAllNotificationsAsRead(_userId: Id): Promise<void> {
+  return call({
+    method: 'POST',
+    path: '/notifications/read-all',
+    marks: ['B'],
+    test: 'none',
+    read: 'never',
+    result: nothing,
+  });
+}
+
+export const notificationsOperations = {
+  getNotifications,
+  markNotificationAsRead,
+  markAllNotificationsAsRead,
+};

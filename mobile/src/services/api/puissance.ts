@@ -1,0 +1,94 @@
+import { call, nothing } from './call';
+import { memberRoomAction, roomPath } from './rooms';
+import type { Id } from './types/common';
+import type {
+  PuissanceGameState,
+  PuissanceMoveResult,
+  PuissanceRoom,
+  PuissanceRoomCreated,
+} from './types/puissance';
+import { listOf } from './values';
+
+/** A refused list shows as no rooms: the player can still create one. */
+export function getPuissanceRooms(): Promise<PuissanceRoom[]> {
+  return call<PuissanceRoom[]>({
+    path: '/games/puissance/rooms',
+    marks: [],
+    test: 'status',
+    read: 'onSuccess',
+    result: (answer) => listOf<PuissanceRoom>(answer.rooms),
+    refuse: () => [],
+  });
+}
+
+export function createPuissanceRoom(userId: Id, isPrivate = false): Promise<PuissanceRoomCreated> {
+  return call({
+    method: 'POST',
+    path: '/games/puissance/rooms',
+    marks: ['CT', 'B'],
+    body: { userId, isPrivate: isPrivate ?? false },
+    test: 'status',
+    failure: 'Erreur création salon Divararor QV',
+    result: (answer) => answer as PuissanceRoomCreated,
+  });
+}
+
+export const joinPuissanceRoom = memberRoomAction('puissance', 'join', {
+  test: 'status',
+  failure: 'Impossible de rejoindre la partie de Divararor QV',
+});
+
+export function getPuissanceGameState(userId: Id, roomCode: string): Promise<PuissanceGameState> {
+  return call({
+    path: roomPath('puissance', roomCode, 'state'),
+    query: [['userId', userId]],
+    marks: ['B'],
+    test: 'status',
+    failure: 'Partie introuvable',
+    result: (answer) => answer as unknown as PuissanceGameState,
+  });
+}
+
+/** `col`: the column, 0 to 6. */
+export function playPuissanceMove(
+  userId: Id,
+  roomCode: string,
+  col: number,
+): Promise<PuissanceMoveResult> {
+  return call({
+    method: 'POST',
+    path: roomPath('puissance', roomCode, 'play'),
+    marks: ['CT', 'B'],
+    body: { userId, col },
+    test: 'status',
+    failure: 'Coup non valide',
+    result: (answer) => answer,
+  });
+}
+
+export const leavePuissanceRoom = memberRoomAction('puissance', 'leave', {
+  test: 'none',
+  read: 'never',
+});
+
+export function sendPuissanceChat(userId: Id, roomCode: string, message: string): Promise<void> {
+  return call({
+    method: 'POST',
+    path: roomPath('puissance', roomCode, 'chat'),
+    marks: ['CT', 'B'],
+    body: { userId, message },
+    test: 'none',
+    read: 'never',
+    result: nothing,
+  });
+}
+
+export const puissanceOperations = {
+  getPuissanceRooms,
+  createPuissanceRoom,
+  joinPuissanceRoom,
+  getPuissanceGameState,
+  playPuissanceMove,
+  leavePuissanceRoom,
+  sendPuissanceChat,
+};

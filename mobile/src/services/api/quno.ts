@@ -1,0 +1,150 @@
+import { call, nothing } from './call';
+import { memberRoomAction, roomPath } from './rooms';
+import type { Id } from './types/common';
+import type {
+  QunoColor,
+  QunoRoomCreated,
+  QunoRoomDetails,
+  QunoRoomSummary,
+  QunoGameState,
+  QunoRules,
+} from './types/quno';
+import { listOf } from './values';
+
+/** The lobby shows its own text: the service's reasons for a missing list do not help here. */
+export function getQunoRooms(): Promise<QunoRoomSummary[]> {
+  return call({
+    path: '/games/quno/rooms',
+    marks: [],
+    test: 'status',
+    read: 'onSuccess',
+    failure: 'Impossible de charger les salons QUNO',
+    result: (answer) => listOf<QunoRoomSummary>(answer.rooms),
+  });
+}
+
+export function createQunoRoom(
+  userId: Id,
+  name: string,
+  maxPlayers: number,
+  isPrivate: boolean,
+  rules: QunoRules,
+): Promise<QunoRoomCreated> {
+  return call({
+    method: 'POST',
+    path: '/games/quno/rooms',
+    marks: ['CT', 'B'],
+    body: { name, maxPlayers, isPrivate, rules, userId },
+    test: 'status',
+    failure: 'Erreur lors de la création du salon',
+    result: (answer) => ({ roomCode: answer.roomCode as string }),
+  });
+}
+
+export function getQunoRoom(roomCode: string): Promise<QunoRoomDetails> {
+  return call({
+    path: roomPath('quno', roomCode),
+    marks: [],
+    test: 'status',
+    failure: 'Salon introuvable',
+    result: (answer) => answer as unknown as QunoRoomDetails,
+  });
+}
+
+export const joinQunoRoom = memberRoomAction('quno', 'join', {
+  test: 'status',
+  failure: 'Impossible de rejoindre le salon',
+});
+
+export const toggleQunoReady = memberRoomAction('quno', 'ready', {
+  test: 'status',
+  read: 'onFailure',
+  failure: 'Erreur statut prêt',
+});
+
+export const leaveQunoRoom = memberRoomAction('quno', 'leave', { test: 'none', read: 'never' });
+
+export const startQunoGame = memberRoomAction('quno', 'start', {
+  test: 'status',
+  failure: 'Erreur lors du lancement de la partie',
+});
+
+export function getQunoGameState(userId: Id, roomCode: string): Promise<QunoGameState> {
+  return call({
+    path: roomPath('quno', roomCode, 'state'),
+    query: [['userId', userId]],
+    marks: ['B'],
+    test: 'status',
+    failure: 'Erreur lors de la récupération du jeu',
+    result: (answer) => answer as unknown as QunoGameState,
+  });
+}
+
+/** `chosenColor` only for a wild card. */
+export function playQunoCard(
+  userId: Id,
+  roomCode: string,
+  cardId: Id,
+  chosenColor?: Exclude<QunoColor, 'wild'>,
+): Promise<void> {
+  return call({
+    method: 'POST',
+    path: roomPath('quno', roomCode, 'play'),
+    marks: ['CT', 'B'],
+    body: { userId, cardId, chosenColor },
+    test: 'status',
+    failure: 'Coup non autorisé',
+    result: nothing,
+  });
+}
+
+export const drawQunoCard = memberRoomAction('quno', 'draw', {
+  test: 'status',
+  failure: 'Impossible de piocher',
+});
+
+/** Chat texts and the last-card shout alike. */
+export function sendQunoChat(userId: Id, roomCode: string, message: string): Promise<void> {
+  return call({
+    method: 'POST',
+    path: roomPath('quno', roomCode, 'chat'),
+    marks: ['CT', 'B'],
+    body: { userId, message },
+    test: 'none',
+    read: 'never',
+    result: nothing,
+  });
+}
+
+/** `audioBase64`: the recorded clip as a data URL. */
+export function sendQunoVoice(
+  userId: Id,
+  roomCode: string,
+  audioBase64: string,
+): Promise<Record<string, unknown>> {
+  return call({
+    method: 'POST',
+    path: roomPath('quno', roomCode, 'voice'),
+    marks: ['CT', 'B'],
+    body: { userId, audioBase64 },
+    test: 'status',
+    read: 'onSuccess',
+    failure: 'Échec d’envoi du message vocal',
+    result: (answer) => answer,
+  });
+}
+
+export const qunoOperations = {
+  getQunoRooms,
+  createQunoRoom,
+  getQunoRoom,
+  joinQunoRoom,
+  toggleQunoReady,
+  leaveQunoRoom,
+  startQunoGame,
+  getQunoGameState,
+  playQunoCard,
+  drawQunoCard,
+  sendQunoChat,
+  sendQunoVoice,
+};

@@ -1,0 +1,131 @@
+import { call, nothing, type Operation } from './call';
+import { roomPath } from './rooms';
+import type { Id } from './types/common';
+import type {
+  QvPhoneAlbum,
+  QvPhoneAnswer,
+  QvPhoneRoom,
+  QvPhoneRoomDetails,
+  QvPhoneRoomSettings,
+} from './types/qvphone';
+import { isEmpty, listOf, type JsonRecord } from './values';
+
+// No request of this game names the member in its body or query: the bearer token does.
+
+const answered = (answer: JsonRecord) => answer as QvPhoneAnswer;
+
+/** The room actions without a body, alike but for their path, judgement and result. */
+function roomAction<T>(
+  action: string,
+  judgement: Pick<Operation<T>, 'test' | 'read' | 'failure' | 'result'>,
+) {
+  return (_userId: Id, code: string): Promise<T> =>
+    call({
+      method: 'POST',
+      path: roomPath('qvphone', code, action),
+      marks: ['CT', 'B'],
+      ...judgement,
+    });
+}
+
+export function getQvPhoneRooms(): Promise<QvPhoneRoom[]> {
+  return call({
+    path: '/games/qvphone/rooms',
+    marks: [],
+    test: 'success',
+    failure: 'Erreur chargement salons RO Ravaz',
+    result: (answer) => listOf<QvPhoneRoom>(answer.rooms),
+  });
+}
+
+/** The settings go out whole; the answer names the new room's `code`. */
+export function createQvPhoneRoom(
+  _userId: Id,
+  settings: QvPhoneRoomSettings,
+): Promise<QvPhoneAnswer> {
+  return call({
+    method: 'POST',
+    path: '/games/qvphone/rooms',
+    marks: ['CT', 'B'],
+    body: settings,
+    test: 'success',
+    failure: 'Erreur création salon RO Ravaz',
+    result: answered,
+  });
+}
+
+export const joinQvPhoneRoom = roomAction('join', {
+  test: 'success',
+  failure: 'Impossible de rejoindre le salon',
+  result: answered,
+});
+
+export const leaveQvPhoneRoom = roomAction('leave', {
+  test: 'none',
+  read: 'never',
+  result: nothing,
+});
+
+export const startQvPhoneGame = roomAction('start', {
+  test: 'success',
+  failure: 'Impossible de lancer la partie',
+  result: answered,
+});
+
+/** `content`: a sentence, or the JSON text of a drawing's strokes. */
+export function submitQvPhoneStep(
+  _userId: Id,
+  code: string,
+  content: string,
+): Promise<QvPhoneAnswer> {
+  return call({
+    method: 'POST',
+    path: roomPath('qvphone', code, 'submit'),
+    marks: ['CT', 'B'],
+    body: { content },
+    test: 'success',
+    failure: 'Erreur lors de la soumission',
+    result: answered,
+  });
+}
+
+export function getQvPhoneRoomDetails(
+  code: string,
+  userId?: Id | null,
+): Promise<QvPhoneRoomDetails> {
+  return call({
+    path: roomPath('qvphone', code),
+    marks: isEmpty(userId) ? [] : ['B'],
+    test: 'success',
+    failure: 'Erreur chargement détails du salon',
+    result: (answer) => answer as unknown as QvPhoneRoomDetails,
+  });
+}
+
+export function getQvPhoneAlbum(code: string): Promise<QvPhoneAlbum> {
+  return call({
+    path: roomPath('qvphone', code, 'album'),
+    marks: [],
+    test: 'success',
+    failure: "Erreur chargement de l'album",
+    result: (answer) => answer as unknown as QvPhoneAlbum,
+  });
+}
+
+export const restartQvPhoneRoom = roomAction('restart', {
+  test: 'success',
+  failure: 'Erreur réinitialisation du salon',
+  result: nothing,
+});
+
+export const qvPhoneOperations = {
+  getQvPhoneRooms,
+  createQvPhoneRoom,
+  joinQvPhoneRoom,
+  leaveQvPhoneRoom,
+  startQvPhoneGame,
+  submitQvPhoneStep,
+  getQvPhoneRoomDetails,
+  getQvPhoneAlbum,
+  restartQvPhoneRoom,
+};

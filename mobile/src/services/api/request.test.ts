@@ -1,0 +1,138 @@
+import { API_CONFIG } from '../apiConfig';
+import { ApiService, NO_ANSWER_MESSAGE, ServiceError, setRequestTimeouts } from '.';
+import { exchange, headersOf, path, urlOf } from './request';
+import { answer, installFetch, sentRequests, type FetchMock } from './testing/fakeFetch';
+
+let fetchMock: FetchMock;
+
+beforeEach(() => {
+  fetchMock = installFetch();
+});
+
+describe('url', () => {
+  it.each([
+    ['a room code', path`/games/quno/rooms/${'AB12-x'}/join`, '/games/quno/rooms/AB12-x/join'],
+    ['a slash', path`/posts/${'1/../admin'}/like`, '/posts/1%2F..%2Fadmin/like'],
+    ['a query sign', path`/users/${'7?userId=1'}/profile`, '/users/7%3FuserId%3D1/profile'],
+    ['a number', path`/notifications/${12}/read`, '/notifications/12/read'],
+  ])('writes %s as one path segment', (_case, built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it.each([
+    [
+      'in order',
+      [
+        ['a', 1],
+        ['b', 'x'],
+      ],
+      '/p?a=1&b=x',
+    ],
+    [
+      'without undefined pairs',
+      [
+        ['a', undefined],
+        ['b', 2],
+      ],
+      '/p?b=2',
+    ],
+    ['keeping an empty value', [['userId', '']], '/p?userId='],
+    ['encoding values', [['q', 'Zoé & co=1']], '/p?q=Zo%C3%A9%20%26%20co%3D1'],
+    ['with no query sign when nothing is left', [['a', undefined]], '/p'],
+  ] as const)('builds the query %s', (_case, query, expected) => {
+    expect(urlOf({ path: '/p', query })).toBe(API_CONFIG.BASE_URL + expected);
+  });
+});
+
+describe('headers', () => {
+  it('names the acting member only when there is one', () => {
+    expect(headersOf({ marks: ['U'], memberId: 0 })).toEqual({ 'X-User-Id': '0' });
+    expect(headersOf({ marks: ['U'], memberId: null })).toEqual({});
+    expect(headersOf({ marks: ['U'] })).toEqual({});
+  });
+});
+
+describe('body', () => {
+  it('leaves absent members out, keeps null and writes NaN as null', async () => {
+    fetchMock.mockResolvedValue(answer(200));
+    await exchange(
+      {
+        method: 'POST',
+        path: '/p',
+        marks: [],
+        body: { a: undefined, b: null, c: NaN, d: 0, e: false, f: '', g: { h: undefined } },
+      },
+      async () => undefined,
+    );
+    expect(sentRequests(fetchMock)[0].body).toBe(
+      '{"b":null,"c":null,"d":0,"e":false,"f":"","g":{}}',
+    );
+  });
+
+  it('sends none for a request without one', async () => {
+    fetchMock.mockResolvedValue(answer(200));
+    await exchange({ method: 'POST', path: '/p', marks: ['B'] }, async () => undefined);
+    expect(sentRequests(fetchMock)[0].body).toBeUndefined();
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setRequestTimeouts({ requestMs: 20_000, uploadMs: 120_000 });
+  });
+
+  const neverAnswers = () => fetchMock.mockImplementation(() => new Promise<Response>(() => {}));
+
+  async function outcomeAfter(operation: Promise<unknown>, ms: number) {
+    const settled = operation.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return Promise.race([settled, Promise.resolve('pending')]);
+  }
+
+  it('fails a request without an answer after 20 s, as a lost transfer with a French text', async () => {
+    neverAnswers();
+    const operation = ApiService.getFriends(42);
+    expect(await outcomeAfter(operation, 19_999)).toBe('pending');
+    const outcome = await outcomeAfter(operation, 1);
+    expect(outcome).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
+    const { error } = outcome as { error: unknown };
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ServiceError);
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+  });
+
+  it('waits 120 s for an upload', async () => {
+    neverAnswers();
+    const upload = ApiService.uploadFile('file:///a.jpg', 'image/jpeg', 'a.jpg', 'QUJD');
+    expect(await outcomeAfter(upload, 119_999)).toBe('pending');
+    expect(await outcomeAfter(upload, 1)).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
+  });
+
+  it('also fails an answer whose body never arrives', async () => {
+    fetchMock.mockResolvedValue({
+      status: 200,
+      json: () => new Promise(() => {}),
+    } as unknown as Response);
+    const outcome = await outcomeAfter(ApiService.getFriends(42), 20_000);
+    expect(outcome).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
+  });
+
+  it('lets an answer that arrives in time stand', async () => {
+    fetchMock.mockResolvedValue(answer(200, { friendsCount: 2 }));
+    const outcome = await outcomeAfter(ApiService.getFriends(42), 60_000);
+    expect(outcome).toEqual({ value: expect.objectContaining({ friendsCount: 2 }) });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('takes other limits when told', async () => {
+    setRequestTimeouts({ requestMs: 50 });
+    neverAnswers();
+    const outcome = await outcomeAfter(ApiService.getFriends(42), 50);
+    expect(outcome).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
+  });
+});

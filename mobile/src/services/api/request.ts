@@ -1,0 +1,96 @@
+import { API_CONFIG } from '../apiConfig';
+import { getBearerToken } from './token';
+import type { Id } from './types/common';
+
+/** CT: JSON content type, AC: JSON accepted, NC: no cache, B: bearer token, U: acting member. */
+export type HeaderMark = 'CT' | 'AC' | 'NC' | 'B' | 'U';
+
+/** A query pair; a pair whose value is undefined is left out. */
+export type QueryPair = readonly [name: string, value: string | number | undefined];
+
+export interface RequestSpec {
+  method?: 'GET' | 'POST' | 'DELETE';
+  /** Built with `path`, so that every parameter is one encoded segment. */
+  path: string;
+  query?: readonly QueryPair[];
+  marks: readonly HeaderMark[];
+  /** The member named by the U mark. */
+  memberId?: Id | null;
+  /** Sent as JSON in member order: undefined members are left out, NaN is written as null. */
+  body?: object;
+  form?: FormData;
+  /** Uploads carry whole files and get the longer time limit. */
+  upload?: boolean;
+}
+
+export const NO_ANSWER_MESSAGE = 'Le serveur ne répond pas. Vérifiez votre connexion.';
+
+const timeLimits = { requestMs: 20_000, uploadMs: 120_000 };
+
+/** Changes how long a request may wait for its answer (tests and slow test services). */
+export function setRequestTimeouts(limits: Partial<typeof timeLimits>): void {
+  Object.assign(timeLimits, limits);
+}
+
+/** Template tag: every interpolated value becomes one URI-component-encoded path segment. */
+export function path(parts: TemplateStringsArray, ...params: Id[]): string {
+  return parts.reduce(
+    (out, part, i) => out + part + (i < params.length ? encodeURIComponent(String(params[i])) : ''),
+    '',
+  );
+}
+
+export function urlOf(spec: Pick<RequestSpec, 'path' | 'query'>): string {
+  const pairs = (spec.query ?? [])
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  return API_CONFIG.BASE_URL + spec.path + (pairs.length ? `?${pairs.join('&')}` : '');
+}
+
+export function headersOf(spec: Pick<RequestSpec, 'marks' | 'memberId'>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const token = getBearerToken();
+  for (const mark of spec.marks) {
+    if (mark === 'CT') headers['Content-Type'] = 'application/json';
+    if (mark === 'AC') headers.Accept = 'application/json';
+    if (mark === 'NC') headers['Cache-Control'] = 'no-cache';
+    if (mark === 'B' && token) headers.Authorization = `Bearer ${token}`;
+    if (mark === 'U' && spec.memberId != null) headers['X-User-Id'] = String(spec.memberId);
+  }
+  return headers;
+}
+
+/**
+ * Sends the request and hands its answer to `handle`. A request that gets no answer (or whose
+ * answer never finishes) within its time limit fails like a lost connection, with a French text.
+ */
+export async function exchange<T>(
+  spec: RequestSpec,
+  handle: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const noAnswer = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        controller.abort();
+        reject(new TypeError(NO_ANSWER_MESSAGE));
+      },
+      spec.upload ? timeLimits.uploadMs : timeLimits.requestMs,
+    );
+  });
+  const answered = (async () => {
+    const response = await fetch(urlOf(spec), {
+      method: spec.method ?? 'GET',
+      headers: headersOf(spec),
+      body: spec.form ?? (spec.body === undefined ? undefined : JSON.stringify(spec.body)),
+      signal: controller.signal,
+    });
+    return handle(response);
+  })();
+  try {
+    return await Promise.race([answered, noAnswer]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

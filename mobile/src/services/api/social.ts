@@ -1,0 +1,249 @@
+import { call, nothing } from './call';
+import { path } from './request';
+import type { Id } from './types/common';
+import type {
+  AbuseReason,
+  AbuseTargetType,
+  CommentAnswer,
+  MediaType,
+  MusicTrack,
+  Post,
+  PostComment,
+  Story,
+  StoryTextLayer,
+  StudioOptions,
+} from './types/social';
+import { asRecord, countsTrue, isEmpty, listOf, orDefault, type JsonRecord } from './values';
+
+/** The seven studio members of a post or story body, with their defaults. */
+function studioMembers(options: StudioOptions = {}) {
+  return {
+    studioFilter: orDefault(options.studioFilter, 'normal'),
+    studioText: orDefault(options.studioText, null),
+    studioColor: orDefault(options.studioColor, '#FFFFFF'),
+    studioBg: orDefault(options.studioBg, 'semi_dark'),
+    studioSize: orDefault(options.studioSize, 24),
+    // 0 is a place on the picture, so only a missing value takes the middle.
+    studioX: options.studioX ?? 0.5,
+    studioY: options.studioY ?? 0.5,
+  };
+}
+
+function feedPost(entry: unknown): Post {
+  const post = asRecord(entry);
+  return {
+    ...post,
+    isLiked: countsTrue(post.isLiked),
+    likesCount: orDefault(post.likesCount, 0),
+    comments: listOf<PostComment>(post.comments),
+  } as Post;
+}
+
+/** A story's text layers travel as JSON text; an older service may send the list itself. */
+function storyTexts(textsJson: unknown): StoryTextLayer[] | undefined {
+  if (isEmpty(textsJson)) return undefined;
+  if (typeof textsJson !== 'string') return textsJson as StoryTextLayer[];
+  try {
+    return JSON.parse(textsJson) as StoryTextLayer[];
+  } catch {
+    return undefined;
+  }
+}
+
+function feedStory(entry: unknown): Story {
+  const story: JsonRecord = { ...asRecord(entry) };
+  delete story.texts;
+  const texts = storyTexts(story.textsJson);
+  if (texts !== undefined) story.texts = texts;
+  return story as Story;
+}
+
+/** Only a signed-in reader is named, so that the feed can say what he likes. */
+const readerMarks = (userId?: Id | null) => (isEmpty(userId) ? [] : (['B', 'U'] as const));
+
+export function getPosts(userId?: Id | null): Promise<Post[]> {
+  return call({
+    path: '/posts',
+    marks: ['CT', ...readerMarks(userId)],
+    memberId: userId,
+    test: 'none',
+    result: (answer) => listOf(answer.posts).map(feedPost),
+  });
+}
+
+export function createPost(
+  userId: Id,
+  content: string,
+  mediaUrl?: string | null,
+  mediaType?: MediaType | null,
+  options?: StudioOptions,
+): Promise<void> {
+  return call({
+    method: 'POST',
+    path: '/posts',
+    marks: ['CT', 'B', 'U'],
+    memberId: userId,
+    body: {
+      userId,
+      content,
+      mediaUrl: orDefault(mediaUrl, ''),
+      mediaType: orDefault(mediaType, 'none'),
+      ...studioMembers(options),
+    },
+    test: 'status',
+    read: 'onFailure',
+    failure: 'Erreur lors de la publication',
+    result: nothing,
+  });
+}
+
+export function getStories(userId?: Id | null): Promise<Story[]> {
+  return call({
+    path: '/stories',
+    marks: isEmpty(userId) ? ['CT'] : ['CT', 'B'],
+    test: 'none',
+    result: (answer) => listOf(answer.stories).map(feedStory),
+  });
+}
+
+export function createStory(
+  userId: Id,
+  mediaUrl: string,
+  mediaType?: 'image' | 'video' | null,
+  caption?: string | null,
+  options: StudioOptions = {},
+): Promise<void> {
+  return call({
+    method: 'POST',
+    path: '/stories',
+    marks: ['CT', 'B', 'U'],
+    memberId: userId,
+    body: {
+      userId,
+      mediaUrl,
+      mediaType: orDefault(mediaType, 'image'),
+      caption: orDefault(caption, ''),
+      ...studioMembers(options),
+      textsJson: Array.isArray(options.texts) ? JSON.stringify(options.texts) : null,
+      musicTitle: orDefault(options.musicTitle, null),
+      musicArtist: orDefault(options.musicArtist, null),
+      musicUrl: orDefault(options.musicUrl, null),
+      bgColor: orDefault(options.bgColor, null),
+    },
+    test: 'status',
+    read: 'onFailure',
+    failure: 'Erreur lors de la création de la story',
+    result: nothing,
+  });
+}
+
+/** Gives the new like state. */
+export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
+  return call({
+    method: 'POST',
+    path: path`/posts/${postId}/like`,
+    marks: ['CT', 'B', 'U'],
+    memberId: userId,
+    body: { userId },
+    test: 'none',
+    result: (answer) => countsTrue(answer.liked),
+  });
+}
+
+/** Never fails: the feed already shows the comment and does not read the answer. */
+export function addComment(userId: Id, postId: Id, content: string): Promise<CommentAnswer> {
+  return call<CommentAnswer>({
+    method: 'POST',
+    path: path`/posts/${postId}/comments`,
+    marks: ['CT', 'B', 'U'],
+    memberId: userId,
+    body: { content },
+    test: 'none',
+    result: (answer) => answer,
+    fallback: (failure) => {
+      console.warn('Error adding comment:', failure);
+      return { success: false };
+    },
+  });
+}
+
+export function editPost(_userId: Id, postId: Id, content: string): Promise<void> {
+  return call({
+    method: 'POST',
+    path: path`/posts/${postId}/edit`,
+    marks: ['CT', 'B'],
+    body: { content },
+    test: 'status',
+    failure: 'Impossible de modifier la publication.',
+    result: nothing,
+  });
+}
+
+export function deletePost(postId: Id, userId?: Id | null): Promise<void> {
+  return call({
+    method: 'POST',
+    path: path`/posts/${postId}/delete`,
+    marks: ['CT', ...readerMarks(userId)],
+    memberId: userId,
+    body: isEmpty(userId) ? {} : { userId },
+    test: 'status',
+    read: 'lenient',
+    failure: 'Impossible de supprimer la publication.',
+    result: nothing,
+  });
+}
+
+/** Never fails: the studio simply offers no music. */
+export function getStoryTracks(): Promise<MusicTrack[]> {
+  return call<MusicTrack[]>({
+    path: '/music',
+    marks: [],
+    test: 'none',
+    result: (answer) => listOf(answer.tracks),
+    fallback: () => [],
+  });
+}
+
+export function reportAbuse(
+  _userId: Id,
+  targetType: AbuseTargetType,
+  targetId: Id,
+  reason: AbuseReason,
+  details?: string,
+): Promise<void> {
+  return call({
+    method: 'POST',
+    path: '/report',
+    marks: ['CT', 'B'],
+    body: { targetType, targetId, reason, details },
+    test: 'none',
+    read: 'never',
+    result: nothing,
+  });
+}
+
+export function blockUser(_userId: Id, targetUserId: Id): Promise<void> {
+  return call({
+    method: 'POST',
+    path: '/block',
+    marks: ['CT', 'B'],
+    body: { targetUserId },
+    test: 'none',
+    read: 'never',
+    result: nothing,
+  });
+}
+
+export const socialOperations = {
+  getPosts,
+  createPost,
+  getStories,
+  createStory,
+  toggleLike,
+  addComment,
+  editPost,
+  deletePost,
+  getStoryTracks,
+  reportAbuse,
+  blockUser,
+};

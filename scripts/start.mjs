@@ -1,0 +1,31 @@
+// `npm start`: builds the web app when it changed, then runs the service that serves it.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './build-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+try {
+  const webDir = ensureWebBuild();
+  const port = process.env.PORT ?? '8080';
+  const child = spawn('npm', ['run', '--silent', '-w', 'server', 'serve'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      PORT: port,
+      WEB_DIR: process.env.WEB_DIR ?? webDir,
+      DATA_DIR: process.env.DATA_DIR ?? path.join(root, 'data'),
+    },
+  });
+  console.log(`Quorvi démarre sur http://localhost:${port}`);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => child.kill(signal));
+  }
+  child.on('exit', (code) => process.exit(code ?? 0));
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}

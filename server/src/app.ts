@@ -1,0 +1,56 @@
+// Builds the Fastify service from its settings and an open database; main.ts and the tests use it.
+import { mkdir } from 'node:fs/promises';
+
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { DEFAULT_SCRYPT_COST, type ScryptCost } from './auth/passwords.js';
+import type { ServiceContext } from './context.js';
+import type { Database } from './db/database.js';
+import { sendFailure } from './http/failures.js';
+import { HttpError } from './http/http-error.js';
+import { acceptEmptyJsonBodies } from './http/json-body.js';
+import { createMailer, type Mailer } from './mail/mailer.js';
+import { apiRoutes } from './routes/api.js';
+import { siteRoutes } from './routes/site.js';
+import type { Settings } from './settings.js';
+import { uploadsDir } from './uploads/store.js';
+
+export interface AppOptions {
+  settings: Settings;
+  database: Database;
+  /** Defaults to SMTP when SMTP_URL is set, else the development outbox. */
+  mailer?: Mailer;
+  logger?: FastifyServerOptions['logger'];
+  now?: () => Date;
+  scryptCost?: ScryptCost;
+}
+
+function tooManyRequests(_request: unknown, context: { ttl: number }): HttpError {
+  const retryAfter = Math.max(1, Math.ceil(context.ttl / 1000));
+  const wait = retryAfter < 60 ? `${retryAfter} s` : `${Math.ceil(retryAfter / 60)} min`;
+  return new HttpError(429, `Trop de requêtes depuis votre connexion. Réessayez dans ${wait}.`, {
+    retryAfter,
+  });
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { settings, database } = options;
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: settings.trustProxy });
+  await mkdir(uploadsDir(settings), { recursive: true });
+
+  const ctx: ServiceContext = {
+    db: database.db,
+    settings,
+    mailer: options.mailer ?? createMailer(settings, app.log),
+    now: options.now ?? (() => new Date()),
+    scryptCost: options.scryptCost ?? DEFAULT_SCRYPT_COST,
+  };
+
+  acceptEmptyJsonBodies(app);
+  app.setErrorHandler(sendFailure);
+  await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
+  await app.register(apiRoutes(ctx), { prefix: '/index.php' });
+  await app.register(siteRoutes(ctx));
+  return app;
+}

@@ -1,0 +1,109 @@
+// Resolves the acting member of every API request from its bearer token, and holds the rules that
+// follow from it: routes need a member unless marked public, and any member id the request carries
+// (body or query userId/user_id, X-User-Id) must be the token's member.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
+import { HttpError } from '../http/http-error.js';
+import { tokenOwner } from './tokens.js';
+
+export interface ActingMember {
+  id: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The token's member; null for an anonymous request. */
+    member: ActingMember | null;
+  }
+  interface FastifyContextConfig {
+    /** 'public': served without a token too. Every other API route needs a member. */
+    access?: 'public';
+  }
+}
+
+export const SIGN_IN_REQUIRED = 'Veuillez vous connecter pour continuer.';
+export const INVALID_SESSION = 'Votre session a expiré. Veuillez vous reconnecter.';
+export const FOREIGN_MEMBER_ID = 'Cette action n’est pas autorisée pour ce compte.';
+
+/** Last activity is written at most this often per member. */
+const ACTIVITY_WRITE_SECONDS = 60;
+
+const CLAIM_KEYS = ['userId', 'user_id'] as const;
+
+function claimsOf(source: unknown): unknown[] {
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return [];
+  const record = source as Record<string, unknown>;
+  return CLAIM_KEYS.flatMap((key) => {
+    const value = record[key];
+    return Array.isArray(value) ? value : [value];
+  });
+}
+
+/** Every member id the request names as its own, as texts; empty values name nobody. */
+export function claimedMemberIds(request: FastifyRequest): string[] {
+  const header = request.headers['x-user-id'];
+  const values = [
+    ...claimsOf(request.body),
+    ...claimsOf(request.query),
+    ...(Array.isArray(header) ? header : [header]),
+  ];
+  return values
+    .filter((value) => value !== undefined && value !== null)
+    .map((value) => (typeof value === 'string' ? value.trim() : JSON.stringify(value)))
+    .filter((value) => value !== '');
+}
+
+function bearerToken(header: string): string {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim());
+  if (!match) throw new HttpError(401, INVALID_SESSION);
+  return match[1];
+}
+
+async function recordActivity(ctx: ServiceContext, memberId: number, last: string | null) {
+  const now = ctx.now();
+  const staleBefore = isoSecondsBefore(now, ACTIVITY_WRITE_SECONDS);
+  if (last !== null && last > staleBefore) return;
+  await ctx.db
+    .updateTable('members')
+    .set({ last_activity_at: isoTime(now) })
+    .where('id', '=', memberId)
+    .where((eb) =>
+      eb.or([eb('last_activity_at', 'is', null), eb('last_activity_at', '<=', staleBefore)]),
+    )
+    .execute();
+}
+
+export function resolveActingMember(api: FastifyInstance, ctx: ServiceContext): void {
+  api.decorateRequest('member', null);
+
+  api.addHook('onRequest', async (request) => {
+    const header = request.headers.authorization;
+    if (header === undefined || header.trim() === '') {
+      request.member = null;
+      if (request.routeOptions.config.access !== 'public')
+        throw new HttpError(401, SIGN_IN_REQUIRED);
+      return;
+    }
+    const owner = await tokenOwner(ctx.db, bearerToken(header));
+    if (!owner) throw new HttpError(401, INVALID_SESSION);
+    request.member = { id: owner.id };
+    await recordActivity(ctx, owner.id, owner.lastActivityAt);
+  });
+
+  // After the body is parsed: the claims it carries are known only now.
+  api.addHook('preHandler', async (request) => {
+    const { member } = request;
+    if (!member) return;
+    const own = String(member.id);
+    if (claimedMemberIds(request).some((claim) => claim !== own)) {
+      throw new HttpError(403, FOREIGN_MEMBER_ID);
+    }
+  });
+}
+
+/** The acting member of a route that needs one (the onRequest hook has already refused anonymity). */
+export function requireMember(request: FastifyRequest): ActingMember {
+  if (!request.member) throw new HttpError(401, SIGN_IN_REQUIRED);
+  return request.member;
+}

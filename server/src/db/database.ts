@@ -1,0 +1,72 @@
+// Opens the database the settings name (SQLite by default, PostgreSQL with DATABASE_URL), brings its
+// schema up to date and seeds the catalogue.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+
+import type { Settings } from '../settings.js';
+import { migrateToLatest } from './migrate.js';
+import type { Schema } from './schema.js';
+import { seedCatalogue } from './seed.js';
+
+export type DialectName = 'sqlite' | 'postgres';
+export type Db = Kysely<Schema>;
+
+export interface Database {
+  db: Db;
+  dialect: DialectName;
+  close(): Promise<void>;
+}
+
+export type DatabaseTarget =
+  { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string; searchPath?: string };
+
+export function databaseTarget(settings: Settings): DatabaseTarget {
+  if (settings.databaseUrl) return { dialect: 'postgres', url: settings.databaseUrl };
+  mkdirSync(settings.dataDir, { recursive: true });
+  return { dialect: 'sqlite', file: path.join(settings.dataDir, 'quorvi.sqlite') };
+}
+
+const INT8_OID = 20;
+
+// Counts and sums come back from PostgreSQL as 64-bit integers; every one of ours fits a JS number.
+const pgTypes: pg.CustomTypesConfig = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8_OID && format !== 'binary'
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+function connect(target: DatabaseTarget): Db {
+  if (target.dialect === 'sqlite') {
+    const sqlite = new SqliteDatabase(target.file);
+    sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma('foreign_keys = ON');
+    sqlite.pragma('busy_timeout = 5000');
+    return new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
+  }
+  if (target.searchPath !== undefined && !/^[a-z_][a-z0-9_]*$/.test(target.searchPath)) {
+    throw new Error(`invalid schema name "${target.searchPath}"`);
+  }
+  const pool = new pg.Pool({
+    connectionString: target.url,
+    options: target.searchPath ? `-c search_path=${target.searchPath}` : undefined,
+    types: pgTypes,
+  });
+  return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+}
+
+export async function openDatabase(target: DatabaseTarget): Promise<Database> {
+  const db = connect(target);
+  try {
+    await migrateToLatest(db, target.dialect);
+    await seedCatalogue(db);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return { db, dialect: target.dialect, close: () => db.destroy() };
+}

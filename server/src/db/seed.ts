@@ -1,0 +1,11 @@
+// Catalogue rows the service needs before its first request (games, shop items, machines…). Each
+// seeder inserts only what is missing, so running it at every start is harmless.
+import type { Db } from './database.js';
+
+type Seeder = (db: Db) => Promise<void>;
+
+const SEEDERS: Seeder[] = [];
+
+export async function seedCatalogue(db: Db): Promise<void> {
+  for (const seed of SEEDERS) await seed(db);
+}

@@ -1,0 +1,9 @@
+// Online means a request with the member's token in the last five minutes.
+import type { MemberRow } from './records.js';
+
+const ONLINE_SECONDS = 5 * 60;
+
+export function isOnline(row: MemberRow, now: Date): boolean {
+  if (row.last_activity_at === null) return false;
+  return now.getTime() - Date.parse(row.last_activity_at) <= ONLINE_SECONDS * 1000;
+}

@@ -1,0 +1,114 @@
+// DELETE /account: the member's rows and files go, the tokens stop working, others stay.
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  call,
+  lastCode,
+  newMemberInput,
+  registerMember,
+  registrationBody,
+  startService,
+  type TestService,
+} from './helpers.js';
+import { dataUrl, PNG } from './media-samples.js';
+
+describe('account deletion', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startService();
+  });
+  after(() => service.close());
+
+  async function upload(token?: string): Promise<{ url: string; fileName: string }> {
+    const response = await call(service, 'POST', '/upload', {
+      body: { base64: dataUrl(PNG, 'image/png') },
+      token,
+    });
+    assert.equal(response.statusCode, 201);
+    return response.json();
+  }
+
+  function storedPath(fileName: string): string {
+    return path.join(service.settings.dataDir, 'uploads', fileName);
+  }
+
+  async function rowsOf(memberId: number) {
+    const db = service.database.db;
+    const count = async (table: 'auth_tokens' | 'account_codes' | 'uploads') =>
+      (await db.selectFrom(table).select('member_id').where('member_id', '=', memberId).execute())
+        .length;
+    return {
+      members: (await db.selectFrom('members').select('id').where('id', '=', memberId).execute())
+        .length,
+      tokens: await count('auth_tokens'),
+      codes: await count('account_codes'),
+      uploads: await count('uploads'),
+    };
+  }
+
+  it('erases the member, the files and the sessions, and leaves other members alone', async () => {
+    // The avatar is uploaded before the account exists, as the registration screen does.
+    const avatar = await upload();
+    const input = newMemberInput();
+    await call(service, 'POST', '/register', {
+      body: { ...registrationBody(input), avatar: avatar.url },
+    });
+    const verified = await call(service, 'POST', '/verify-email', {
+      body: { email: input.email, code: lastCode(service, input.email) },
+    });
+    const { token, user } = verified.json();
+    const banner = await upload();
+    await call(service, 'POST', '/profile/update', {
+      token,
+      body: { userId: user.id, bannerUrl: banner.url },
+    });
+    const wallPicture = await upload(token);
+    await call(service, 'POST', '/forgot-password', { body: { email: input.email } });
+
+    const other = await registerMember(service);
+    const othersFile = await upload(other.token);
+
+    assert.deepEqual(await rowsOf(user.id), { members: 1, tokens: 1, codes: 1, uploads: 3 });
+
+    const deleted = await service.app.inject({
+      method: 'DELETE',
+      url: '/index.php/account',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    });
+    assert.equal(deleted.statusCode, 200, deleted.body);
+    assert.equal(deleted.json().success, true);
+
+    assert.deepEqual(await rowsOf(user.id), { members: 0, tokens: 0, codes: 0, uploads: 0 });
+    for (const file of [avatar, banner, wallPicture]) {
+      assert.equal(existsSync(storedPath(file.fileName)), false, `${file.fileName} remains`);
+    }
+    assert.equal(existsSync(storedPath(othersFile.fileName)), true);
+
+    const stale = await call(service, 'GET', `/users/${user.id}/profile?userId=${user.id}`, {
+      token,
+    });
+    assert.equal(stale.statusCode, 401);
+    const signIn = await call(service, 'POST', '/login', {
+      body: { login: input.username, password: input.password },
+    });
+    assert.equal(signIn.statusCode, 401);
+    const othersProfile = await call(
+      service,
+      'GET',
+      `/users/${other.id}/profile?userId=${other.id}`,
+      {
+        token: other.token,
+      },
+    );
+    assert.equal(othersProfile.statusCode, 200);
+  });
+
+  it('needs a member', async () => {
+    const response = await call(service, 'DELETE', '/account');
+    assert.equal(response.statusCode, 401);
+    assert.equal(response.json().error, 'Veuillez vous connecter pour continuer.');
+  });
+});
