@@ -36,7 +36,7 @@ export interface ServiceOptions {
 }
 
 // Hashing at the production cost takes about half a second; its own test checks it.
-const FAST_SCRYPT = { log2N: 10, r: 8, p: 1 };
+export const FAST_SCRYPT = { log2N: 10, r: 8, p: 1 };
 
 function testClock(): TestClock {
   let offset = 0;
@@ -48,7 +48,10 @@ function testClock(): TestClock {
   };
 }
 
-async function freshDatabase(): Promise<{ target: DatabaseTarget; dispose(): Promise<void> }> {
+export async function freshDatabase(): Promise<{
+  target: DatabaseTarget;
+  dispose(): Promise<void>;
+}> {
   const url = process.env.TEST_DATABASE_URL;
   if (!url) return { target: { dialect: 'sqlite', file: ':memory:' }, dispose: async () => {} };
   const schema = `test_${randomBytes(6).toString('hex')}`;
@@ -76,18 +79,21 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     ...options.env,
   });
   const fresh = await freshDatabase();
-  const database = await openDatabase(fresh.target);
   const mailer = new OutboxMailer();
   const clock = testClock();
-  const app = await buildApp({
-    settings,
-    database,
-    mailer,
-    now: clock.now,
-    scryptCost: FAST_SCRYPT,
-  });
-  options.extend?.(app);
-  await app.ready();
+  let database: Database | undefined;
+  let app: FastifyInstance;
+  try {
+    database = await openDatabase(fresh.target);
+    app = await buildApp({ settings, database, mailer, now: clock.now, scryptCost: FAST_SCRYPT });
+    options.extend?.(app);
+    await app.ready();
+  } catch (error) {
+    await database?.close();
+    await fresh.dispose();
+    await rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     app,
     database,

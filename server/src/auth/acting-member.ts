@@ -81,8 +81,9 @@ export function resolveActingMember(api: FastifyInstance, ctx: ServiceContext): 
     const header = request.headers.authorization;
     if (header === undefined || header.trim() === '') {
       request.member = null;
-      if (request.routeOptions.config.access !== 'public')
+      if (request.routeOptions.config.access !== 'public') {
         throw new HttpError(401, SIGN_IN_REQUIRED);
+      }
       return;
     }
     const owner = await tokenOwner(ctx.db, bearerToken(header));

@@ -7,7 +7,7 @@ import { newSecret, newSixDigitCode, sameDigest, sha256 } from './secrets.js';
 
 export const CODE_LIFETIME_SECONDS = 15 * 60;
 export const RESEND_COOLDOWN_SECONDS = 60;
-export const MAX_CODE_ATTEMPTS = 6;
+export const MAX_CODE_ATTEMPTS = 5;
 
 export type CodeCheck = 'valid' | 'wrong' | 'exhausted' | 'missing';
 
@@ -70,8 +70,9 @@ export async function issueCode(
     });
   } catch (error) {
     // Another request issued a code for the same member at the same moment.
-    if (isUniqueViolation(error))
+    if (isUniqueViolation(error)) {
       return { status: 'cooling-down', retryAfter: RESEND_COOLDOWN_SECONDS };
+    }
     throw error;
   }
   return { status: 'issued', code, linkSecret };

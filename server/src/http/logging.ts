@@ -4,14 +4,16 @@ import type { FastifyServerOptions } from 'fastify';
 
 import type { Settings } from '../settings.js';
 
-const SECRET_KEYS = ['password', 'newPassword', 'token', 'accessToken', 'code', 'authorization'];
+const SECRET_KEYS = ['password', 'newPassword', 'token', 'accessToken', 'authorization'];
 const SECRET_QUERY = /([?&](?:token|code|password)=)[^&#]*/gi;
 
 export function hideUrlSecrets(url: string): string {
   return url.replace(SECRET_QUERY, '$1[caché]');
 }
 
-export function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
+type LoggerOptions = Exclude<NonNullable<FastifyServerOptions['logger']>, boolean>;
+
+export function loggerOptions(settings: Settings): LoggerOptions {
   return {
     level: settings.logLevel,
     redact: {
@@ -20,6 +22,9 @@ export function loggerOptions(settings: Settings): FastifyServerOptions['logger'
         'headers.authorization',
         ...SECRET_KEYS,
         ...SECRET_KEYS.map((key) => `*.${key}`),
+        // "code" alone would also hide the codes of logged errors.
+        'body.code',
+        '*.body.code',
       ],
       censor: '[caché]',
     },

@@ -60,10 +60,11 @@ async function findByEmail(ctx: ServiceContext, email: string): Promise<MemberRo
 
 async function refuseTaken(ctx: ServiceContext, username: string, email: string): Promise<void> {
   const byEmail = await findByEmail(ctx, email);
-  if (byEmail)
+  if (byEmail) {
     throw awaitsConfirmation(ctx, byEmail)
       ? pendingRefusal(email)
       : new HttpError(409, EMAIL_TAKEN);
+  }
   const byName = await ctx.db
     .selectFrom('members')
     .select('id')

@@ -1,0 +1,86 @@
+// The service log: the development outbox shows each code, and nothing else shows a secret.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../src/app.js';
+import { openDatabase, type Database } from '../src/db/database.js';
+import { loggerOptions } from '../src/http/logging.js';
+import { readSettings } from '../src/settings.js';
+import { FAST_SCRYPT, freshDatabase } from './helpers.js';
+
+describe('service log', () => {
+  const lines: string[] = [];
+  let app: FastifyInstance;
+  let database: Database;
+  let dispose: () => Promise<void>;
+  let dataDir: string;
+
+  before(async () => {
+    dataDir = await mkdtemp(path.join(tmpdir(), 'quorvi-log-'));
+    const settings = readSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'info' });
+    const fresh = await freshDatabase();
+    dispose = fresh.dispose;
+    database = await openDatabase(fresh.target);
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(...chunk.toString().split('\n').filter(Boolean));
+        done();
+      },
+    });
+    app = await buildApp({
+      settings,
+      database,
+      logger: { ...loggerOptions(settings), stream },
+      scryptCost: FAST_SCRYPT,
+    });
+  });
+  after(async () => {
+    await app.close();
+    await database.close();
+    await dispose();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+
+  it('prints the code of each outbox message, and hides passwords, tokens and links', async () => {
+    const password = 'very-secret-password';
+    await app.inject({
+      method: 'POST',
+      url: '/index.php/register',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ username: 'logged', email: 'logged@example.test', password }),
+    });
+    const mailLine = lines.find((line) => line.includes('Courriel (outbox)'));
+    assert.ok(mailLine, 'an outbox line');
+    const code = /code (\d{6})/.exec(mailLine)?.[1];
+    assert.ok(code);
+    const linkSecret = /token=([\w-]+)/.exec(mailLine)?.[1];
+    assert.ok(linkSecret);
+
+    const verified = await app.inject({
+      method: 'POST',
+      url: '/index.php/verify-email',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ email: 'logged@example.test', code }),
+    });
+    const { token } = verified.json();
+    await app.inject({
+      method: 'GET',
+      url: `/index.php/confirm-email?token=${linkSecret}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+    const others = lines.filter((line) => line !== mailLine);
+    assert.ok(others.some((line) => line.includes('confirm-email?token=[caché]')));
+    for (const secret of [password, token, linkSecret, code]) {
+      // Bounded, so that a code does not match inside a longer number such as a time stamp.
+      const pattern = new RegExp(`(?<![\\w-])${secret}(?![\\w-])`);
+      assert.ok(!others.some((line) => pattern.test(line)), `${secret} in the log`);
+    }
+  });
+});
