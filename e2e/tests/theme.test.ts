@@ -22,9 +22,9 @@ after(async () => {
   await service?.stop();
 });
 
-async function headerColour(page: import('playwright-core').Page): Promise<string> {
+async function primaryColour(page: import('playwright-core').Page): Promise<string> {
   return page
-    .getByTestId('app-header')
+    .getByTestId('login-submit')
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
@@ -33,8 +33,8 @@ test('a first start shows the app in gold', async () => {
   const page = await context.newPage();
   await withScreenshotOnFailure(page, 'first-start-gold', async () => {
     await page.goto('/');
-    await page.getByTestId('app-header').waitFor();
-    assert.equal(await headerColour(page), GOLD);
+    await page.getByTestId('login-submit').waitFor();
+    assert.equal(await primaryColour(page), GOLD);
   });
   await context.close();
 });
@@ -47,10 +47,10 @@ test('a stored purple theme replaces gold once it is read', async () => {
   const page = await context.newPage();
   await withScreenshotOnFailure(page, 'stored-purple', async () => {
     await page.goto('/');
-    await page.getByTestId('app-header').waitFor();
+    await page.getByTestId('login-submit').waitFor();
     await page.waitForFunction(
       (expected) => {
-        const header = document.querySelector('[data-testid="app-header"]');
+        const header = document.querySelector('[data-testid="login-submit"]');
         return header !== null && getComputedStyle(header).backgroundColor === expected;
       },
       PURPLE,

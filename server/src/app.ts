@@ -12,6 +12,7 @@ import { HttpError } from './http/http-error.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
 import { apiRoutes } from './routes/api.js';
+import { sitePagesRoutes } from './routes/site-pages.js';
 import { siteRoutes } from './routes/site.js';
 import type { Settings } from './settings.js';
 import { uploadsDir } from './uploads/store.js';
@@ -51,6 +52,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(sendFailure);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
   await app.register(apiRoutes(ctx), { prefix: '/index.php' });
+  await app.register(sitePagesRoutes);
   await app.register(siteRoutes(ctx));
   return app;
 }

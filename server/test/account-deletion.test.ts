@@ -14,6 +14,7 @@ import {
   type TestService,
 } from './helpers.js';
 import { dataUrl, PNG } from './media-samples.js';
+import { befriend, notificationsOf, publish } from './social-helpers.js';
 
 describe('account deletion', () => {
   let service: TestService;
@@ -104,6 +105,55 @@ describe('account deletion', () => {
       },
     );
     assert.equal(othersProfile.statusCode, 200);
+  });
+
+  it('erases the member’s social side and the media of their posts and stories', async () => {
+    const leaving = await registerMember(service);
+    const staying = await registerMember(service);
+    await befriend(service, leaving, staying);
+    // Uploaded before the post exists, as the app does; the post makes the file the member's.
+    const photo = await upload();
+    await publish(service, leaving, 'Au revoir', { mediaUrl: photo.url, mediaType: 'image' });
+    const storyPicture = await upload();
+    await call(service, 'POST', '/stories', {
+      token: leaving.token,
+      body: { mediaUrl: storyPicture.url },
+    });
+    const staysPost = await publish(service, staying, 'Je reste');
+    const act = (path: string, body: object) =>
+      call(service, 'POST', path, { token: leaving.token, body });
+    await act(`/posts/${staysPost.id}/like`, {});
+    await act(`/posts/${staysPost.id}/comments`, { content: 'Bien' });
+    await act('/messenger/send', { receiverId: staying.id, message: 'Adieu' });
+    await act('/report', { targetType: 'user', targetId: staying.id, reason: 'spam' });
+    await act('/block', { targetUserId: staying.id });
+
+    const deleted = await call(service, 'DELETE', '/account', { token: leaving.token });
+    assert.equal(deleted.statusCode, 200, deleted.body);
+
+    const db = service.database.db;
+    const left = async (table: 'posts' | 'stories' | 'post_likes' | 'post_comments') =>
+      (await db.selectFrom(table).selectAll().execute()).length;
+    assert.deepEqual(
+      [
+        await left('posts'),
+        await left('stories'),
+        await left('post_likes'),
+        await left('post_comments'),
+      ],
+      [1, 0, 0, 0],
+    );
+    for (const table of ['messages', 'friendships', 'blocks', 'reports'] as const) {
+      assert.equal((await db.selectFrom(table).selectAll().execute()).length, 0, table);
+    }
+    assert.deepEqual((await notificationsOf(service, staying)).notifications, []);
+    for (const file of [photo, storyPicture]) {
+      assert.equal(existsSync(storedPath(file.fileName)), false, `${file.fileName} remains`);
+    }
+    const thread = await call(service, 'GET', '/messenger/conversations', {
+      token: staying.token,
+    });
+    assert.deepEqual(thread.json().conversations, []);
   });
 
   it('needs a member', async () => {

@@ -178,16 +178,24 @@ export function registrationBody(input: Required<TestMemberInput>) {
   return { ...input, name: input.username, avatar: 'default-avatar.png' };
 }
 
-/** Registers a member, confirms the address with the mailed code, and gives its token. */
+/**
+ * Registers a member, confirms the address with the mailed code, and gives its token. Suites that
+ * need many members pass addresses of their own, to stay below the per-address limits.
+ */
 export async function registerMember(
   service: TestService,
   input: TestMemberInput = {},
+  remoteAddress?: string,
 ): Promise<TestMember> {
   const member = newMemberInput(input);
-  const registered = await call(service, 'POST', '/register', { body: registrationBody(member) });
+  const registered = await call(service, 'POST', '/register', {
+    body: registrationBody(member),
+    remoteAddress,
+  });
   assert.equal(registered.statusCode, 201, registered.body);
   const verified = await call(service, 'POST', '/verify-email', {
     body: { email: member.email, code: lastCode(service, member.email) },
+    remoteAddress,
   });
   assert.equal(verified.statusCode, 200, verified.body);
   const { token, user } = verified.json<{ token: string; user: { id: number } }>();

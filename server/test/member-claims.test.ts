@@ -22,11 +22,17 @@ describe('member id claims', () => {
   let service: TestService;
   let me: TestMember;
   let other: TestMember;
+  let postId: number;
 
   before(async () => {
     service = await startService();
     me = await registerMember(service);
     other = await registerMember(service);
+    const post = await call(service, 'POST', '/posts', {
+      token: me.token,
+      body: { content: 'Mon post' },
+    });
+    postId = post.json().post.id;
   });
   after(() => service.close());
 
@@ -81,6 +87,77 @@ describe('member id claims', () => {
       path: '/upload',
       options: { token: m.token, body: { userId: claimed.id, base64: dataUrl(PNG, 'image/png') } },
     }),
+    'GET /posts X-User-Id': (claimed) => (m) => ({
+      method: 'GET',
+      path: '/posts',
+      options: { token: m.token, headers: { 'x-user-id': String(claimed.id) } },
+    }),
+    'POST /posts body userId': (claimed) => (m) => ({
+      method: 'POST',
+      path: '/posts',
+      options: { token: m.token, body: { userId: claimed.id, content: 'Pris' } },
+    }),
+    'POST /posts/{id}/like body userId': (claimed) => (m) => ({
+      method: 'POST',
+      path: `/posts/${postId}/like`,
+      options: { token: m.token, body: { userId: claimed.id } },
+    }),
+    'POST /posts/{id}/comments X-User-Id': (claimed) => (m) => ({
+      method: 'POST',
+      path: `/posts/${postId}/comments`,
+      options: {
+        token: m.token,
+        body: { content: 'Pris' },
+        headers: { 'x-user-id': String(claimed.id) },
+      },
+    }),
+    'POST /posts/{id}/delete body userId': (claimed) => (m) => ({
+      method: 'POST',
+      path: `/posts/${postId}/delete`,
+      options: { token: m.token, body: { userId: claimed.id } },
+    }),
+    'POST /stories body userId': (claimed) => (m) => ({
+      method: 'POST',
+      path: '/stories',
+      options: {
+        token: m.token,
+        body: { userId: claimed.id, mediaUrl: 'http://quorvi.test/uploads/default_story_bg.jpg' },
+      },
+    }),
+    'POST /messenger/send X-User-Id': (claimed) => (m, o) => ({
+      method: 'POST',
+      path: '/messenger/send',
+      options: {
+        token: m.token,
+        body: { receiverId: o.id, message: 'Pris' },
+        headers: { 'x-user-id': String(claimed.id) },
+      },
+    }),
+    'GET /notifications query userId': (claimed) => (m) => ({
+      method: 'GET',
+      path: `/notifications?userId=${claimed.id}`,
+      options: { token: m.token },
+    }),
+    'POST /friends/request body userId': (claimed) => (m, o) => ({
+      method: 'POST',
+      path: '/friends/request',
+      options: { token: m.token, body: { userId: claimed.id, targetUserId: o.id } },
+    }),
+    'POST /report X-User-Id': (claimed) => (m, o) => ({
+      method: 'POST',
+      path: '/report',
+      options: {
+        token: m.token,
+        body: { targetType: 'user', targetId: String(o.id), reason: 'spam' },
+        headers: { 'x-user-id': String(claimed.id) },
+      },
+    }),
+    // Last: the block would refuse the messages and requests above.
+    'POST /block body user_id': (claimed) => (m, o) => ({
+      method: 'POST',
+      path: '/block',
+      options: { token: m.token, body: { user_id: claimed.id, targetUserId: o.id } },
+    }),
   };
 
   for (const [name, route] of Object.entries(routes)) {
@@ -102,6 +179,17 @@ describe('member id claims', () => {
     assert.equal(user.wallPrivacy, 'public');
     assert.equal(user.bio, '');
     assert.notEqual(user.name, 'Pris');
+    const { posts } = (await call(service, 'GET', '/posts', { token: me.token })).json();
+    assert.deepEqual(
+      posts.map((post: { id: number; likesCount: number; comments: unknown[] }) => [
+        post.id,
+        post.likesCount,
+        post.comments.length,
+      ]),
+      [[postId, 0, 0]],
+    );
+    const friends = (await call(service, 'GET', '/friends', { token: other.token })).json();
+    assert.equal(friends.receivedCount, 0);
   });
 
   for (const [name, route] of Object.entries(routes)) {

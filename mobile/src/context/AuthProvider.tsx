@@ -1,6 +1,343 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
-/** Session provider; holds no session yet and only frames its children. */
+import {
+  ApiService,
+  ServiceError,
+  type AbuseReason,
+  type AbuseTargetType,
+  type Id,
+  type UpdatedProfile,
+  type User,
+} from '../services/api';
+import { isEmpty } from '../services/api/values';
+import { createKeyedQueue } from '../services/serialQueue';
+import { StorageService } from '../services/storage';
+import {
+  profileRequest,
+  refreshedRecord,
+  savedProfile,
+  withGivenFields,
+  type ProfileFields,
+} from './sessionRecord';
+
+export type { ProfileFields } from './sessionRecord';
+
+/** What `register` gives: either a member signed in, or an address waiting for its code. */
+export interface RegistrationOutcome {
+  requiresEmailVerification: boolean;
+  email: string;
+  /** Only while the confirmation is pending. */
+  message?: string;
+}
+
+export interface SessionContextValue {
+  user: User | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  login: (identifier: string, password: string) => Promise<void>;
+  register: (
+    username: string,
+    name: string,
+    email: string,
+    password: string,
+    company?: string,
+    phone?: string,
+    avatar?: string,
+  ) => Promise<RegistrationOutcome>;
+  verifyEmail: (email: string, code: string) => Promise<void>;
+  logout: () => Promise<void>;
+  updateProfile: (fields: ProfileFields) => Promise<void>;
+  deleteAccount: () => Promise<void>;
+  blockedUserIds: Id[];
+  blockUser: (targetId: Id) => Promise<void>;
+  unblockUser: (targetId: Id) => Promise<void>;
+  reportContent: (
+    targetType: AbuseTargetType,
+    targetId: Id,
+    reason: AbuseReason,
+    details?: string,
+  ) => Promise<void>;
+}
+
+export const SessionContext = createContext<SessionContextValue | undefined>(undefined);
+
+const SESSION_NOT_SAVED =
+  'Impossible d’enregistrer votre session sur cet appareil. Veuillez réessayer.';
+
+const RECORD_KEY = 'member-record';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [user, setUser] = useState<User | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [blockedUserIds, setBlockedUserIds] = useState<Id[]>([]);
+
+  // The record as it is now, for changes that land after a request: each is laid over this one.
+  const userRef = useRef<User | null>(null);
+  // Counts sign-ins and sign-outs, so that an answer for an earlier session is not applied.
+  const sessionRef = useRef(0);
+  // Writes of the member record reach the device in the order their changes were applied.
+  const [runInQueue] = useState(createKeyedQueue);
+
+  const showUser = useCallback((next: User | null) => {
+    userRef.current = next;
+    setUser(next);
+  }, []);
+
+  const writeRecord = useCallback(
+    (record: User | null) => runInQueue(RECORD_KEY, () => StorageService.setCurrentUser(record)),
+    [runInQueue],
+  );
+
+  const changeRecord = useCallback(
+    async (session: number, change: (current: User) => User) => {
+      const current = userRef.current;
+      if (!current || sessionRef.current !== session) return;
+      const next = change(current);
+      showUser(next);
+      await writeRecord(next);
+    },
+    [showUser, writeRecord],
+  );
+
+  /** A member the service has just signed in: held by the client, stored, then shown. */
+  const signIn = useCallback(
+    async (signedIn: User) => {
+      if (signedIn.authToken) ApiService.setAuthToken(signedIn.authToken);
+      try {
+        await runInQueue(RECORD_KEY, () => StorageService.saveCurrentUserOrThrow(signedIn));
+      } catch (error) {
+        // A member signed in without a stored token would be signed out at the next start.
+        const previous = userRef.current;
+        ApiService.setAuthToken(previous?.authToken ?? null);
+        await writeRecord(previous);
+        throw new Error(SESSION_NOT_SAVED, { cause: error });
+      }
+      sessionRef.current += 1;
+      showUser(signedIn);
+    },
+    [runInQueue, showUser, writeRecord],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    const session = sessionRef.current;
+    (async () => {
+      try {
+        const [record, blocked] = await Promise.all([
+          StorageService.getCurrentUser(),
+          StorageService.getBlockedUserIds(),
+        ]);
+        if (!mounted) return;
+        setBlockedUserIds(blocked);
+        if (sessionRef.current !== session) return;
+        if (record?.authToken) ApiService.setAuthToken(record.authToken);
+        showUser(record);
+        if (!record || isEmpty(record.id)) return;
+
+        const page = await ApiService.getPublicProfile(record.id, record.id).catch(() => null);
+        const profile = page?.user;
+        if (mounted && profile) {
+          await changeRecord(session, (current) => refreshedRecord(current, profile));
+        }
+      } catch (error) {
+        console.error('Failed to load user session', error);
+      } finally {
+        if (mounted) setIsLoading(false);
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [changeRecord, showUser]);
+
+  const login = useCallback(
+    async (identifier: string, password: string) => {
+      try {
+        await signIn(await ApiService.login(identifier.trim(), password));
+      } catch (error) {
+        console.warn('Login error:', messageOf(error));
+        throw error;
+      }
+    },
+    [signIn],
+  );
+
+  const register = useCallback(
+    async (
+      username: string,
+      name: string,
+      email: string,
+      password: string,
+      company?: string,
+      phone?: string,
+      avatar?: string,
+    ): Promise<RegistrationOutcome> => {
+      const result = await ApiService.register(
+        username.trim(),
+        name.trim(),
+        email.trim(),
+        password,
+        company?.trim(),
+        phone?.trim(),
+        avatar,
+      );
+      if (result.requiresEmailVerification) {
+        const pending: RegistrationOutcome = {
+          requiresEmailVerification: true,
+          email: result.email,
+        };
+        if (result.message !== undefined) pending.message = result.message;
+        return pending;
+      }
+      await signIn(result.user);
+      return { requiresEmailVerification: false, email: result.user.email };
+    },
+    [signIn],
+  );
+
+  const verifyEmail = useCallback(
+    async (email: string, code: string) => {
+      await signIn(await ApiService.verifyEmail(email, code));
+    },
+    [signIn],
+  );
+
+  const logout = useCallback(async () => {
+    sessionRef.current += 1;
+    ApiService.setAuthToken(null);
+    showUser(null);
+    await writeRecord(null);
+  }, [showUser, writeRecord]);
+
+  const updateProfile = useCallback(
+    async (fields: ProfileFields) => {
+      const member = userRef.current;
+      if (!member) return;
+      const session = sessionRef.current;
+      let answer: UpdatedProfile;
+      try {
+        answer = await ApiService.updateProfile(member.id, profileRequest(fields));
+      } catch (error) {
+        // A refusal is the service's word and reaches the caller; only an unreachable service
+        // leaves the change on this phone until the next start refreshes the record.
+        if (error instanceof ServiceError) throw error;
+        console.warn('API updateProfile error, saving locally:', error);
+        await changeRecord(session, (current) => withGivenFields(current, fields));
+        return;
+      }
+      await changeRecord(session, (current) => savedProfile(current, fields, answer));
+    },
+    [changeRecord],
+  );
+
+  const deleteAccount = useCallback(async () => {
+    const member = userRef.current;
+    if (!member) return;
+    await ApiService.deleteAccount(member.id);
+    ApiService.setAuthToken(null);
+    sessionRef.current += 1;
+    try {
+      await runInQueue(RECORD_KEY, () => StorageService.deleteAccount(member.id));
+    } catch (error) {
+      // The account is gone on the service: its record must not outlive it on the phone.
+      console.error('Error clearing the deleted account:', error);
+      await writeRecord(null);
+    }
+    showUser(null);
+  }, [runInQueue, showUser, writeRecord]);
+
+  const blockUser = useCallback(async (targetId: Id) => {
+    const member = userRef.current;
+    if (member) {
+      try {
+        await ApiService.blockUser(member.id, targetId);
+      } catch (error) {
+        console.warn('API block error:', error);
+      }
+    }
+    await StorageService.blockUser(targetId);
+    setBlockedUserIds(await StorageService.getBlockedUserIds());
+  }, []);
+
+  const unblockUser = useCallback(async (targetId: Id) => {
+    await StorageService.unblockUser(targetId);
+    setBlockedUserIds(await StorageService.getBlockedUserIds());
+  }, []);
+
+  const reportContent = useCallback(
+    async (targetType: AbuseTargetType, targetId: Id, reason: AbuseReason, details?: string) => {
+      const member = userRef.current;
+      if (!member) return;
+      let failure: { error: unknown } | null = null;
+      try {
+        await ApiService.reportAbuse(member.id, targetType, targetId, reason, details);
+      } catch (error) {
+        console.warn('API report error:', error);
+        failure = { error };
+      }
+      await StorageService.reportContent({
+        targetType,
+        targetId,
+        reason,
+        details,
+        reportedBy: member.id,
+      });
+      // The phone keeps the report either way; the screen must not confirm what the service lost.
+      if (failure) throw failure.error;
+    },
+    [],
+  );
+
+  const value = useMemo<SessionContextValue>(
+    () => ({
+      user,
+      isAuthenticated: user !== null,
+      isLoading,
+      login,
+      register,
+      verifyEmail,
+      logout,
+      updateProfile,
+      deleteAccount,
+      blockedUserIds,
+      blockUser,
+      unblockUser,
+      reportContent,
+    }),
+    [
+      user,
+      isLoading,
+      login,
+      register,
+      verifyEmail,
+      logout,
+      updateProfile,
+      deleteAccount,
+      blockedUserIds,
+      blockUser,
+      unblockUser,
+      reportContent,
+    ],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useAuth(): SessionContextValue {
+  const context = useContext(SessionContext);
+  if (!context) throw new Error('useAuth must be used within an AuthProvider');
+  return context;
 }

@@ -4,8 +4,16 @@ import type { FastifyPluginAsync } from 'fastify';
 import { resolveActingMember } from '../auth/acting-member.js';
 import type { ServiceContext } from '../context.js';
 import { accountRoutes } from './accounts/index.js';
+import { friendRoutes } from './friends.js';
 import { healthRoutes } from './health.js';
+import { messengerRoutes } from './messenger.js';
+import { moderationRoutes } from './moderation.js';
+import { musicRoutes } from './music.js';
+import { notificationRoutes } from './notifications.js';
+import { postRoutes } from './posts.js';
+import { storyRoutes } from './stories.js';
 import { uploadRoutes } from './uploads.js';
+import { versionRoutes } from './version.js';
 
 export function apiRoutes(ctx: ServiceContext): FastifyPluginAsync {
   return async (api) => {
@@ -13,5 +21,13 @@ export function apiRoutes(ctx: ServiceContext): FastifyPluginAsync {
     await api.register(healthRoutes(ctx));
     await api.register(accountRoutes(ctx));
     await api.register(uploadRoutes(ctx));
+    await api.register(postRoutes(ctx));
+    await api.register(storyRoutes(ctx));
+    await api.register(musicRoutes(ctx));
+    await api.register(moderationRoutes(ctx));
+    await api.register(messengerRoutes(ctx));
+    await api.register(friendRoutes(ctx));
+    await api.register(notificationRoutes(ctx));
+    await api.register(versionRoutes(ctx));
   };
 }

@@ -9,7 +9,8 @@ import type { MembersTable } from '../../db/schema.js';
 import { HttpError } from '../../http/http-error.js';
 import { isOnline } from '../../members/presence.js';
 import { findMember, ownRecord, publicRecord } from '../../members/records.js';
-import { friendshipStatus, wallPosts } from '../../members/relations.js';
+import { friendshipStatus } from '../../members/relations.js';
+import { wallPosts } from '../../social/posts.js';
 import { claimUploads } from '../../uploads/store.js';
 
 const MEMBER_NOT_FOUND = 'Membre introuvable.';
@@ -88,7 +89,7 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
             friendshipStatus: status,
           },
           canViewWall,
-          posts: canViewWall ? await wallPosts(ctx.db, member.id) : [],
+          posts: canViewWall ? await wallPosts(ctx, member.id, viewerId) : [],
         };
       },
     );

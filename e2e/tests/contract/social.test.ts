@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+
+type Id = number | string;
+
+interface Member {
+  id: Id;
+  token: string;
+  username: string;
+}
+
+let harness: ClientHarness;
+let alice: Member;
+let bob: Member;
+
+async function signUp(name: string): Promise<Member> {
+  const { ApiService } = harness.client;
+  const username = `${name}_${Date.now() % 100000}`;
+  const email = `${username}@example.test`;
+  await ApiService.register(username, name, email, 'motdepasse1');
+  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
+  assert.ok(user.authToken);
+  return { id: user.id, token: user.authToken, username };
+}
+
+/** The client holds one token at a time, as the phone of the member it names. */
+function as(member: Member | null) {
+  harness.client.ApiService.setAuthToken(member?.token ?? null);
+  return harness.client.ApiService;
+}
+
+before(async () => {
+  harness = await startClientHarness();
+  alice = await signUp('Alice');
+  bob = await signUp('Bob');
+});
+
+after(async () => {
+  harness.client.ApiService.setAuthToken(null);
+  await harness?.close();
+});
+
+describe('friends operations against the service', () => {
+  test('a request shows on both sides, and a second one is answered with a message', async () => {
+    const ack = await as(alice).sendFriendRequest(alice.id, bob.id);
+    assert.equal(ack.success, true);
+    const again = await as(alice).sendFriendRequest(alice.id, bob.id);
+    assert.equal(again.success, false);
+    assert.ok(again.message);
+
+    const theirs = await as(bob).getFriends(bob.id);
+    assert.equal(theirs.receivedCount, 1);
+    assert.equal(theirs.pendingReceived[0].id, alice.id);
+    const mine = await as(alice).getFriends(alice.id);
+    assert.equal(mine.pendingSent[0].id, bob.id);
+  });
+
+  test('discoverFriends finds a member whatever the case and accents', async () => {
+    await as(bob).updateProfile(bob.id, { name: 'Bérénice' });
+    const found = await as(alice).discoverFriends(alice.id, '  BERENICE ');
+    assert.deepEqual(
+      found.map((member) => member.id),
+      [bob.id],
+    );
+    assert.equal(found[0].friendshipStatus, 'pending_sent');
+    const suggestions = await as(alice).discoverFriends(alice.id);
+    assert.ok(Array.isArray(suggestions));
+  });
+
+  test('declining by member id withdraws, and accepting by friendship id befriends', async () => {
+    const withdrawn = await as(alice).declineFriendRequest(alice.id, undefined, bob.id);
+    assert.equal(withdrawn.success, true);
+    assert.equal((await as(bob).getFriends(bob.id)).receivedCount, 0);
+
+    await as(alice).sendFriendRequest(alice.id, bob.id);
+    const [request] = (await as(bob).getFriends(bob.id)).pendingReceived;
+    const accepted = await as(bob).acceptFriendRequest(bob.id, request.friendshipId, alice.id);
+    assert.equal(accepted.success, true);
+    const friends = await as(alice).getFriends(alice.id);
+    assert.equal(friends.friendsCount, 1);
+    assert.equal(friends.friends[0].id, bob.id);
+    const page = await as(alice).getPublicProfile(bob.id, alice.id);
+    assert.equal(page.user.friendshipStatus, 'accepted');
+    assert.equal(page.user.isFriend, true);
+  });
+});
+
+describe('posts operations against the service', () => {
+  let postId: Id;
+
+  test('createPost with the defaults, then getPosts for a friend and anonymously', async () => {
+    const { ApiService } = harness.client;
+    await as(alice).createPost(alice.id, 'Premier post');
+    const seen = await as(bob).getPosts(bob.id);
+    const post = seen.find((entry) => entry.content === 'Premier post');
+    assert.ok(post);
+    postId = post.id;
+    assert.equal(post.authorId, alice.id);
+    assert.equal(post.mediaType, 'none');
+    assert.equal(post.studioFilter, 'normal');
+    assert.equal(post.studioX, 0.5);
+    assert.equal(post.isLiked, false);
+    as(null);
+    const anonymous = await ApiService.getPosts();
+    assert.ok(anonymous.some((entry) => entry.id === postId));
+  });
+
+  test('toggleLike twice, addComment, and the feed shows them', async () => {
+    const api = as(bob);
+    assert.equal(await api.toggleLike(bob.id, postId), true);
+    assert.equal(await api.toggleLike(bob.id, postId), false);
+    assert.equal(await api.toggleLike(bob.id, postId), true);
+    const answer = await api.addComment(bob.id, postId, 'Bravo !');
+    assert.equal(answer.success, true);
+    const post = (await api.getPosts(bob.id)).find((entry) => entry.id === postId);
+    assert.equal(post?.likesCount, 1);
+    assert.equal(post?.isLiked, true);
+    assert.deepEqual(
+      post?.comments.map((comment) => comment.content),
+      ['Bravo !'],
+    );
+  });
+
+  test('editPost and deletePost by a stranger fail with the service text', async () => {
+    const { ServiceError } = harness.client;
+    await assert.rejects(as(bob).editPost(bob.id, postId, 'Piraté'), (error: unknown) => {
+      assert.ok(error instanceof ServiceError);
+      assert.match(error.message, /auteur/);
+      return true;
+    });
+    await assert.rejects(as(bob).deletePost(postId, bob.id), ServiceError);
+  });
+
+  test('a phone copy’s id is unknown to the service', async () => {
+    const { ServiceError } = harness.client;
+    assert.equal(await as(alice).toggleLike(alice.id, 'post-1712345678901'), false);
+    await assert.rejects(as(alice).deletePost('post-1712345678901', alice.id), (error: unknown) => {
+      assert.ok(error instanceof ServiceError);
+      assert.equal(error.message, 'Publication introuvable.');
+      return true;
+    });
+  });
+
+  test('the author edits and deletes', async () => {
+    await as(alice).editPost(alice.id, postId, 'Post modifié');
+    let posts = await as(alice).getPosts(alice.id);
+    assert.equal(posts.find((entry) => entry.id === postId)?.content, 'Post modifié');
+    await as(alice).deletePost(postId, alice.id);
+    posts = await as(alice).getPosts(alice.id);
+    assert.equal(
+      posts.some((entry) => entry.id === postId),
+      false,
+    );
+  });
+});
+
+describe('stories and music against the service', () => {
+  test('getStoryTracks gives sounds the service serves', async () => {
+    const tracks = await as(null).getStoryTracks();
+    assert.ok(tracks.length > 0);
+    // The service names itself by its public origin; here it listens on a port of its own.
+    const origin = process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
+    const sound = await fetch(new URL(new URL(tracks[0].audio_url).pathname, origin));
+    assert.equal(sound.status, 200);
+    assert.match(sound.headers.get('content-type') ?? '', /^audio\//);
+  });
+
+  test('createStory with two layers and music, read back with its texts', async () => {
+    const [track] = await as(null).getStoryTracks();
+    const layer = {
+      id: 'txt_1',
+      text: 'Salut',
+      x: 0.5,
+      y: 0.5,
+      scale: 1,
+      rotation: 0,
+      color: '#FFFFFF',
+      bg: 'none',
+      glow: false,
+      glowColor: '#10B981',
+      size: 26,
+    };
+    const origin = process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? '';
+    await as(alice).createStory(
+      alice.id,
+      `${origin}/uploads/default_story_bg.jpg`,
+      undefined,
+      'Ma story',
+      {
+        texts: [layer, { ...layer, id: 'txt_2', text: 'Deux', outlineColor: '#000000' }],
+        musicTitle: track.title,
+        musicArtist: track.artist,
+        musicUrl: track.audio_url,
+      },
+    );
+    const stories = await as(bob).getStories(bob.id);
+    const story = stories.find((entry) => entry.caption === 'Ma story');
+    assert.ok(story);
+    assert.equal(story.mediaType, 'image');
+    assert.deepEqual(
+      story.texts?.map((text) => text.text),
+      ['Salut', 'Deux'],
+    );
+    assert.equal(story.musicUrl, track.audio_url);
+  });
+
+  test('createStory with a music address that is not a web one fails with the service text', async () => {
+    const { ServiceError } = harness.client;
+    await assert.rejects(
+      as(alice).createStory(alice.id, 'http://example.test/a.jpg', 'image', '', {
+        musicUrl: 'javascript:alert(1)',
+      }),
+      (error: unknown) => {
+        assert.ok(error instanceof ServiceError);
+        assert.match(error.message, /http/);
+        return true;
+      },
+    );
+  });
+});
+
+describe('messenger and notifications against the service', () => {
+  test('a sent message comes back stored, and the partner sees it unread', async () => {
+    const stored = await as(alice).sendMessengerMessage(alice.id, bob.id, '  Coucou Bob  ');
+    assert.equal(stored.message, 'Coucou Bob');
+    assert.equal(stored.isMine, true);
+    assert.equal(await as(bob).getMessengerUnreadCount(bob.id), 1);
+    const [conversation] = await as(bob).getMessengerConversations(bob.id);
+    assert.equal(conversation.partnerId, alice.id);
+    assert.equal(conversation.unreadCount, 1);
+    assert.equal(conversation.lastMessage, 'Coucou Bob');
+  });
+
+  test('reading the thread marks it read, and its notification too', async () => {
+    const before = await as(bob).getNotifications(bob.id);
+    const message = before.notifications.find((entry) => entry.type === 'message');
+    assert.ok(message);
+    assert.equal(message.isRead, false);
+    assert.equal(JSON.parse(String(message.dataJson)).senderId, alice.id);
+
+    const thread = await as(bob).getMessengerMessages(bob.id, alice.id);
+    assert.equal(thread.partner?.id, alice.id);
+    assert.deepEqual(
+      thread.messages.map((entry) => [entry.message, entry.isMine]),
+      [['Coucou Bob', false]],
+    );
+    assert.equal(await as(bob).getMessengerUnreadCount(bob.id), 0);
+    const afterRead = await as(bob).getNotifications(bob.id);
+    assert.equal(afterRead.unreadCount, before.unreadCount - 1);
+  });
+
+  test('markNotificationAsRead and markAllNotificationsAsRead clear the unread count', async () => {
+    const list = await as(bob).getNotifications(bob.id);
+    assert.ok(list.unreadCount >= 2, `${list.unreadCount} unread`);
+    const unread = list.notifications.filter((entry) => !entry.isRead);
+    await as(bob).markNotificationAsRead(bob.id, unread[0].id);
+    assert.equal((await as(bob).getNotifications(bob.id)).unreadCount, list.unreadCount - 1);
+    await as(bob).markAllNotificationsAsRead(bob.id);
+    assert.equal((await as(bob).getNotifications(bob.id)).unreadCount, 0);
+  });
+
+  test('reportAbuse and blockUser are accepted; the block refuses the next message', async () => {
+    const { ApiService, ServiceError } = harness.client;
+    as(bob);
+    await ApiService.reportAbuse(bob.id, 'message', alice.id, 'harassment');
+    await ApiService.blockUser(bob.id, alice.id);
+    const rows = await harness.service.database.db.selectFrom('reports').selectAll().execute();
+    assert.equal(rows.length, 1);
+    assert.equal(rows[0].target_type, 'message');
+    await assert.rejects(
+      as(alice).sendMessengerMessage(alice.id, bob.id, 'Encore ?'),
+      ServiceError,
+    );
+  });
+});
+
+describe('app version against the service', () => {
+  test('getAppVersion gives the published version', async () => {
+    const info = await as(null).getAppVersion();
+    assert.equal(info.success, true);
+    assert.equal(info.latestVersion, '1.5.13');
+    assert.equal(info.latestVersionCode, 55);
+    assert.equal(info.forceUpdate, false);
+  });
+});

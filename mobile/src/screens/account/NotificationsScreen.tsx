@@ -1,0 +1,14 @@
+import { ComingSoon } from '../../components/ComingSoon';
+
+export interface NotificationsScreenProps {
+  onRefreshBadge?: () => void;
+  /** The sender's member id, as text. */
+  onOpenChat?: (senderId: string) => void;
+  onOpenFriends?: () => void;
+  onOpenFeed?: () => void;
+}
+
+/** The notifications tab: the member's service notifications. */
+export function NotificationsScreen(_props: NotificationsScreenProps) {
+  return <ComingSoon title="Notifications" testID="notifications-screen" />;
+}

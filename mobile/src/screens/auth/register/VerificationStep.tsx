@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../../context/ThemeProvider';
+import { authStyles } from '../pieces/authStyles';
+import { CodeInput } from '../pieces/CodeInput';
+import { SubmitButton } from '../pieces/SubmitButton';
+import type { CodeConfirmation } from '../useCodeConfirmation';
+
+interface VerificationStepProps {
+  confirmation: CodeConfirmation;
+}
+
+/** The card of the verification step: the code mailed to the pending address. */
+export function VerificationStep({ confirmation }: VerificationStepProps) {
+  const { colors } = useTheme();
+  const counting = confirmation.countdown > 0;
+  return (
+    <View style={[authStyles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <View style={[styles.envelope, { backgroundColor: colors.primaryLight }]}>
+        <Ionicons name="mail-open-outline" size={32} color={colors.primary} />
+      </View>
+      <Text style={[styles.title, { color: colors.secondary }]}>
+        Saisissez votre code à 6 chiffres
+      </Text>
+      <Text style={[authStyles.explanation, styles.centred, { color: colors.textMuted }]}>
+        Nous avons envoyé un code de confirmation (et un lien en un clic) à :{'\n'}
+        <Text style={[styles.email, { color: colors.primary }]}>{confirmation.pendingEmail}</Text>
+      </Text>
+      <CodeInput
+        testID="verification-code"
+        value={confirmation.code}
+        onChangeText={confirmation.changeCode}
+      />
+      <SubmitButton
+        label="Valider mon compte"
+        busy={confirmation.busy}
+        disabled={!confirmation.canVerify}
+        onPress={() => void confirmation.verify()}
+      />
+      <Pressable
+        accessibilityRole="button"
+        disabled={!confirmation.canResend}
+        accessibilityState={{ disabled: !confirmation.canResend }}
+        onPress={() => void confirmation.resend()}
+        style={authStyles.resend}
+      >
+        <Text style={[authStyles.link, { color: counting ? colors.textLight : colors.primary }]}>
+          {counting
+            ? `Renvoyer le code dans ${confirmation.countdown}s`
+            : 'Vous n’avez rien reçu ? Renvoyer le code'}
+        </Text>
+      </Pressable>
+      <Text style={[styles.note, { color: colors.textLight }]}>
+        Code valable 15 minutes. Pensez à vérifier vos courriers indésirables si besoin.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  envelope: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  email: { fontWeight: '700' },
+  note: { fontSize: 12, textAlign: 'center', lineHeight: 17 },
+});

@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PublishDestination } from '../publishing/destination';
+import { COMPOSER_PALETTE } from './composerPalette';
+
+const PILLS: Array<{
+  destination: PublishDestination;
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+}> = [
+  { destination: 'feed', label: 'Fil', icon: 'newspaper-outline' },
+  { destination: 'story', label: 'Story (24h)', icon: 'time-outline' },
+  { destination: 'both', label: 'Les deux', icon: 'layers-outline' },
+];
+
+export function DestinationPills({
+  destination,
+  primary,
+  onChoose,
+}: {
+  destination: PublishDestination;
+  primary: string;
+  onChoose: (destination: PublishDestination) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>Destination :</Text>
+      {PILLS.map((pill) => {
+        const selected = pill.destination === destination;
+        const tint = selected ? '#FFFFFF' : COMPOSER_PALETTE.muted;
+        return (
+          <Pressable
+            key={pill.destination}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            testID={`composer-destination-${pill.destination}`}
+            onPress={() => onChoose(pill.destination)}
+            style={[styles.pill, selected && { backgroundColor: primary, borderColor: primary }]}
+          >
+            <Ionicons name={pill.icon} size={14} color={tint} />
+            <Text style={[styles.pillText, { color: tint }]}>{pill.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 14 },
+  label: { color: COMPOSER_PALETTE.text, fontWeight: '600', marginRight: 2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: COMPOSER_PALETTE.border,
+    backgroundColor: COMPOSER_PALETTE.pill,
+  },
+  pillText: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiService, type Id, type Post, type Story } from '../../../services/api';
+import { StorageService } from '../../../services/storage';
+import { deviceCopiesAsPosts, refreshedList, withoutBlocked, type FeedPost } from './feedRules';
+
+export const SILENT_REFRESH_MS = 6000;
+
+type PostsChange = (posts: FeedPost[]) => FeedPost[];
+
+/**
+ * The feed's posts and stories for the member `userId`, without the authors of `blockedUserIds`:
+ * loaded at once and again whenever the member or the blocked list changes, then refreshed silently
+ * every 6000 ms.
+ */
+export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[]) {
+  const [posts, setPosts] = useState<FeedPost[]>([]);
+  const [stories, setStories] = useState<Story[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Answers are applied when they arrive, for the member and the blocked list of that moment.
+  const userIdRef = useRef(userId);
+  userIdRef.current = userId;
+  const blockedRef = useRef(blockedUserIds);
+  blockedRef.current = blockedUserIds;
+
+  // Every change goes through here, so a change made right after another (two quick taps, an
+  // answer landing before the redraw) works on the list it follows.
+  const postsRef = useRef(posts);
+  const changePosts = useCallback((change: PostsChange) => {
+    const next = change(postsRef.current);
+    if (next === postsRef.current) return;
+    postsRef.current = next;
+    setPosts(next);
+  }, []);
+  const currentPosts = useCallback(() => postsRef.current, []);
+
+  const showVisible = useCallback(
+    (list: Post[]) => changePosts(() => withoutBlocked(list, blockedRef.current)),
+    [changePosts],
+  );
+
+  const loadFeed = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      let answer: Post[] = [];
+      try {
+        answer = await ApiService.getPosts(userIdRef.current);
+      } catch (error) {
+        console.warn('API getPosts fallback:', error);
+      }
+      if (answer.length > 0) {
+        showVisible(answer);
+        return;
+      }
+      try {
+        showVisible(deviceCopiesAsPosts(await StorageService.getPosts()));
+      } catch (error) {
+        console.error('Error loading feed:', error);
+      }
+    } finally {
+      setRefreshing(false);
+    }
+  }, [showVisible]);
+
+  const refreshFeedSilently = useCallback(async () => {
+    let answer: Post[];
+    try {
+      answer = await ApiService.getPosts(userIdRef.current);
+    } catch {
+      return;
+    }
+    if (answer.length === 0) return;
+    const incoming = withoutBlocked<FeedPost>(answer, blockedRef.current);
+    changePosts((shown) => refreshedList(shown, incoming));
+  }, [changePosts]);
+
+  const loadStories = useCallback(async () => {
+    try {
+      const answer = await ApiService.getStories(userIdRef.current);
+      if (answer.length > 0) setStories(withoutBlocked(answer, blockedRef.current));
+    } catch (error) {
+      console.warn('Stories load error:', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadFeed();
+    void loadStories();
+    const timer = setInterval(() => {
+      void refreshFeedSilently();
+      void loadStories();
+    }, SILENT_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [userId, blockedUserIds, loadFeed, loadStories, refreshFeedSilently]);
+
+  const reload = useCallback(() => {
+    void loadFeed();
+    void loadStories();
+  }, [loadFeed, loadStories]);
+
+  return { posts, stories, refreshing, changePosts, currentPosts, loadFeed, loadStories, reload };
+}

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiService, type Id } from '../../../services/api';
+import { isEmpty } from '../../../services/api/values';
+
+export const UNREAD_POLL_MS = 15000;
+
+/** The messenger button's unread count for the member `userId`, asked at once and every 15000 ms. */
+export function useUnreadMessages(userId: Id | null | undefined) {
+  const [unreadCount, setUnreadCount] = useState(0);
+  const userIdRef = useRef(userId);
+  userIdRef.current = userId;
+
+  const fetchUnread = useCallback(async () => {
+    const memberId = userIdRef.current;
+    if (memberId === null || memberId === undefined || isEmpty(memberId)) return;
+    try {
+      const count = await ApiService.getMessengerUnreadCount(memberId);
+      if (userIdRef.current === memberId) setUnreadCount(count);
+    } catch {
+      // The badge keeps its number until the next answer.
+    }
+  }, []);
+
+  useEffect(() => {
+    if (userId === null || userId === undefined || isEmpty(userId)) return undefined;
+    void fetchUnread();
+    const timer = setInterval(() => void fetchUnread(), UNREAD_POLL_MS);
+    return () => clearInterval(timer);
+  }, [userId, fetchUnread]);
+
+  return { unreadCount, fetchUnread };
+}

@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+interface StoryMusicBadgeProps {
+  text: string;
+  maxWidth: number;
+}
+
+/** Names the story's music; it lies above the tap zones, so a tap on it does not step. */
+export function StoryMusicBadge({ text, maxWidth }: StoryMusicBadgeProps) {
+  return (
+    <View style={styles.row}>
+      <View testID="story-music-badge" style={[styles.pill, { maxWidth }]}>
+        <Ionicons name="musical-notes" size={14} color="#EC4899" />
+        <Text numberOfLines={1} style={styles.text}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 14,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 15,
+    // Only the pill itself catches taps; the rest of its row steps like the picture.
+    pointerEvents: 'box-none',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#EC4899',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
+});

@@ -1,0 +1,2 @@
+export { StoriesSection, type StoriesSectionProps } from './StoriesSection';
+export { StoryViewerModal, type StoryViewerModalProps } from './StoryViewerModal';

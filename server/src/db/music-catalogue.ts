@@ -1,0 +1,46 @@
+// The studio's music list: short tunes shipped in assets/music/ and served under /uploads/music/.
+import path from 'node:path';
+
+import { ASSETS_DIR, type Settings } from '../settings.js';
+import type { Db } from './database.js';
+
+export const MUSIC_DIR = path.join(ASSETS_DIR, 'music');
+
+export interface CatalogueTrack {
+  title: string;
+  artist: string;
+  fileName: string;
+}
+
+export const MUSIC_TRACKS: CatalogueTrack[] = [
+  { title: 'Aube émeraude', artist: 'Quorvi Studio', fileName: 'aube-emeraude.wav' },
+  { title: 'Néons de minuit', artist: 'Quorvi Studio', fileName: 'neons-de-minuit.wav' },
+  { title: 'Vague douce', artist: 'Quorvi Studio', fileName: 'vague-douce.wav' },
+];
+
+export function musicUrl(settings: Settings, fileName: string): string {
+  return `${settings.publicOrigin}/uploads/music/${encodeURIComponent(fileName)}`;
+}
+
+/** Adds the catalogue's tracks that the table lacks, in catalogue order. */
+export async function seedMusicTracks(db: Db): Promise<void> {
+  const present = new Set(
+    (await db.selectFrom('music_tracks').select('file_name').execute()).map((row) => row.file_name),
+  );
+  const missing = MUSIC_TRACKS.map((track, position) => ({ ...track, position })).filter(
+    (track) => !present.has(track.fileName),
+  );
+  if (missing.length === 0) return;
+  await db
+    .insertInto('music_tracks')
+    .values(
+      missing.map((track) => ({
+        title: track.title,
+        artist: track.artist,
+        file_name: track.fileName,
+        position: track.position,
+      })),
+    )
+    .onConflict((oc) => oc.column('file_name').doNothing())
+    .execute();
+}

@@ -1,0 +1,21 @@
+// GET /privacy.html and GET /delete-account.html: the two French pages of the site that the app's
+// privacy window opens. They are static files, read once when the routes are registered.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyPluginAsync } from 'fastify';
+
+import { SERVER_DIR } from '../settings.js';
+
+export const SITE_PAGES_DIR = path.join(SERVER_DIR, 'site');
+
+const PAGES = ['privacy.html', 'delete-account.html'] as const;
+
+export const sitePagesRoutes: FastifyPluginAsync = async (app) => {
+  for (const page of PAGES) {
+    const html = await readFile(path.join(SITE_PAGES_DIR, page), 'utf8');
+    app.get(`/${page}`, (_request, reply) =>
+      reply.type('text/html; charset=utf-8').header('X-Content-Type-Options', 'nosniff').send(html),
+    );
+  }
+};
