@@ -3,7 +3,11 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AdaptivePostImage } from './AdaptivePostImage';
 
-type SizeAnswer = { uri: string; success: (w: number, h: number) => void; failure: () => void };
+type SizeAnswer = {
+  uri: string;
+  success: (w: number, h: number) => void;
+  failure: (error?: unknown) => void;
+};
 let sizeAsks: SizeAnswer[];
 
 beforeEach(() => {
@@ -63,9 +67,9 @@ it('takes the shape from the loaded picture when it reports one', async () => {
   await showImage();
   const picture = screen.getByTestId('post-image-picture');
   await act(async () =>
-    picture.props.onLoad({ nativeEvent: { source: { width: 200, height: 100 } } }),
+    picture.props.onLoad({ nativeEvent: { source: { width: 300, height: 200 } } }),
   );
-  expect(height()).toBe(196);
+  expect(height()).toBe(261);
   expect(spinner()).toBeNull();
 });
 

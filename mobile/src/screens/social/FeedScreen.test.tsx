@@ -225,7 +225,9 @@ describe('stories', () => {
   it('opens the viewer on the chosen group at its first story, and closes it', async () => {
     await showFeed();
     const group = [story(1, 3), story(2, 3)];
-    await act(async () => probeCallback('StoriesSection', 'onSelectStoryGroup')(group));
+    await act(async () =>
+      probeCallback<(stories: Story[]) => void>('StoriesSection', 'onSelectStoryGroup')(group),
+    );
     expect(probeProps.StoryViewerModal).toMatchObject({
       visible: true,
       stories: group,
@@ -292,11 +294,15 @@ describe('the windows the feed hosts', () => {
     await fireEvent.press(screen.getByTestId('post-author'));
     expect(probeProps.PublicProfileModal).toMatchObject({ visible: true, userId: 8 });
 
-    await act(async () => probeCallback('PublicProfileModal', 'onOpenChat')(8));
+    await act(async () =>
+      probeCallback<(id: number) => void>('PublicProfileModal', 'onOpenChat')(8),
+    );
     expect(probeProps.PublicProfileModal).toMatchObject({ visible: false, userId: null });
     expect(probeProps.MessengerModal).toMatchObject({ visible: true, initialPartnerId: 8 });
 
-    await act(async () => probeCallback('MessengerModal', 'onOpenProfile')(9));
+    await act(async () =>
+      probeCallback<(id: number) => void>('MessengerModal', 'onOpenProfile')(9),
+    );
     expect(probeProps.MessengerModal).toMatchObject({ visible: false });
     expect(probeProps.PublicProfileModal).toMatchObject({ visible: true, userId: 9 });
   });

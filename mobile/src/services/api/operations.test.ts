@@ -263,10 +263,11 @@ const rows: Row[] = [
     url: '/posts/p%2F1/like',
     marks: ['CT', 'B', 'U'],
     body: '{"userId":42}',
-    test: 'none',
+    test: 'status',
     reads: 'first',
     answer: { liked: 1 },
     result: true,
+    failure: 'Impossible d’aimer cette publication.',
   },
   {
     name: 'addComment',

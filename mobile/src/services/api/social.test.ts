@@ -181,8 +181,8 @@ describe('deletePost', () => {
 });
 
 describe('toggleLike', () => {
-  it('gives false for a refusal without liked', async () => {
+  it('fails on a refusal with the service text, so the feed can undo the tap', async () => {
     reply(500, { error: 'Panne' });
-    await expect(ApiService.toggleLike(1, 2)).resolves.toBe(false);
+    await expect(ApiService.toggleLike(1, 2)).rejects.toThrow('Panne');
   });
 });

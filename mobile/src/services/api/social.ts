@@ -137,7 +137,10 @@ export function createStory(
   });
 }
 
-/** Gives the new like state. */
+/**
+ * Gives the new like state. A refused like fails, so that the feed can put the heart back as it
+ * was instead of showing a state the service never took.
+ */
 export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
   return call({
     method: 'POST',
@@ -145,7 +148,8 @@ export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
     marks: ['CT', 'B', 'U'],
     memberId: userId,
     body: { userId },
-    test: 'none',
+    test: 'status',
+    failure: 'Impossible d’aimer cette publication.',
     result: (answer) => countsTrue(answer.liked),
   });
 }

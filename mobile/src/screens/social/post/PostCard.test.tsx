@@ -92,6 +92,6 @@ describe('header', () => {
 
   it('writes the user name after the name', async () => {
     await showCard(post(1, { authorUsername: 'bruno' }));
-    expect(screen.getByText(' @bruno')).toBeOnTheScreen();
+    expect(screen.getByText('@bruno')).toBeOnTheScreen();
   });
 });

@@ -48,7 +48,7 @@ export function PostHeader({
             ) : null}
             {authorUsername ? (
               <Text style={styles.username} numberOfLines={1}>
-                {` @${authorUsername}`}
+                {`@${authorUsername}`}
               </Text>
             ) : null}
           </View>
@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: '#0F172A' },
   check: { marginLeft: 4 },
-  username: { flexShrink: 1, fontSize: 13, color: '#10B981' },
+  // A margin rather than a leading blank, which the web drops at the start of a flex item.
+  username: { flexShrink: 1, marginLeft: 4, fontSize: 13, color: '#10B981' },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   meta: { fontSize: 12, color: '#94A3B8' },
   menu: { padding: 6 },
