@@ -135,7 +135,7 @@ describe('posts operations against the service', () => {
 
   test('a phone copy’s id is unknown to the service', async () => {
     const { ServiceError } = harness.client;
-    assert.equal(await as(alice).toggleLike(alice.id, 'post-1712345678901'), false);
+    await assert.rejects(as(alice).toggleLike(alice.id, 'post-1712345678901'), ServiceError);
     await assert.rejects(as(alice).deletePost('post-1712345678901', alice.id), (error: unknown) => {
       assert.ok(error instanceof ServiceError);
       assert.equal(error.message, 'Publication introuvable.');
