@@ -10,8 +10,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 try {
   const webDir = ensureWebBuild();
   const port = process.env.PORT ?? '8080';
-  const child = spawn('npm', ['run', '--silent', '-w', 'server', 'serve'], {
-    cwd: root,
+  // The service runs as a direct child, so that a signal to this script reaches it.
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['src/main.ts'], {
+    cwd: path.join(root, 'server'),
     stdio: 'inherit',
     env: {
       ...process.env,
