@@ -105,7 +105,12 @@ test('a member registers with an avatar, confirms the address and stays signed i
 
     const code = await waitForNewCode(service, EMAIL, mailsBefore);
     await page.getByPlaceholder('000000').fill(code);
-    await page.getByRole('button', { name: 'Valider mon compte' }).click();
+    const [verified] = await Promise.all([
+      page.waitForResponse((response) => response.url().endsWith('/index.php/verify-email')),
+      page.getByRole('button', { name: 'Valider mon compte' }).click(),
+    ]);
+    const { token } = (await verified.json()) as { token: string };
+    assert.ok(token, 'the confirmation signs in');
     await acknowledgeAlert(
       page,
       'Compte validé !',
@@ -128,6 +133,36 @@ test('a member registers with an avatar, confirms the address and stays signed i
     await page.reload();
     await waitForTabs(page);
     assert.equal(await identifierField(page).count(), 0);
+
+    // The token survives the reload, yet the browser's storage never holds it in clear: only
+    // sealed texts in localStorage and a non-extractable key in IndexedDB.
+    const browserStorage = await page.evaluate(async () => {
+      const local = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('quorvi-secure-store');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const keys = await new Promise<unknown[]>((resolve, reject) => {
+        const request = db.transaction('keys').objectStore('keys').getAll();
+        request.onsuccess = () => resolve(request.result as unknown[]);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return {
+        local,
+        keys: keys.map((key) =>
+          key instanceof CryptoKey
+            ? { type: 'CryptoKey', extractable: key.extractable }
+            : { type: typeof key, text: JSON.stringify(key) },
+        ),
+      };
+    });
+    assert.ok(
+      browserStorage.local.every((entry) => !entry.includes(token)),
+      'no localStorage value holds the token',
+    );
+    assert.deepEqual(browserStorage.keys, [{ type: 'CryptoKey', extractable: false }]);
 
     // Signing out from the account tab, then in again with the user name in capitals.
     await mainTab(page, 'Compte').click();
