@@ -10,10 +10,10 @@ import {
   type NotificationList,
 } from '../services/api';
 import { MainNavigator } from './MainNavigator';
-import { member, resetSession, setSession } from './navigator/testing/fakeSession';
+import { member, resetSession, setSession } from '../testing/fakeSession';
 import { probeCallback, probeMounts, probeProps, resetProbes } from './navigator/testing/probes';
 
-jest.mock('../context/AuthProvider', () => jest.requireActual('./navigator/testing/fakeSession'));
+jest.mock('../context/AuthProvider', () => jest.requireActual('../testing/fakeSession'));
 jest.mock('../screens/auth/LoginScreen', () =>
   jest.requireActual('./navigator/testing/probes').probeModule('LoginScreen'),
 );

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useBusyFlag } from '../hooks/useBusyFlag';
 import type { AppVersionInfo } from '../services/api';
 import { APP_VERSION, IS_PLAY_STORE_BUILD, isForcedUpdate } from '../services/version';
 import { openUpdate } from './updateLinks';
@@ -38,25 +38,17 @@ function notesOf(notes: unknown): string[] {
 
 /** The prompt that offers a newer version; a forced offer cannot be put off. */
 export function AppUpdateModal({ visible, info, onClose }: AppUpdateModalProps) {
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, runBusy] = useBusyFlag();
   if (!info) return null;
 
   const forced = isForcedUpdate(info);
   const size = sizeChip(info.apkSizeMb);
   const notes = notesOf(info.releaseNotes);
 
-  const handleDownload = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const handleDownload = () =>
+    runBusy(async () => {
       if ((await openUpdate(info)) && !forced) onClose();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const handleBack = () => {
     if (!forced) onClose();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useInterval } from '../../hooks/useInterval';
 import { ApiService, type Id } from '../../services/api';
 import { isEmpty } from '../../services/api/values';
 import { NotificationService } from '../../services/notifications';
@@ -66,12 +67,12 @@ export function useUnreadPoll(userId: Id | null | undefined, handlers: PollHandl
     }
   }, []);
 
+  // Asked at once for each member who signs in, then with the timer, which starts afresh for them.
+  const polling = userId !== null && userId !== undefined && !isEmpty(userId);
   useEffect(() => {
-    if (userId === null || userId === undefined || isEmpty(userId)) return undefined;
-    void fetchUnreadCount();
-    const timer = setInterval(() => void fetchUnreadCount(), POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [userId, fetchUnreadCount]);
+    if (polling) void fetchUnreadCount();
+  }, [userId, polling, fetchUnreadCount]);
+  useInterval(() => void fetchUnreadCount(), polling ? POLL_INTERVAL_MS : null, userId);
 
   return fetchUnreadCount;
 }

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { logout } from '../../app/navigator/testing/fakeSession';
 import type { ProfileTab } from '../../app/navigator/types';
 import { ThemeProvider } from '../../context/ThemeProvider';
 import * as alerts from '../../platform/alerts';
+import { logout } from '../../testing/fakeSession';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 
-jest.mock('../../context/AuthProvider', () =>
-  jest.requireActual('../../app/navigator/testing/fakeSession'),
-);
+jest.mock('../../context/AuthProvider', () => jest.requireActual('../../testing/fakeSession'));
 
 const fakeAlerts = alerts as typeof alerts & { __pressButton: (text: string) => void };
 

@@ -13,8 +13,9 @@ import {
 import { LOGO_SOURCE } from '../../components/logo';
 import { useAuth } from '../../context/AuthProvider';
 import { useTheme } from '../../context/ThemeProvider';
+import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { showAlert } from '../../platform/alerts';
-import { messageOr } from './codeRules';
+import { messageOr } from '../../services/failureMessage';
 import { EmailConfirmationDialog } from './login/EmailConfirmationDialog';
 import { PasswordResetDialog } from './login/PasswordResetDialog';
 import { usePasswordReset } from './login/usePasswordReset';
@@ -23,7 +24,6 @@ import { AuthField } from './pieces/AuthField';
 import { SubmitButton } from './pieces/SubmitButton';
 import { authStyles } from './pieces/authStyles';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
-import { useBusyFlag } from './useBusyFlag';
 import { useCodeConfirmation, type ConfirmationTexts } from './useCodeConfirmation';
 
 const CONFIRMATION_TEXTS: ConfirmationTexts = {

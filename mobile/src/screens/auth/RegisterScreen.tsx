@@ -12,9 +12,11 @@ import {
 
 import { useAuth } from '../../context/AuthProvider';
 import { useTheme } from '../../context/ThemeProvider';
+import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { showAlert } from '../../platform/alerts';
 import { ApiService } from '../../services/api';
-import { messageOr, RESEND_WAIT_SECONDS } from './codeRules';
+import { messageOr } from '../../services/failureMessage';
+import { RESEND_WAIT_SECONDS } from './codeRules';
 import { authStyles } from './pieces/authStyles';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import {
@@ -30,7 +32,6 @@ import {
   registrationIdentity,
   registrationProblem,
 } from './registerRules';
-import { useBusyFlag } from './useBusyFlag';
 import { useCodeConfirmation, type ConfirmationTexts } from './useCodeConfirmation';
 
 const CONFIRMATION_TEXTS: ConfirmationTexts = {

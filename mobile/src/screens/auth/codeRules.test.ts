@@ -1,4 +1,4 @@
-import { keepCodeDigits, messageOr, nextCountdown, retryAfterOf } from './codeRules';
+import { keepCodeDigits, nextCountdown, retryAfterOf } from './codeRules';
 import { ServiceError } from '../../services/api';
 
 describe('keepCodeDigits', () => {
@@ -36,15 +36,5 @@ describe('retryAfterOf', () => {
     ['a failed transfer', new TypeError('Network request failed'), null],
   ])('%s', (_label, failure, wait) => {
     expect(retryAfterOf(failure)).toBe(wait);
-  });
-});
-
-describe('messageOr', () => {
-  it.each([
-    ['the failure’s text', new ServiceError('Trop tard'), 'Trop tard'],
-    ['the fallback for an empty text', new ServiceError(''), 'Repli'],
-    ['the fallback for something that is no failure', undefined, 'Repli'],
-  ])('%s', (_label, failure, shown) => {
-    expect(messageOr(failure, 'Repli')).toBe(shown);
   });
 });

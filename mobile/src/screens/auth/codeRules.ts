@@ -25,13 +25,6 @@ export function nextCountdown(seconds: number): number {
   return seconds > 1 ? seconds - 1 : 0;
 }
 
-/** The failure's own text, or the screen's when the failure has none. */
-export function messageOr(failure: unknown, fallback: string): string {
-  const message =
-    failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
-  return message !== '' ? message : fallback;
-}
-
 /** The wait a refused resend asks for, in seconds; null when it asks for none. */
 export function retryAfterOf(failure: unknown): number | null {
   const wait = (failure as { retryAfter?: unknown } | null)?.retryAfter;

@@ -1,19 +1,20 @@
 // The e-mail confirmation step shared by the sign-in and registration screens: the pending
 // address, the typed code, the resend countdown, and the two requests under one busy flag.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../context/AuthProvider';
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useInterval } from '../../hooks/useInterval';
 import { showAlert } from '../../platform/alerts';
 import { ApiService } from '../../services/api';
+import { messageOr } from '../../services/failureMessage';
 import {
   isCompleteCode,
   keepCodeDigits,
-  messageOr,
   nextCountdown,
   RESEND_WAIT_SECONDS,
   retryAfterOf,
 } from './codeRules';
-import { useBusyFlag } from './useBusyFlag';
 
 /** The texts in which the two screens differ. */
 export interface ConfirmationTexts {
@@ -27,11 +28,8 @@ export interface ConfirmationTexts {
 
 function useResendCountdown(): [number, (seconds: number) => void] {
   const [countdown, setCountdown] = useState(0);
-  useEffect(() => {
-    if (countdown <= 0) return undefined;
-    const timer = setInterval(() => setCountdown(nextCountdown), 1000);
-    return () => clearInterval(timer);
-  }, [countdown]);
+  // Each new value starts a full second afresh, so a wait set anew is counted from that moment.
+  useInterval(() => setCountdown(nextCountdown), countdown > 0 ? 1000 : null, countdown);
   return [countdown, setCountdown];
 }
 

@@ -5,10 +5,10 @@ import { probeCallback, probeProps, resetProbes } from '../../app/navigator/test
 import * as alerts from '../../platform/alerts';
 import { ApiService, type Story } from '../../services/api';
 import { StorageService, type LocalPost } from '../../services/storage';
+import { member, resetSession, setSession } from '../../testing/fakeSession';
 import { post, renderFeed } from './feed/testing/feedFixtures';
-import { member, resetSession, setSession } from './feed/testing/feedSession';
 
-jest.mock('../../context/AuthProvider', () => jest.requireActual('./feed/testing/feedSession'));
+jest.mock('../../context/AuthProvider', () => jest.requireActual('../../testing/fakeSession'));
 jest.mock('./stories', () => {
   const { probeModule } = jest.requireActual('../../app/navigator/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };

@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../../context/ThemeProvider';
-import { CodeInput } from '../pieces/CodeInput';
+import { CodeEntry } from '../pieces/CodeEntry';
 import { DialogCard } from '../pieces/DialogCard';
-import { SubmitButton } from '../pieces/SubmitButton';
 import { authStyles } from '../pieces/authStyles';
 import type { CodeConfirmation } from '../useCodeConfirmation';
 
@@ -20,7 +19,6 @@ export function EmailConfirmationDialog({
   confirmation,
 }: EmailConfirmationDialogProps) {
   const { colors } = useTheme();
-  const counting = confirmation.countdown > 0;
   return (
     <DialogCard
       visible={visible}
@@ -33,28 +31,13 @@ export function EmailConfirmationDialog({
         <Text style={[styles.email, { color: colors.primary }]}>{confirmation.pendingEmail}</Text>
         {' :'}
       </Text>
-      <CodeInput
-        testID="confirmation-code"
-        value={confirmation.code}
-        onChangeText={confirmation.changeCode}
+      <CodeEntry
+        confirmation={confirmation}
+        codeTestID="confirmation-code"
+        verifyLabel="Valider & me connecter"
+        waitingLabel={(seconds) => `Renvoyer le code (${seconds}s)`}
+        resendLabel="Renvoyer un nouveau code"
       />
-      <SubmitButton
-        label="Valider & me connecter"
-        busy={confirmation.busy}
-        disabled={!confirmation.canVerify}
-        onPress={() => void confirmation.verify()}
-      />
-      <Pressable
-        accessibilityRole="button"
-        disabled={!confirmation.canResend}
-        accessibilityState={{ disabled: !confirmation.canResend }}
-        onPress={() => void confirmation.resend()}
-        style={authStyles.resend}
-      >
-        <Text style={[authStyles.link, { color: counting ? colors.textLight : colors.primary }]}>
-          {counting ? `Renvoyer le code (${confirmation.countdown}s)` : 'Renvoyer un nouveau code'}
-        </Text>
-      </Pressable>
     </DialogCard>
   );
 }

@@ -2,11 +2,12 @@
 // the new password. The window keeps its step and fields while hidden.
 import { useCallback, useState } from 'react';
 
+import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { showAlert } from '../../../platform/alerts';
 import { ApiService } from '../../../services/api';
-import { keepCodeDigits, messageOr } from '../codeRules';
+import { messageOr } from '../../../services/failureMessage';
+import { keepCodeDigits } from '../codeRules';
 import { newPasswordProblem, resetRequestProblem } from '../loginRules';
-import { useBusyFlag } from '../useBusyFlag';
 
 export function usePasswordReset(onPasswordChanged: (identifier: string) => void) {
   const [shown, setShown] = useState(false);

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../context/ThemeProvider';
 import { authStyles } from '../pieces/authStyles';
-import { CodeInput } from '../pieces/CodeInput';
-import { SubmitButton } from '../pieces/SubmitButton';
+import { CodeEntry } from '../pieces/CodeEntry';
 import type { CodeConfirmation } from '../useCodeConfirmation';
 
 interface VerificationStepProps {
@@ -14,7 +13,6 @@ interface VerificationStepProps {
 /** The card of the verification step: the code mailed to the pending address. */
 export function VerificationStep({ confirmation }: VerificationStepProps) {
   const { colors } = useTheme();
-  const counting = confirmation.countdown > 0;
   return (
     <View style={[authStyles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={[styles.envelope, { backgroundColor: colors.primaryLight }]}>
@@ -27,30 +25,13 @@ export function VerificationStep({ confirmation }: VerificationStepProps) {
         Nous avons envoyé un code de confirmation (et un lien en un clic) à :{'\n'}
         <Text style={[styles.email, { color: colors.primary }]}>{confirmation.pendingEmail}</Text>
       </Text>
-      <CodeInput
-        testID="verification-code"
-        value={confirmation.code}
-        onChangeText={confirmation.changeCode}
+      <CodeEntry
+        confirmation={confirmation}
+        codeTestID="verification-code"
+        verifyLabel="Valider mon compte"
+        waitingLabel={(seconds) => `Renvoyer le code dans ${seconds}s`}
+        resendLabel="Vous n’avez rien reçu ? Renvoyer le code"
       />
-      <SubmitButton
-        label="Valider mon compte"
-        busy={confirmation.busy}
-        disabled={!confirmation.canVerify}
-        onPress={() => void confirmation.verify()}
-      />
-      <Pressable
-        accessibilityRole="button"
-        disabled={!confirmation.canResend}
-        accessibilityState={{ disabled: !confirmation.canResend }}
-        onPress={() => void confirmation.resend()}
-        style={authStyles.resend}
-      >
-        <Text style={[authStyles.link, { color: counting ? colors.textLight : colors.primary }]}>
-          {counting
-            ? `Renvoyer le code dans ${confirmation.countdown}s`
-            : 'Vous n’avez rien reçu ? Renvoyer le code'}
-        </Text>
-      </Pressable>
       <Text style={[styles.note, { color: colors.textLight }]}>
         Code valable 15 minutes. Pensez à vérifier vos courriers indésirables si besoin.
       </Text>

@@ -6,10 +6,12 @@ import * as clipboard from '../../../platform/clipboard';
 import * as linking from '../../../platform/linking';
 import { ApiService, ServiceError } from '../../../services/api';
 import { StorageService } from '../../../services/storage';
+import { blockUser, member, reportContent, resetSession } from '../../../testing/fakeSession';
 import { post, renderFeed } from './testing/feedFixtures';
-import { blockUser, member, reportContent, resetSession } from './testing/feedSession';
 
-jest.mock('../../../context/AuthProvider', () => jest.requireActual('./testing/feedSession'));
+jest.mock('../../../context/AuthProvider', () =>
+  jest.requireActual('../../../testing/fakeSession'),
+);
 jest.mock('../stories', () => {
   const { probeModule } = jest.requireActual('../../../app/navigator/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useInterval } from '../../../hooks/useInterval';
 import { ApiService, type Id, type Post, type Story } from '../../../services/api';
 import { StorageService } from '../../../services/storage';
 import { deviceCopiesAsPosts, refreshedList, withoutBlocked, type FeedPost } from './feedRules';
@@ -87,12 +88,17 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
   useEffect(() => {
     void loadFeed();
     void loadStories();
-    const timer = setInterval(() => {
+  }, [userId, blockedUserIds, loadFeed, loadStories]);
+  // A new member or blocked list reloads at once, so the silent refresh counts again from there.
+  const restartKey = useMemo(() => [userId, blockedUserIds], [userId, blockedUserIds]);
+  useInterval(
+    () => {
       void refreshFeedSilently();
       void loadStories();
-    }, SILENT_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [userId, blockedUserIds, loadFeed, loadStories, refreshFeedSilently]);
+    },
+    SILENT_REFRESH_MS,
+    restartKey,
+  );
 
   const reload = useCallback(() => {
     void loadFeed();

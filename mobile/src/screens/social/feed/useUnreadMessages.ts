@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useInterval } from '../../../hooks/useInterval';
 import { ApiService, type Id } from '../../../services/api';
 import { isEmpty } from '../../../services/api/values';
 
@@ -22,12 +23,11 @@ export function useUnreadMessages(userId: Id | null | undefined) {
     }
   }, []);
 
+  const polling = userId !== null && userId !== undefined && !isEmpty(userId);
   useEffect(() => {
-    if (userId === null || userId === undefined || isEmpty(userId)) return undefined;
-    void fetchUnread();
-    const timer = setInterval(() => void fetchUnread(), UNREAD_POLL_MS);
-    return () => clearInterval(timer);
-  }, [userId, fetchUnread]);
+    if (polling) void fetchUnread();
+  }, [userId, polling, fetchUnread]);
+  useInterval(() => void fetchUnread(), polling ? UNREAD_POLL_MS : null, userId);
 
   return { unreadCount, fetchUnread };
 }

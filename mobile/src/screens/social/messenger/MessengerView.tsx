@@ -5,6 +5,7 @@ import { useAuth } from '../../../context/AuthProvider';
 import { useTheme } from '../../../context/ThemeProvider';
 import { showAlert } from '../../../platform/alerts';
 import type { Id } from '../../../services/api';
+import { messageOr } from '../../../services/failureMessage';
 import { ChatPane } from './ChatPane';
 import { InboxPane } from './InboxPane';
 import {
@@ -32,10 +33,6 @@ export interface MessengerViewProps {
 function modalTopInset(): number {
   const height = StatusBar.currentHeight;
   return height ? height + 14 : 44;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
 }
 
 /** The member's private messages: the inbox, or one chat with a partner. */
@@ -81,7 +78,7 @@ export function MessengerView({
     if (outcome.status !== 'failed') return;
     // The text is never lost: it comes back to the field for another try.
     setInputText((typedSince) => restoreUnsent(message, typedSince));
-    showAlert('Erreur', messageOf(outcome.error) || SEND_FAILED);
+    showAlert('Erreur', messageOr(outcome.error, SEND_FAILED));
   }, [chat.openPartner, chat.sending, inputText, memberId, sendMessage]);
 
   const partnerId = chat.partner?.id;

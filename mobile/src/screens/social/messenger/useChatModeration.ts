@@ -2,21 +2,23 @@ import { useCallback } from 'react';
 
 import { useAuth } from '../../../context/AuthProvider';
 import { showAlert } from '../../../platform/alerts';
-import type { AbuseReason, ChatPartner, Id } from '../../../services/api';
+import type { ChatPartner, Id } from '../../../services/api';
+import { useMemberModeration, type MemberModerationTexts } from '../moderation/useMemberModeration';
 import { moderationName, moderationTarget } from './messengerRules';
 
-const REPORT_FAILED = 'Impossible d’envoyer le signalement. Veuillez réessayer.';
-const BLOCK_FAILED = 'Impossible de bloquer cet utilisateur. Veuillez réessayer.';
-
-const REPORT_REASONS: { text: string; reason: AbuseReason }[] = [
-  { text: 'Harcèlement / Propos abusifs', reason: 'harassment' },
-  { text: 'Spam ou arnaque', reason: 'spam' },
-  { text: 'Contenu inapproprié', reason: 'inappropriate' },
-];
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
+const CHAT_MODERATION: MemberModerationTexts = {
+  reportedType: 'message',
+  menuText: (name) => `Que souhaitez-vous faire concernant ${name} ?`,
+  reportChoice: 'Signaler cette conversation',
+  reasonPrompt: 'Sélectionnez la raison de votre signalement :',
+  reasons: [
+    { text: 'Harcèlement / Propos abusifs', reason: 'harassment' },
+    { text: 'Spam ou arnaque', reason: 'spam' },
+    { text: 'Contenu inapproprié', reason: 'inappropriate' },
+  ],
+  reportThanks: 'Merci. Notre équipe de modération traitera ce signalement sous 24 heures.',
+  blockWarning: 'Vous ne verrez plus ses messages, publications ni stories.',
+};
 
 interface ChatModerationInput {
   partner: ChatPartner | null;
@@ -27,62 +29,23 @@ interface ChatModerationInput {
 
 /** The chat header's menu: report the conversation or block the partner. */
 export function useChatModeration({ partner, openPartner, onBlocked }: ChatModerationInput) {
-  const { user, blockUser, reportContent } = useAuth();
+  const { user } = useAuth();
   const memberId = user?.id;
 
-  const report = useCallback(
-    async (target: Id, reason: AbuseReason) => {
-      try {
-        await reportContent('message', String(target), reason);
-      } catch (error) {
-        showAlert('Erreur', messageOf(error) || REPORT_FAILED);
-        return;
-      }
-      showAlert(
-        'Signalement reçu',
-        'Merci. Notre équipe de modération traitera ce signalement sous 24 heures.',
-      );
-    },
-    [reportContent],
-  );
-
-  const block = useCallback(
-    async (target: Id, name: string) => {
-      try {
-        await blockUser(String(target));
-      } catch (error) {
-        showAlert('Erreur', messageOf(error) || BLOCK_FAILED);
-        return;
-      }
+  const leaveBlocked = useCallback(
+    (name: string) => {
       onBlocked();
       showAlert('Utilisateur bloqué', `${name} a été bloqué.`);
     },
-    [blockUser, onBlocked],
+    [onBlocked],
   );
+  const openModeration = useMemberModeration(CHAT_MODERATION, leaveBlocked);
 
   const handleOpenChatModeration = useCallback(() => {
     const target = moderationTarget(partner, openPartner, memberId);
     if (target === null) return;
-    const name = moderationName(partner);
-    const askReason = () =>
-      showAlert('Motif du signalement', 'Sélectionnez la raison de votre signalement :', [
-        { text: 'Annuler', style: 'cancel' },
-        ...REPORT_REASONS.map(({ text, reason }) => ({
-          text,
-          onPress: () => void report(target, reason),
-        })),
-      ]);
-    const confirmBlock = () =>
-      showAlert(`Bloquer ${name} ?`, 'Vous ne verrez plus ses messages, publications ni stories.', [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Bloquer', style: 'destructive', onPress: () => void block(target, name) },
-      ]);
-    showAlert('Modération & Sécurité', `Que souhaitez-vous faire concernant ${name} ?`, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Signaler cette conversation', onPress: askReason },
-      { text: 'Bloquer cet utilisateur', style: 'destructive', onPress: confirmBlock },
-    ]);
-  }, [block, memberId, openPartner, partner, report]);
+    openModeration(target, moderationName(partner));
+  }, [memberId, openModeration, openPartner, partner]);
 
   return { handleOpenChatModeration };
 }

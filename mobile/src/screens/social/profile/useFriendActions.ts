@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
+import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { showAlert } from '../../../platform/alerts';
 import { ApiService, type Id, type PublicProfile, type ServiceAck } from '../../../services/api';
+import { messageOr } from '../../../services/failureMessage';
 import { afterFriendAction } from './profileRules';
 
 type FriendChange = Parameters<typeof afterFriendAction>[1];
@@ -11,10 +13,6 @@ interface FriendActionsInput {
   profile: PublicProfile | null;
   setProfile: Dispatch<SetStateAction<PublicProfile | null>>;
   reload: (id: Id) => Promise<void>;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
 }
 
 /** A refusal is always said: the service's own words, else the action's. */
@@ -27,8 +25,7 @@ const hasId = (value: Id | null | undefined): value is Id =>
 
 /** Request, accept, decline and remove a friend; one busy flag for all of them. */
 export function useFriendActions({ memberId, profile, setProfile, reload }: FriendActionsInput) {
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, runBusy] = useBusyFlag();
   const targetId = profile?.id;
 
   /** Changes the shown profile only while it still shows the member the action was for. */
@@ -46,19 +43,16 @@ export function useFriendActions({ memberId, profile, setProfile, reload }: Frie
       onAck: (ack: ServiceAck, target: Id) => void,
       failure: string,
     ) => {
-      if (!hasId(memberId) || !hasId(targetId) || busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
-      try {
-        onAck(await request(memberId, targetId), targetId);
-      } catch (error) {
-        showAlert('Erreur', messageOf(error) || failure);
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
-      }
+      if (!hasId(memberId) || !hasId(targetId)) return;
+      await runBusy(async () => {
+        try {
+          onAck(await request(memberId, targetId), targetId);
+        } catch (error) {
+          showAlert('Erreur', messageOr(error, failure));
+        }
+      });
     },
-    [memberId, targetId],
+    [memberId, targetId, runBusy],
   );
 
   const handleSendFriendRequest = useCallback(

@@ -3,6 +3,7 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { useAuth } from '../../../context/AuthProvider';
 import { showAlert } from '../../../platform/alerts';
 import type { Story } from '../../../services/api';
+import { messageOr } from '../../../services/failureMessage';
 import { authorLabel } from './storyRules';
 
 interface ModerationOptions {
@@ -11,10 +12,6 @@ interface ModerationOptions {
   onClose: () => void;
   /** The playback's opening count, to close only the opening the request was made from. */
   opening: RefObject<number>;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
 }
 
 /** The three-dots menu of a story: report it or block its author, then leave the viewer. */
@@ -30,7 +27,7 @@ export function useStoryModeration({ pause, onClose, opening }: ModerationOption
         await request();
       } catch (error) {
         // The viewer stays on the frozen story: nothing was confirmed.
-        showAlert('Erreur', messageOf(error) || failure);
+        showAlert('Erreur', messageOr(error, failure));
         return;
       } finally {
         busy.current = false;

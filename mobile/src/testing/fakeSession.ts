@@ -1,22 +1,32 @@
 import { useSyncExternalStore } from 'react';
 
-import type { AbuseReason, AbuseTargetType, Id, User } from '../../../../services/api';
+import type { AbuseReason, AbuseTargetType, Id, User } from '../services/api';
 
-// A session for the feed's tests: the member and the blocked list are set directly, and blocking
-// replaces the list as the real session does.
+// A session whose member, loading flag and blocked list a test sets directly; every change
+// redraws the screens that read it, and blocking grows the list as the real session does.
+// Tests use it with `jest.mock('…/context/AuthProvider', () => jest.requireActual(…))`.
 
-interface FeedSession {
+interface FakeSession {
   user: User | null;
+  isLoading: boolean;
   blockedUserIds: Id[];
 }
 
-let session: FeedSession = { user: null, blockedUserIds: [] };
+const signedOut = (user: User | null = null): FakeSession => ({
+  user,
+  isLoading: false,
+  blockedUserIds: [],
+});
+
+let session: FakeSession = signedOut();
 const listeners = new Set<() => void>();
 
-export function setSession(next: Partial<FeedSession>): void {
+export function setSession(next: Partial<FakeSession>): void {
   session = { ...session, ...next };
   for (const listener of listeners) listener();
 }
+
+export const logout = jest.fn(async () => setSession({ user: null }));
 
 async function block(targetId: Id): Promise<void> {
   setSession({ blockedUserIds: [...session.blockedUserIds, targetId] });
@@ -28,8 +38,10 @@ export const reportContent = jest.fn(
   async (_type: AbuseTargetType, _targetId: Id, _reason: AbuseReason): Promise<void> => undefined,
 );
 
+/** Starts a test from `user` (signed out by default), with the requests' fakes back as new. */
 export function resetSession(user: User | null = null): void {
-  session = { user, blockedUserIds: [] };
+  session = signedOut(user);
+  logout.mockClear();
   blockUser.mockReset();
   blockUser.mockImplementation(block);
   reportContent.mockReset();
@@ -44,12 +56,13 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useAuth() {
-  const { user, blockedUserIds } = useSyncExternalStore(subscribe, () => session);
+  const { user, isLoading, blockedUserIds } = useSyncExternalStore(subscribe, () => session);
   return {
     user,
-    blockedUserIds,
+    isLoading,
     isAuthenticated: user !== null,
-    isLoading: false,
+    blockedUserIds,
+    logout,
     blockUser,
     reportContent,
   };
