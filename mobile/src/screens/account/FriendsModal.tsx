@@ -1,5 +1,5 @@
-import { ComingSoonWindow } from '../../components/ComingSoon';
 import type { Id } from '../../services/api';
+import { FriendsWindow } from './friends/FriendsWindow';
 
 export interface FriendsModalProps {
   visible: boolean;
@@ -8,14 +8,7 @@ export interface FriendsModalProps {
   onOpenProfile?: (userId: Id) => void;
 }
 
-/** The full-screen friends window; nothing is drawn while it is hidden. */
-export function FriendsModal({ visible, onClose }: FriendsModalProps) {
-  return (
-    <ComingSoonWindow
-      visible={visible}
-      onClose={onClose}
-      title="Mes Amis Quorvi"
-      testID="friends-window"
-    />
-  );
+/** The full-screen friends window; nothing is drawn while it is hidden, its state stays. */
+export function FriendsModal(props: FriendsModalProps) {
+  return <FriendsWindow {...props} />;
 }

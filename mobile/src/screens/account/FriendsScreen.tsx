@@ -1,5 +1,5 @@
-import { ComingSoon } from '../../components/ComingSoon';
 import type { Id } from '../../services/api';
+import { FriendsTab } from './friends/FriendsTab';
 
 export interface FriendsScreenProps {
   onOpenChat: (userId: Id) => void;
@@ -7,7 +7,7 @@ export interface FriendsScreenProps {
   onFriendsChanged?: () => void;
 }
 
-/** The friends tab: search, requests and friends. */
-export function FriendsScreen(_props: FriendsScreenProps) {
-  return <ComingSoon title="Amis" testID="friends-screen" />;
+/** The friends tab: search, suggestions, requests and friends. */
+export function FriendsScreen(props: FriendsScreenProps) {
+  return <FriendsTab {...props} />;
 }

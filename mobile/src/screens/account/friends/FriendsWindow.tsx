@@ -1,0 +1,226 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useTheme } from '../../../context/ThemeProvider';
+import type { FriendEntry, Id } from '../../../services/api';
+import { EmptyCard } from './FriendCardParts';
+import { BADGE_RED, countOf } from './friendsRules';
+import { useFriendsWindow, type FriendsWindowTab } from './useFriendsWindow';
+import { FriendRow, ReceivedRow, SentRow } from './WindowRows';
+
+export interface FriendsWindowProps {
+  visible: boolean;
+  onClose: () => void;
+  onOpenChatWithUser?: (userId: Id) => void;
+  onOpenProfile?: (userId: Id) => void;
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const EMPTY_LISTS: Record<FriendsWindowTab, { icon: IconName; title: string; text: string }> = {
+  friends: {
+    icon: 'people',
+    title: "Vous n'avez pas encore d'amis",
+    text: "Visitez les profils de membres sur le fil pour leur envoyer une demande d'ami !",
+  },
+  received: {
+    icon: 'mail-open',
+    title: 'Aucune demande reçue',
+    text: "Vous n'avez aucune demande d'ami en attente.",
+  },
+  sent: {
+    icon: 'paper-plane',
+    title: 'Aucune demande envoyée',
+    text: "Toutes vos demandes ont été traitées ou vous n'en avez pas envoyé récemment.",
+  },
+};
+
+const NO_ENTRIES: FriendEntry[] = [];
+
+/** The full-screen friends window; its tab and last lists outlive a closing. */
+export function FriendsWindow({
+  visible,
+  onClose,
+  onOpenChatWithUser,
+  onOpenProfile,
+}: FriendsWindowProps) {
+  const { colors } = useTheme();
+  const win = useFriendsWindow(visible);
+  if (!visible) return null;
+
+  const summary = win.summary;
+  const friends = summary?.friends ?? NO_ENTRIES;
+  const received = summary?.pendingReceived ?? NO_ENTRIES;
+  const sent = summary?.pendingSent ?? NO_ENTRIES;
+  const receivedCount = countOf(summary?.receivedCount);
+  const tabs: { key: FriendsWindowTab; label: string; badge: number }[] = [
+    { key: 'friends', label: `Amis (${countOf(summary?.friendsCount)})`, badge: 0 },
+    { key: 'received', label: 'Reçues', badge: receivedCount },
+    { key: 'sent', label: `Envoyées (${sent.length})`, badge: 0 },
+  ];
+  const rows = { friends, received, sent }[win.activeTab];
+
+  const openProfile = (id: Id) => {
+    onClose();
+    onOpenProfile?.(id);
+  };
+  const openChat = (id: Id) => {
+    onClose();
+    onOpenChatWithUser?.(id);
+  };
+
+  const renderRow: ListRenderItem<FriendEntry> = ({ item }) => {
+    switch (win.activeTab) {
+      case 'friends':
+        return (
+          <FriendRow
+            entry={item}
+            onOpenProfile={openProfile}
+            onMessage={openChat}
+            onRemove={win.handleRemoveFriend}
+          />
+        );
+      case 'received':
+        return (
+          <ReceivedRow
+            entry={item}
+            busyFriendshipId={win.busyFriendshipId}
+            onAccept={(friendshipId, memberId) => void win.handleAccept(friendshipId, memberId)}
+            onDecline={(friendshipId, memberId) => void win.handleDecline(friendshipId, memberId)}
+          />
+        );
+      case 'sent':
+        return (
+          <SentRow
+            entry={item}
+            onDecline={(friendshipId, memberId) => void win.handleDecline(friendshipId, memberId)}
+          />
+        );
+    }
+  };
+  const empty = EMPTY_LISTS[win.activeTab];
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <View testID="friends-window" style={[styles.fill, { backgroundColor: colors.background }]}>
+        <View style={[styles.header, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Pressable
+            testID="friends-window-back"
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            onPress={onClose}
+            hitSlop={8}
+          >
+            <Ionicons name="arrow-back" size={24} color={colors.text} />
+          </Pressable>
+          <Text style={[styles.title, { color: colors.text }]}>Mes Amis Quorvi</Text>
+        </View>
+        <View style={[styles.tabs, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          {tabs.map((tab) => {
+            const selected = tab.key === win.activeTab;
+            return (
+              <Pressable
+                key={tab.key}
+                testID={`friends-window-tab-${tab.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => win.setActiveTab(tab.key)}
+                style={[styles.tab, { borderColor: selected ? colors.primary : 'transparent' }]}
+              >
+                <Text
+                  style={[
+                    styles.tabText,
+                    selected
+                      ? { color: colors.primary, fontWeight: '800' }
+                      : { color: colors.textMuted },
+                  ]}
+                >
+                  {tab.label}
+                </Text>
+                {tab.badge > 0 ? (
+                  <View testID="friends-window-received-badge" style={styles.badge}>
+                    <Text style={styles.badgeText}>{tab.badge}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        {win.loading ? (
+          <View testID="friends-window-loading" style={styles.loading}>
+            <ActivityIndicator size="large" color={colors.primary} />
+            <Text style={[styles.loadingText, { color: colors.textMuted }]}>
+              Chargement de vos contacts...
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            testID="friends-window-list"
+            data={rows}
+            keyExtractor={(entry) =>
+              String(win.activeTab === 'friends' ? entry.id : entry.friendshipId)
+            }
+            renderItem={renderRow}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              <EmptyCard
+                icon={empty.icon}
+                iconColor={win.activeTab === 'friends' ? colors.primary : undefined}
+                title={empty.title}
+                text={empty.text}
+              />
+            }
+          />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingTop: 36,
+    paddingBottom: 14,
+    borderBottomWidth: 1,
+  },
+  title: { fontSize: 20, fontWeight: '800' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+  },
+  tabText: { fontSize: 14 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BADGE_RED,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { fontSize: 15 },
+  list: { padding: 16, flexGrow: 1 },
+});

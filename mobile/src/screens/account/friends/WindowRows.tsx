@@ -1,0 +1,114 @@
+import { useTheme } from '../../../context/ThemeProvider';
+import type { FriendEntry, Id } from '../../../services/api';
+import { CardButton, FriendAvatar, FriendCardFrame } from './FriendCardParts';
+import { OFFLINE_SLATE, ONLINE_GREEN, sameId } from './friendsRules';
+
+const AVATAR_SIZE = 48;
+const REMOVE_RED = '#EF4444';
+
+interface FriendRowProps {
+  entry: FriendEntry;
+  onOpenProfile: (id: Id) => void;
+  onMessage: (id: Id) => void;
+  onRemove: (name: string, friendshipId: Id, memberId: Id) => void;
+}
+
+/** The window shows avatars as the service gives them, with a dot for either presence. */
+export function FriendRow({ entry, onOpenProfile, onMessage, onRemove }: FriendRowProps) {
+  const { colors } = useTheme();
+  const online = entry.isOnline === true;
+  return (
+    <FriendCardFrame
+      testID={`window-friend-${entry.id}`}
+      avatar={
+        <FriendAvatar
+          uri={entry.avatarUrl}
+          size={AVATAR_SIZE}
+          dotColor={online ? ONLINE_GREEN : OFFLINE_SLATE}
+        />
+      }
+      name={entry.name ?? ''}
+      certified={entry.isCertified === true}
+      meta={online ? '● En ligne' : '○ Hors ligne'}
+      metaColor={online ? ONLINE_GREEN : colors.textMuted}
+      onOpenProfile={() => onOpenProfile(entry.id)}
+      buttonsBeside
+    >
+      <CardButton
+        compact
+        label="Message"
+        icon="chatbubble"
+        fill={colors.primary}
+        onPress={() => onMessage(entry.id)}
+      />
+      <CardButton
+        iconOnly
+        label="Retirer"
+        icon="person-remove"
+        tint={REMOVE_RED}
+        background="rgba(239, 68, 68, 0.1)"
+        onPress={() => onRemove(entry.name ?? '', entry.friendshipId, entry.id)}
+      />
+    </FriendCardFrame>
+  );
+}
+
+interface RequestRowProps {
+  entry: FriendEntry;
+  busyFriendshipId: Id | null;
+  onAccept: (friendshipId: Id, memberId: Id) => void;
+  onDecline: (friendshipId: Id, memberId: Id) => void;
+}
+
+export function ReceivedRow({ entry, busyFriendshipId, onAccept, onDecline }: RequestRowProps) {
+  const busy = sameId(busyFriendshipId, entry.friendshipId);
+  return (
+    <FriendCardFrame
+      testID={`window-received-${entry.friendshipId}`}
+      avatar={<FriendAvatar uri={entry.avatarUrl} size={AVATAR_SIZE} />}
+      name={entry.name ?? ''}
+      meta="veut être votre ami"
+      buttonsBeside
+    >
+      <CardButton
+        compact
+        label="Accepter"
+        icon="checkmark"
+        fill={ONLINE_GREEN}
+        disabled={busy}
+        onPress={() => onAccept(entry.friendshipId, entry.id)}
+      />
+      <CardButton
+        iconOnly
+        label="Refuser"
+        icon="close"
+        tint="#FFFFFF"
+        background="#1E293B"
+        disabled={busy}
+        onPress={() => onDecline(entry.friendshipId, entry.id)}
+      />
+    </FriendCardFrame>
+  );
+}
+
+export function SentRow({
+  entry,
+  onDecline,
+}: Omit<RequestRowProps, 'busyFriendshipId' | 'onAccept'>) {
+  return (
+    <FriendCardFrame
+      testID={`window-sent-${entry.friendshipId}`}
+      avatar={<FriendAvatar uri={entry.avatarUrl} size={AVATAR_SIZE} />}
+      name={entry.name ?? ''}
+      meta="Demande en attente..."
+      buttonsBeside
+    >
+      <CardButton
+        compact
+        label="Annuler"
+        tint={REMOVE_RED}
+        onPress={() => onDecline(entry.friendshipId, entry.id)}
+      />
+    </FriendCardFrame>
+  );
+}
