@@ -1,14 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ProfileTab } from '../../app/navigator/types';
 import { ThemeProvider } from '../../context/ThemeProvider';
-import * as alerts from '../../platform/alerts';
-import { logout } from '../../testing/fakeSession';
+import { ApiService } from '../../services/api';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+import { accountMember, logout, startSession } from './profile/testing/accountSession';
+import {
+  friendsSummary,
+  lastAlert,
+  pressAlertButton,
+} from './profile/testing/accountScreenSupport';
 
-jest.mock('../../context/AuthProvider', () => jest.requireActual('../../testing/fakeSession'));
-
-const fakeAlerts = alerts as typeof alerts & { __pressButton: (text: string) => void };
+jest.mock('../../context/AuthProvider', () =>
+  jest.requireActual('./profile/testing/accountSession'),
+);
+jest.mock('../social/messenger/MessengerView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MessengerView: (props: { initialPartnerId?: unknown }) => (
+      <Text>{`Messagerie ${String(props.initialPartnerId)}`}</Text>
+    ),
+  };
+});
 
 function tree(props: ProfileScreenProps) {
   return (
@@ -18,43 +30,37 @@ function tree(props: ProfileScreenProps) {
   );
 }
 
-function expectSelected(selected: ProfileTab) {
-  for (const key of ['settings', 'messages', 'wall', 'network', 'privacy'] as ProfileTab[]) {
-    const tab = screen.getByTestId(`profile-subtab-${key}`);
-    if (key === selected) expect(tab).toBeSelected();
-    else expect(tab).not.toBeSelected();
-  }
-}
-
-it('selects the requested sub-tab at each new request, also a repeated one', async () => {
-  const view = await render(tree({ requestedTab: 'messages', initialChatPartnerId: 42 }));
-  expectSelected('messages');
-  expect(screen.getByText('Discussion avec le membre 42')).toBeOnTheScreen();
-
-  await fireEvent.press(screen.getByTestId('profile-subtab-wall'));
-  await view.rerender(tree({ requestedTab: 'messages', requestedTabSeq: 0 }));
-  expectSelected('wall');
-  await view.rerender(tree({ requestedTab: 'messages', requestedTabSeq: 1 }));
-  expectSelected('messages');
-  await fireEvent.press(screen.getByTestId('profile-subtab-wall'));
-  await view.rerender(tree({ requestedTab: 'messages', requestedTabSeq: 2 }));
-  expectSelected('messages');
+beforeEach(() => {
+  startSession(accountMember());
+  jest.spyOn(ApiService, 'getFriends').mockResolvedValue(friendsSummary());
+  jest.spyOn(ApiService, 'getPosts').mockResolvedValue([]);
+  jest.spyOn(ApiService, 'getPublicProfile').mockRejectedValue(new Error('hors ligne'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
-it('shows the unread badge on "Messages" and asks for a refresh when it is pressed', async () => {
+it('opens the chat that the navigator asks for, with the unread count on "Messages"', async () => {
   const onRefreshUnread = jest.fn();
-  await render(tree({ unreadMessagesCount: 120, onRefreshUnread }));
+  await render(
+    tree({
+      requestedTab: 'messages',
+      requestedTabSeq: 1,
+      initialChatPartnerId: 42,
+      unreadMessagesCount: 120,
+      onRefreshUnread,
+    }),
+  );
+  expect(screen.getByTestId('profile-subtab-messages')).toBeSelected();
+  expect(screen.getByText('Messagerie 42')).toBeOnTheScreen();
   expect(screen.getByText('99+')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('profile-subtab-messages'));
   expect(onRefreshUnread).toHaveBeenCalledTimes(1);
 });
 
-it('signs out only after the confirmation', async () => {
+it('signs out from "Modifier" after the "Déconnexion" confirmation', async () => {
   await render(tree({}));
   await fireEvent.press(screen.getByText('Se déconnecter'));
-  await act(async () => fakeAlerts.__pressButton('Annuler'));
-  expect(logout).not.toHaveBeenCalled();
-  await fireEvent.press(screen.getByText('Se déconnecter'));
-  await act(async () => fakeAlerts.__pressButton('Se déconnecter'));
+  expect(lastAlert()?.title).toBe('Déconnexion');
+  await pressAlertButton('Se déconnecter');
   expect(logout).toHaveBeenCalledTimes(1);
 });

@@ -1,0 +1,222 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ApiService, ServiceError } from '../../../services/api';
+import type { ComposerResult } from '../../social/composer/composerTypes';
+import type { StudioResult } from '../../social/studio/studioTypes';
+import { PLACEHOLDER_IMAGE_URL } from './profileRules';
+import { accountMember, startSession } from './testing/accountSession';
+import {
+  lastAlert,
+  ownPage,
+  pressAlertButton,
+  renderAccount,
+  stubAccountReads,
+  wallPost,
+} from './testing/accountScreenSupport';
+
+jest.mock('../../../context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+
+// The feed's windows stand in as buttons that hand the wall what they would hand it.
+const mockComposerResult: { current: ComposerResult } = {
+  current: { content: 'Bonjour', mediaType: 'none', destination: 'story' },
+};
+const mockStudioResult: { current: Partial<StudioResult> } = { current: {} };
+
+jest.mock('../../social/composer/CreatePostModal', () => {
+  const { Pressable, Text, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CreatePostModal: (props: {
+      visible: boolean;
+      onSubmit: (result: ComposerResult) => Promise<void>;
+      onOpenStudio: (uri: string, type: 'image' | 'video', base64?: string) => void;
+    }) =>
+      props.visible ? (
+        <View>
+          <Pressable
+            onPress={() => void props.onSubmit(mockComposerResult.current).catch(() => undefined)}
+          >
+            <Text>composer-submit</Text>
+          </Pressable>
+          <Pressable onPress={() => props.onOpenStudio('file:///p.jpg', 'image', 'UElD')}>
+            <Text>composer-studio</Text>
+          </Pressable>
+        </View>
+      ) : null,
+  };
+});
+jest.mock('../../social/studio/QuorviStudioModal', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    QuorviStudioModal: (props: {
+      mediaUri: string;
+      onPublish: (result: unknown) => Promise<void>;
+    }) => (
+      <Pressable
+        onPress={() =>
+          void props.onPublish({
+            mediaUri: props.mediaUri,
+            mediaType: 'image',
+            caption: 'Légende',
+            filter: 'vintage',
+            text: 'Salut',
+            textColor: '#FF0000',
+            textBg: 'none',
+            textSize: 30,
+            posX: 0.2,
+            posY: 0.8,
+            ...mockStudioResult.current,
+          })
+        }
+      >
+        <Text>studio-publish</Text>
+      </Pressable>
+    ),
+  };
+});
+
+let reads: ReturnType<typeof stubAccountReads>;
+
+beforeEach(() => {
+  startSession(accountMember());
+  reads = stubAccountReads();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const openWall = () => renderAccount({ requestedTab: 'wall', requestedTabSeq: 1 });
+
+it('falls back on the member own posts of the general list, compared as they come', async () => {
+  reads.getPosts.mockResolvedValue([
+    wallPost(1, { authorAvatar: '', likesCount: undefined as never, comments: undefined as never }),
+    wallPost(2, { authorId: '7' }),
+    wallPost(3, { mediaUrl: 'https://cdn.example.test/v.mp4', mediaType: 'video' }),
+  ]);
+  await openWall();
+  expect(await screen.findByText('Mon Mur & Publications (2)')).toBeOnTheScreen();
+  const first = screen.getByTestId('own-post-1');
+  expect(within(first).getByTestId('own-post-avatar').props.source).toEqual({
+    uri: PLACEHOLDER_IMAGE_URL,
+  });
+  expect(within(first).getByText("❤️ 0 J'aime • 💬 0 Commentaires")).toBeOnTheScreen();
+  expect(within(first).queryByTestId('own-post-media')).toBeNull();
+  expect(within(screen.getByTestId('own-post-3')).getByTestId('own-post-media')).toBeOnTheScreen();
+  expect(screen.queryByTestId('own-post-2')).toBeNull();
+});
+
+it('keeps the wall when both reads fail, and shows the empty wall otherwise', async () => {
+  reads.getPublicProfile.mockRejectedValue(new Error('hors ligne'));
+  reads.getPosts.mockRejectedValue(new Error('hors ligne'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openWall();
+  expect(
+    await screen.findByText(
+      "Vous n'avez pas encore publié sur votre mur. Partagez votre actualité !",
+    ),
+  ).toBeOnTheScreen();
+  expect(console.warn).toHaveBeenCalledWith('Error loading user profile posts:', expect.any(Error));
+  expect(lastAlert()).toBeUndefined();
+});
+
+it('publishes a text post from the composer whatever its destination', async () => {
+  const create = jest.spyOn(ApiService, 'createPost').mockResolvedValue(undefined);
+  const upload = jest.spyOn(ApiService, 'uploadFile');
+  await openWall();
+  await fireEvent.press(await screen.findByText('Créer une publication'));
+  reads.getPublicProfile.mockImplementation(async () => ownPage([wallPost(9)]));
+  await fireEvent.press(screen.getByText('composer-submit'));
+  await waitFor(() =>
+    expect(lastAlert()?.message).toBe('Votre publication a été ajoutée à votre mur !'),
+  );
+  expect(upload).not.toHaveBeenCalled();
+  expect(create).toHaveBeenCalledWith(7, 'Bonjour', null, 'none');
+  expect(await screen.findByTestId('own-post-9')).toBeOnTheScreen();
+});
+
+it('publishes from the studio with the composer base64, and keeps the studio on a failure', async () => {
+  const upload = jest
+    .spyOn(ApiService, 'uploadFile')
+    .mockResolvedValue({ url: 'https://cdn.example.test/p.jpg', fileName: 'p.jpg' });
+  const create = jest
+    .spyOn(ApiService, 'createPost')
+    .mockRejectedValueOnce(new ServiceError('Publication refusée'))
+    .mockResolvedValue(undefined);
+  await openWall();
+  await fireEvent.press(await screen.findByText('Publier'));
+  await fireEvent.press(screen.getByText('composer-studio'));
+  expect(screen.queryByText('composer-submit')).toBeNull();
+
+  await fireEvent.press(screen.getByText('studio-publish'));
+  await waitFor(() => expect(lastAlert()?.message).toBe('Publication refusée'));
+  expect(screen.getByText('studio-publish')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('studio-publish'));
+  await waitFor(() =>
+    expect(lastAlert()?.message).toBe('Votre création Quorvi Studio est sur votre mur !'),
+  );
+  expect(upload).toHaveBeenLastCalledWith('file:///p.jpg', 'image/jpeg', null, 'UElD');
+  expect(create).toHaveBeenLastCalledWith(7, 'Légende', 'https://cdn.example.test/p.jpg', 'image', {
+    studioFilter: 'vintage',
+    studioText: 'Salut',
+    studioColor: '#FF0000',
+    studioBg: 'none',
+    studioSize: 30,
+    studioX: 0.2,
+    studioY: 0.8,
+  });
+  expect(screen.queryByText('studio-publish')).toBeNull();
+});
+
+it('deletes a post only after the confirmation, and keeps it on a refusal', async () => {
+  reads.getPublicProfile.mockImplementation(async () => ownPage([wallPost(1), wallPost(2)]));
+  const remove = jest
+    .spyOn(ApiService, 'deletePost')
+    .mockRejectedValueOnce(new ServiceError(''))
+    .mockResolvedValue(undefined);
+  await openWall();
+  const bin = async (id: number) =>
+    fireEvent.press(
+      within(await screen.findByTestId(`own-post-${id}`)).getByLabelText(
+        'Supprimer la publication',
+      ),
+    );
+
+  await bin(2);
+  await pressAlertButton('Annuler');
+  expect(remove).not.toHaveBeenCalled();
+
+  await bin(2);
+  await pressAlertButton('Supprimer');
+  await waitFor(() => expect(lastAlert()?.message).toBe('Impossible de supprimer.'));
+  expect(screen.getByTestId('own-post-2')).toBeOnTheScreen();
+
+  await bin(2);
+  await pressAlertButton('Supprimer');
+  await waitFor(() => expect(lastAlert()?.title).toBe('Supprimé'));
+  expect(remove).toHaveBeenLastCalledWith(2, 7);
+  expect(screen.queryByTestId('own-post-2')).toBeNull();
+  expect(screen.getByTestId('own-post-1')).toBeOnTheScreen();
+});
+
+it('shows an edited text in place, and a picture full screen', async () => {
+  reads.getPublicProfile.mockImplementation(async () =>
+    ownPage([wallPost(1), wallPost(2, { mediaUrl: 'https://cdn.example.test/p.jpg' })]),
+  );
+  jest.spyOn(ApiService, 'editPost').mockResolvedValue(undefined as never);
+  await openWall();
+  await fireEvent.press(
+    within(await screen.findByTestId('own-post-1')).getByLabelText('Modifier la publication'),
+  );
+  const editor = await screen.findByDisplayValue('Publication 1');
+  await fireEvent.changeText(editor, '  Nouveau texte  ');
+  await fireEvent.press(screen.getByTestId('edit-post-save'));
+  await waitFor(() => expect(screen.getByText('Nouveau texte')).toBeOnTheScreen());
+  expect(screen.getAllByTestId(/^own-post-\d$/).map((node) => node.props.testID)).toEqual([
+    'own-post-1',
+    'own-post-2',
+  ]);
+
+  await fireEvent.press(screen.getByTestId('own-post-media'));
+  expect(await screen.findByTestId('image-viewer')).toBeOnTheScreen();
+});

@@ -1,0 +1,154 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { useTheme } from '../../../context/ThemeProvider';
+import { CardWindow } from './CardWindow';
+import type { ProfileDraft } from './useAccountSettings';
+
+interface EditProfileModalProps {
+  visible: boolean;
+  draft: ProfileDraft;
+  onChangeDraft: (draft: ProfileDraft) => void;
+  onClose: () => void;
+  onSave: () => void;
+  onChangeBanner: () => void;
+  onChangeAvatar: () => void;
+}
+
+const FIELDS: Array<{
+  key: keyof ProfileDraft;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+}> = [
+  { key: 'name', label: 'Nom complet', placeholder: 'Votre nom' },
+  { key: 'company', label: 'Société / Organisation', placeholder: 'Quorvi ou autre...' },
+  {
+    key: 'phone',
+    label: 'Numéro de téléphone',
+    placeholder: '06 12 34 56 78',
+    keyboardType: 'phone-pad',
+  },
+  {
+    key: 'bio',
+    label: 'Biographie / Description',
+    placeholder: 'Quelques mots sur vous...',
+    multiline: true,
+  },
+];
+
+/** The window in which the member edits the name, company, phone and biography. */
+export function EditProfileModal({
+  visible,
+  draft,
+  onChangeDraft,
+  onClose,
+  onSave,
+  onChangeBanner,
+  onChangeAvatar,
+}: EditProfileModalProps) {
+  const { colors } = useTheme();
+  return (
+    <CardWindow
+      visible={visible}
+      title="Modifier mon profil"
+      onClose={onClose}
+      testID="edit-profile"
+    >
+      <View style={styles.shortcuts}>
+        {(
+          [
+            ['Changer la bannière', 'image-outline', onChangeBanner],
+            ["Changer l'avatar", 'camera-outline', onChangeAvatar],
+          ] as const
+        ).map(([label, icon, onPress]) => (
+          <Pressable
+            key={label}
+            onPress={onPress}
+            role="button"
+            style={[styles.shortcut, { borderColor: colors.border }]}
+          >
+            <Ionicons name={icon} size={16} color={colors.primary} />
+            <Text style={[styles.shortcutText, { color: colors.text }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {FIELDS.map(({ key, label, placeholder, keyboardType, multiline }) => (
+        <View key={key} style={styles.field}>
+          <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+          <TextInput
+            value={draft[key]}
+            onChangeText={(text) => onChangeDraft({ ...draft, [key]: text })}
+            placeholder={placeholder}
+            placeholderTextColor={colors.textLight}
+            keyboardType={keyboardType}
+            multiline={multiline}
+            numberOfLines={multiline ? 3 : 1}
+            aria-label={label}
+            style={[
+              styles.input,
+              multiline && styles.multiline,
+              {
+                borderColor: colors.border,
+                color: colors.text,
+                backgroundColor: colors.background,
+              },
+            ]}
+          />
+        </View>
+      ))}
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onClose}
+          role="button"
+          style={[styles.button, { backgroundColor: colors.background }]}
+        >
+          <Text style={[styles.buttonText, { color: colors.textMuted }]}>Annuler</Text>
+        </Pressable>
+        <Pressable
+          onPress={onSave}
+          role="button"
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
+          <Text style={[styles.buttonText, styles.saveText]}>Enregistrer</Text>
+        </Pressable>
+      </View>
+    </CardWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  shortcuts: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  shortcut: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 9,
+  },
+  shortcutText: { fontSize: 12, fontWeight: '600', marginLeft: 5 },
+  field: { marginBottom: 12 },
+  label: { fontSize: 13, fontWeight: '600', marginBottom: 5 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+  saveText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../../context/ThemeProvider';
+import type { Post } from '../../../services/api';
+import { AdaptivePostImage } from '../../social/AdaptivePostImage';
+import { countsLine, PLACEHOLDER_IMAGE_URL, wallDateText } from './profileRules';
+
+interface OwnPostBlockProps {
+  post: Post;
+  onEdit: (post: Post) => void;
+  onDelete: (post: Post) => void;
+  onOpenPicture: (uri: string) => void;
+}
+
+/** One post of the member's own wall, with its edit and delete buttons. */
+export const OwnPostBlock = memo(function OwnPostBlock({
+  post,
+  onEdit,
+  onDelete,
+  onOpenPicture,
+}: OwnPostBlockProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.block, { borderTopColor: colors.border }]} testID={`own-post-${post.id}`}>
+      <View style={styles.header}>
+        <Image
+          source={{ uri: post.authorAvatar || PLACEHOLDER_IMAGE_URL }}
+          style={styles.avatar}
+          testID="own-post-avatar"
+        />
+        <View style={styles.author}>
+          <Text style={[styles.authorName, { color: colors.text }]}>{post.authorName}</Text>
+          <Text style={[styles.date, { color: colors.textMuted }]}>
+            {wallDateText(post.createdAt)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => onEdit(post)}
+          role="button"
+          aria-label="Modifier la publication"
+          style={[styles.round, { backgroundColor: colors.primaryLight }]}
+        >
+          <Ionicons name="pencil" size={15} color={colors.primary} />
+        </Pressable>
+        <Pressable
+          onPress={() => onDelete(post)}
+          role="button"
+          aria-label="Supprimer la publication"
+          style={[styles.round, styles.bin]}
+        >
+          <Ionicons name="trash" size={15} color="#EF4444" />
+        </Pressable>
+      </View>
+      {post.content ? (
+        <Text style={[styles.content, { color: colors.text }]}>{post.content}</Text>
+      ) : null}
+      {post.mediaUrl ? (
+        <AdaptivePostImage uri={post.mediaUrl} onPress={onOpenPicture} testID="own-post-media" />
+      ) : null}
+      <Text style={[styles.counts, { color: colors.textMuted }]}>{countsLine(post)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  author: { flex: 1, marginLeft: 10 },
+  authorName: { fontSize: 14, fontWeight: '700' },
+  date: { fontSize: 12, marginTop: 1 },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  bin: { backgroundColor: '#FEE2E2' },
+  content: { fontSize: 15, lineHeight: 21, marginVertical: 8 },
+  counts: { fontSize: 13, marginTop: 8 },
+});

@@ -1,0 +1,78 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ProfileFields } from '../../../../context/AuthProvider';
+import type { Id, User } from '../../../../services/api';
+
+// A session for the account tab's tests: the member record, its changes and the blocked list
+// redraw the screen as the real session does. Use it with
+// `jest.mock('…/context/AuthProvider', () => jest.requireActual('…/testing/accountSession'))`.
+
+interface AccountSession {
+  user: User | null;
+  blockedUserIds: Id[];
+}
+
+let session: AccountSession = { user: null, blockedUserIds: [] };
+const listeners = new Set<() => void>();
+
+function setSession(next: Partial<AccountSession>): void {
+  session = { ...session, ...next };
+  for (const listener of listeners) listener();
+}
+
+/** Lays the fields over the record and never fails, like the real session. */
+export const updateProfile = jest.fn(async (fields: ProfileFields) => {
+  if (!session.user) return;
+  const laid = Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  );
+  setSession({ user: { ...session.user, ...laid } as User });
+});
+export const logout = jest.fn(async () => setSession({ user: null }));
+export const deleteAccount = jest.fn(async () => setSession({ user: null }));
+export const unblockUser = jest.fn(async (id: Id) =>
+  setSession({ blockedUserIds: session.blockedUserIds.filter((entry) => entry !== id) }),
+);
+
+export function accountMember(overrides: Partial<User> = {}): User {
+  return {
+    id: 7,
+    username: 'alice',
+    name: 'Alice Martin',
+    email: 'alice@example.test',
+    role: 'member',
+    avatarUrl: '',
+    isCertified: false,
+    joinedDate: '2024-03-05T10:00:00Z',
+    termsAcceptedAt: '2024-03-05T10:00:00Z',
+    ...overrides,
+  };
+}
+
+export function startSession(user: User | null, blockedUserIds: Id[] = []): void {
+  session = { user, blockedUserIds };
+  for (const fake of [updateProfile, logout, deleteAccount, unblockUser]) fake.mockClear();
+}
+
+export const currentUser = () => session.user;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function useAuth() {
+  const { user, blockedUserIds } = useSyncExternalStore(subscribe, () => session);
+  return {
+    user,
+    blockedUserIds,
+    isAuthenticated: user !== null,
+    isLoading: false,
+    updateProfile,
+    logout,
+    deleteAccount,
+    unblockUser,
+  };
+}

@@ -1,0 +1,148 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { showAlert } from '../../../platform/alerts';
+import { ApiService, type Id, type Post, type User } from '../../../services/api';
+import { messageOr } from '../../../services/failureMessage';
+import type { ComposerResult } from '../../social/composer/composerTypes';
+import type { PublishMediaType } from '../../social/publishing/destination';
+import type { StudioResult } from '../../social/studio/studioTypes';
+import { ownPostsOf, replaceContent } from './profileRules';
+
+export interface StudioMedia {
+  uri: string;
+  type: PublishMediaType;
+  base64?: string;
+}
+
+const uploadTypeOf = (mediaType: string) => (mediaType === 'video' ? 'video/mp4' : 'image/jpeg');
+
+async function readOwnPosts(memberId: Id): Promise<Post[]> {
+  return ownPostsOf(await ApiService.getPosts(memberId), memberId);
+}
+
+/** The member's own wall: its posts, and publishing, editing and deleting them. */
+export function useOwnWall(user: User | null) {
+  const memberId = user?.id;
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [studioMedia, setStudioMedia] = useState<StudioMedia | null>(null);
+  const studioMediaRef = useRef<StudioMedia | null>(null);
+  studioMediaRef.current = studioMedia;
+
+  const loadUserPosts = useCallback(async () => {
+    if (memberId === undefined || memberId === null || memberId === '') return;
+    setLoading(true);
+    try {
+      const page = await ApiService.getPublicProfile(memberId, memberId);
+      setPosts(page.posts.length > 0 ? page.posts : await readOwnPosts(memberId));
+    } catch (error) {
+      console.warn('Error loading user profile posts:', error);
+      try {
+        setPosts(await readOwnPosts(memberId));
+      } catch {
+        // Both reads failed: the wall keeps what it showed.
+      }
+    } finally {
+      setLoading(false);
+    }
+  }, [memberId]);
+
+  const handleSubmitPost = useCallback(
+    async (result: ComposerResult) => {
+      if (memberId === undefined || memberId === null) return;
+      let mediaUrl: string | null = null;
+      if (result.mediaUri) {
+        const uploaded = await ApiService.uploadFile(
+          result.mediaUri,
+          uploadTypeOf(result.mediaType),
+          null,
+          result.mediaBase64,
+        );
+        mediaUrl = uploaded.url;
+      }
+      await ApiService.createPost(
+        memberId,
+        result.content,
+        mediaUrl,
+        result.mediaUri ? result.mediaType : 'none',
+      );
+      void loadUserPosts();
+      showAlert('Succès', 'Votre publication a été ajoutée à votre mur !');
+    },
+    [memberId, loadUserPosts],
+  );
+
+  const handleOpenStudio = useCallback((uri: string, type: PublishMediaType, base64?: string) => {
+    setStudioMedia({ uri, type, ...(base64 ? { base64 } : {}) });
+  }, []);
+  const closeStudio = useCallback(() => setStudioMedia(null), []);
+
+  const handleStudioConfirm = useCallback(
+    async (result: StudioResult) => {
+      if (memberId === undefined || memberId === null) return;
+      try {
+        const { url } = await ApiService.uploadFile(
+          result.mediaUri,
+          uploadTypeOf(result.mediaType),
+          null,
+          studioMediaRef.current?.base64,
+        );
+        await ApiService.createPost(memberId, result.caption, url, result.mediaType, {
+          studioFilter: result.filter,
+          studioText: result.text,
+          studioColor: result.textColor,
+          studioBg: result.textBg,
+          studioSize: result.textSize,
+          studioX: result.posX,
+          studioY: result.posY,
+        });
+        void loadUserPosts();
+        setStudioMedia(null);
+        showAlert('Succès', 'Votre création Quorvi Studio est sur votre mur !');
+      } catch (error) {
+        showAlert('Erreur', messageOr(error, 'Impossible de publier'));
+      }
+    },
+    [memberId, loadUserPosts],
+  );
+
+  const handleDeletePost = useCallback(
+    (post: Post) => {
+      const remove = async () => {
+        try {
+          await ApiService.deletePost(post.id, memberId);
+          setPosts((current) => current.filter((entry) => entry.id !== post.id));
+          showAlert('Supprimé', 'Publication supprimée avec succès.');
+        } catch (error) {
+          showAlert('Erreur', messageOr(error, 'Impossible de supprimer.'));
+        }
+      };
+      showAlert(
+        'Supprimer la publication',
+        'Voulez-vous vraiment supprimer définitivement cette publication ?',
+        [
+          { text: 'Annuler', style: 'cancel' },
+          { text: 'Supprimer', style: 'destructive', onPress: () => void remove() },
+        ],
+      );
+    },
+    [memberId],
+  );
+
+  const applyEdit = useCallback((postId: Id, content: string) => {
+    setPosts((current) => replaceContent(current, postId, content));
+  }, []);
+
+  return {
+    posts,
+    loading,
+    studioMedia,
+    loadUserPosts,
+    handleSubmitPost,
+    handleOpenStudio,
+    closeStudio,
+    handleStudioConfirm,
+    handleDeletePost,
+    applyEdit,
+  };
+}

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../../platform/alerts';
+import { ApiService, type Id, type WallPrivacy } from '../../../services/api';
+import { messageOr } from '../../../services/failureMessage';
+import { privacyChangedMessage } from './profileRules';
+
+/** Who may read the wall; the selection moves only once the service has accepted. */
+export function useWallPrivacy(memberId: Id | undefined, recordPrivacy: WallPrivacy | undefined) {
+  const [selection, setSelection] = useState<WallPrivacy>(recordPrivacy || 'public');
+  const [changing, setChanging] = useState(false);
+  const changingRef = useRef(false);
+
+  useEffect(() => {
+    if (recordPrivacy) setSelection(recordPrivacy);
+  }, [recordPrivacy]);
+
+  const handleTogglePrivacy = useCallback(
+    async (choice: WallPrivacy) => {
+      if (memberId === undefined || memberId === null || memberId === '') return;
+      if (changingRef.current || choice === selection) return;
+      changingRef.current = true;
+      setChanging(true);
+      try {
+        const answer = await ApiService.updateProfilePrivacy(memberId, choice);
+        if (answer.success) {
+          setSelection(choice);
+          showAlert('Confidentialité mise à jour', privacyChangedMessage(choice));
+        } else {
+          showAlert('Erreur', answer.message || 'Impossible de mettre à jour la confidentialité.');
+        }
+      } catch (error) {
+        showAlert('Erreur', messageOr(error, 'Erreur lors de la mise à jour.'));
+      } finally {
+        changingRef.current = false;
+        setChanging(false);
+      }
+    },
+    [memberId, selection],
+  );
+
+  return { selection, changing, handleTogglePrivacy };
+}
