@@ -2,7 +2,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { AppNotification, FriendsSummary, NotificationList } from '../../services/api';
-import { isEmpty, orDefault } from '../../services/api/values';
+import { orDefault } from '../../services/api/values';
+import { idText } from '../../services/notificationSender';
 import type { BannerNotification, LocalNotificationData, MainTab } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -56,30 +57,6 @@ export const MAIN_TABS: TabDefinition[] = [
 export function badgeText(count: number): string | null {
   if (!(count > 0)) return null;
   return count > 99 ? '99+' : String(count);
-}
-
-/** A member id written as text, or null for an empty value. */
-export function idText(value: unknown): string | null {
-  return isEmpty(value) ? null : String(value);
-}
-
-function payloadOf(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return null;
-  }
-}
-
-/** The sender named by a notification's payload: `dataJson` first, else `data`. */
-export function senderIdOf(
-  notification: Pick<AppNotification, 'dataJson' | 'data'>,
-): string | null {
-  const raw = isEmpty(notification.dataJson) ? notification.data : notification.dataJson;
-  const payload = payloadOf(raw);
-  if (payload === null || typeof payload !== 'object') return null;
-  return idText((payload as { senderId?: unknown }).senderId);
 }
 
 export function bannerOf(

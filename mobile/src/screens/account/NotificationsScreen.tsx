@@ -1,4 +1,4 @@
-import { ComingSoon } from '../../components/ComingSoon';
+import { NotificationsTab } from './notifications/NotificationsTab';
 
 export interface NotificationsScreenProps {
   onRefreshBadge?: () => void;
@@ -9,6 +9,6 @@ export interface NotificationsScreenProps {
 }
 
 /** The notifications tab: the member's service notifications. */
-export function NotificationsScreen(_props: NotificationsScreenProps) {
-  return <ComingSoon title="Notifications" testID="notifications-screen" />;
+export function NotificationsScreen(props: NotificationsScreenProps) {
+  return <NotificationsTab {...props} />;
 }

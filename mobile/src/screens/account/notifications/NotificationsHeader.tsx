@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTheme } from '../../../context/ThemeProvider';
+import { UNREAD_PILL_COLOR } from './notificationsRules';
+
+export interface NotificationsHeaderProps {
+  unreadCount: number;
+  onMarkAllAsRead: () => void;
+}
+
+/** The title with the unread count in full, and "Tout lire" while something is unread. */
+export function NotificationsHeader({ unreadCount, onMarkAllAsRead }: NotificationsHeaderProps) {
+  const { colors } = useTheme();
+  const hasUnread = unreadCount > 0;
+
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>
+      <View style={styles.titleGroup}>
+        <Text style={[styles.title, { color: colors.text }]}>Notifications</Text>
+        {hasUnread ? (
+          <View testID="notifications-unread-pill" style={styles.pill}>
+            <Text style={styles.pillText}>{unreadCount}</Text>
+          </View>
+        ) : null}
+      </View>
+      {hasUnread ? (
+        <TouchableOpacity
+          testID="notifications-mark-all"
+          accessibilityRole="button"
+          style={styles.markAll}
+          onPress={onMarkAllAsRead}
+        >
+          <Ionicons name="checkmark-done" size={18} color={colors.primary} />
+          <Text style={[styles.markAllText, { color: colors.primary }]}>Tout lire</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+  },
+  titleGroup: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 22, fontWeight: '800' },
+  pill: {
+    minWidth: 24,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: UNREAD_PILL_COLOR,
+  },
+  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  markAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  markAllText: { fontSize: 14, fontWeight: '700' },
+});
