@@ -5,6 +5,7 @@ import { ApiService, type Id, type Post, type User } from '../../../services/api
 import { messageOr } from '../../../services/failureMessage';
 import type { ComposerResult } from '../../social/composer/composerTypes';
 import type { PublishMediaType } from '../../social/publishing/destination';
+import { postStudioOptions } from '../../social/publishing/publishingRules';
 import type { StudioResult } from '../../social/studio/studioTypes';
 import { ownPostsOf, replaceContent } from './profileRules';
 
@@ -87,15 +88,13 @@ export function useOwnWall(user: User | null) {
           null,
           studioMediaRef.current?.base64,
         );
-        await ApiService.createPost(memberId, result.caption, url, result.mediaType, {
-          studioFilter: result.filter,
-          studioText: result.text,
-          studioColor: result.textColor,
-          studioBg: result.textBg,
-          studioSize: result.textSize,
-          studioX: result.posX,
-          studioY: result.posY,
-        });
+        await ApiService.createPost(
+          memberId,
+          result.caption,
+          url,
+          result.mediaType,
+          postStudioOptions(result),
+        );
         void loadUserPosts();
         setStudioMedia(null);
         showAlert('Succès', 'Votre création Quorvi Studio est sur votre mur !');
