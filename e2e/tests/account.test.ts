@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -24,9 +25,6 @@ after(async () => {
   await service?.stop();
 });
 
-const mainTab = (target: Page, label: string) =>
-  target.locator(`[role="tab"][aria-label="${label}"]`);
-
 async function confirmDialog(page: Page, title: string, button: string) {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByTestId('alert-title').filter({ hasText: title }).waitFor();
@@ -38,10 +36,7 @@ test('the member edits the profile and the wall privacy, then signs out', async 
   const context = await newAppContext(browser, service.origin);
   const page = await context.newPage();
   await withScreenshotOnFailure(page, 'account-tab', async () => {
-    await page.goto('/');
-    await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(member.username);
-    await page.getByPlaceholder('Votre mot de passe').fill(member.password);
-    await page.getByText('Se connecter', { exact: true }).click();
+    await openAndSignIn(page, member.username, member.password);
     await mainTab(page, 'Compte').click();
 
     await page.getByText('Modifier mon profil', { exact: true }).first().click();

@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { mainTab, submitSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { mailCount, waitForNewCode } from '../src/outbox.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -52,7 +53,6 @@ async function acknowledgeAlert(page: Page, title: string, message?: string | Re
 }
 
 /** A tab of the navigator's bar (the account tab has sub-tabs of its own, named alike). */
-const mainTab = (page: Page, label: string) => page.locator(`[role="tab"][aria-label="${label}"]`);
 
 async function waitForTabs(page: Page) {
   for (const label of TAB_LABELS) await mainTab(page, label).waitFor({ timeout: 15_000 });
@@ -60,12 +60,6 @@ async function waitForTabs(page: Page) {
 
 const identifierField = (page: Page) => page.getByPlaceholder('Votre @pseudo ou e-mail');
 const passwordField = (page: Page) => page.getByPlaceholder('Votre mot de passe');
-
-async function signIn(page: Page, identifier: string, password: string) {
-  await identifierField(page).fill(identifier);
-  await passwordField(page).fill(password);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-}
 
 async function openSignedOut(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newAppContext(browser, service.origin);
@@ -172,7 +166,7 @@ test('a member registers with an avatar, confirms the address and stays signed i
     await confirmDialog.getByRole('button', { name: 'Se déconnecter' }).click();
     await identifierField(page).waitFor();
 
-    await signIn(page, USERNAME.toUpperCase(), PASSWORD);
+    await submitSignIn(page, USERNAME.toUpperCase(), PASSWORD);
     await waitForTabs(page);
   });
   await context.close();
@@ -181,7 +175,7 @@ test('a member registers with an avatar, confirms the address and stays signed i
 test('a wrong password shows the service’s text, and a reset password signs in', async () => {
   const { context, page } = await openSignedOut();
   await withScreenshotOnFailure(page, 'accounts-reset', async () => {
-    await signIn(page, USERNAME, 'pas-le-bon');
+    await submitSignIn(page, USERNAME, 'pas-le-bon');
     await acknowledgeAlert(page, 'Connexion échouée', 'Identifiant ou mot de passe incorrect.');
     await identifierField(page).waitFor();
 

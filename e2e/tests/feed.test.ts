@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { startService, type RunningService } from '../src/service.ts';
 
@@ -69,10 +70,7 @@ async function befriend(asker: Member, friend: Member): Promise<void> {
 }
 
 async function signIn(page: Page, member: Member): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(member.username);
-  await page.getByPlaceholder('Votre mot de passe').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await openAndSignIn(page, member.username, PASSWORD);
   await page.getByTestId('feed-screen').waitFor();
 }
 

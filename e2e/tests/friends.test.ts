@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -45,11 +46,8 @@ test('a received request is confirmed, and a refused request is said', async () 
   context = await newAppContext(browser, service.origin);
   page = await context.newPage();
   await withScreenshotOnFailure(page, 'friends-tab', async () => {
-    await page.goto('/');
-    await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(alice.username);
-    await page.getByPlaceholder('Votre mot de passe').fill(alice.password);
-    await page.getByText('Se connecter', { exact: true }).click();
-    await page.locator('[role="tab"][aria-label="Amis"]').click({ timeout: 15_000 });
+    await openAndSignIn(page, alice.username, alice.password);
+    await mainTab(page, 'Amis').click({ timeout: 15_000 });
 
     const received = page.getByTestId(/^received-card-/).filter({ hasText: 'Bruno' });
     await received.getByRole('button', { name: 'Confirmer', exact: true }).click();

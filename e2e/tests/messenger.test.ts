@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -50,11 +51,8 @@ async function signIn(member: ServiceMember): Promise<Page> {
   const context = await newAppContext(browser, service.origin);
   contexts.push(context);
   const page = await context.newPage();
-  await page.goto('/');
-  await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(member.username);
-  await page.getByPlaceholder('Votre mot de passe').fill(member.password);
-  await page.getByText('Se connecter', { exact: true }).click();
-  await page.locator('[role="tab"][aria-label="Accueil"]').waitFor({ timeout: 15_000 });
+  await openAndSignIn(page, member.username, member.password);
+  await mainTab(page, 'Accueil').waitFor({ timeout: 15_000 });
   return page;
 }
 

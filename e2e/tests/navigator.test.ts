@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { publishVersion } from '../src/publishedVersion.ts';
@@ -35,9 +36,6 @@ after(async () => {
   await browser?.close();
   await service?.stop();
 });
-
-const mainTab = (target: Page, label: string) =>
-  target.locator(`[role="tab"][aria-label="${label}"]`);
 
 /**
  * Keeps the system notifications the page posts, beside showing them. Written as text: a
@@ -89,10 +87,7 @@ test('signing in shows the six tabs on the feed', async () => {
   await context.addInitScript({ content: RECORD_NOTIFICATIONS });
   page = await context.newPage();
   await withScreenshotOnFailure(page, 'navigator-sign-in', async () => {
-    await page.goto('/');
-    await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(memberA.username);
-    await page.getByPlaceholder('Votre mot de passe').fill(memberA.password);
-    await page.getByText('Se connecter', { exact: true }).click();
+    await openAndSignIn(page, memberA.username, memberA.password);
     for (const label of TAB_LABELS) await mainTab(page, label).waitFor({ timeout: 15_000 });
     assert.equal(await mainTab(page, 'Accueil').getAttribute('aria-selected'), 'true');
     assert.equal(await badgeText(page, 'notifications'), null);

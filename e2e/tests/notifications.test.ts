@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -40,13 +41,12 @@ after(async () => {
   await service?.stop();
 });
 
-const mainTab = (label: string) => page.locator(`[role="tab"][aria-label="${label}"]`);
 const unreadPill = () => page.getByTestId('notifications-unread-pill');
 const rowWith = (text: string) =>
   page.locator('[data-testid^="notification-row-"]').filter({ hasText: text });
 
 async function openNotifications() {
-  await mainTab('Notifs').click();
+  await mainTab(page, 'Notifs').click();
   await page.getByTestId('notifications-list').waitFor();
 }
 
@@ -61,10 +61,7 @@ test('the member finds both notifications unread', async () => {
   context = await newAppContext(browser, service.origin);
   page = await context.newPage();
   await withScreenshotOnFailure(page, 'notifications-list', async () => {
-    await page.goto('/');
-    await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(memberA.username);
-    await page.getByPlaceholder('Votre mot de passe').fill(memberA.password);
-    await page.getByText('Se connecter', { exact: true }).click();
+    await openAndSignIn(page, memberA.username, memberA.password);
     await openNotifications();
     await rowWith('Salut Alice !').waitFor();
     await rowWith('souhaite devenir votre ami(e).').waitFor();

@@ -8,8 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
-import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
+import { apiCall, createMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
 
 const PICTURE = path.resolve(
@@ -33,13 +34,6 @@ after(async () => {
   await service?.stop();
 });
 
-async function signIn(page: Page, member: ServiceMember) {
-  await page.goto('/');
-  await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(member.username);
-  await page.getByPlaceholder('Votre mot de passe').fill(member.password);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-}
-
 /** Presses a button of the alert on top, after checking its title. */
 async function answerAlert(page: Page, title: string, button: string) {
   const dialog = page.getByTestId('alert-dialog');
@@ -62,7 +56,7 @@ test('a picture dressed in the studio is published to the feed and the stories',
   const page = await context.newPage();
 
   await withScreenshotOnFailure(page, 'publishing-studio-both', async () => {
-    await signIn(page, member);
+    await openAndSignIn(page, member.username, member.password);
     await page.getByTestId('feed-photo').click({ timeout: 20_000 });
 
     const chooser = page.waitForEvent('filechooser');

@@ -5,13 +5,14 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { ensureWebBuild } from '../../scripts/build-web.mjs';
 import {
   startService as startServiceInProcess,
   type TestService,
 } from '../../server/test/helpers.ts';
+import { openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 
 // The service runs in this process so that the test can move its clock past a story's lifetime.
@@ -84,13 +85,6 @@ function actAs(member: Member): ClientModule['ApiService'] {
   return client.ApiService;
 }
 
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByPlaceholder('Votre @pseudo ou e-mail').fill(username);
-  await page.getByPlaceholder('Votre mot de passe').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-}
-
 test('a friend’s story shows in the strip, plays, and is gone a day later', async () => {
   const alice = await registerMember('alice_story', 'Alice Plage');
   const bob = await registerMember('bob_story', 'Bob Ami');
@@ -124,7 +118,7 @@ test('a friend’s story shows in the strip, plays, and is gone a day later', as
   const context = await newAppContext(browser, origin);
   const page = await context.newPage();
   await withScreenshotOnFailure(page, 'story-strip-and-viewer', async () => {
-    await signIn(page, bob.username);
+    await openAndSignIn(page, bob.username, PASSWORD);
 
     const card = page.getByTestId('story-group-card-0');
     await card.waitFor({ timeout: 20_000 });
