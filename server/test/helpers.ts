@@ -54,19 +54,24 @@ export async function freshDatabase(): Promise<{
 }> {
   const url = process.env.TEST_DATABASE_URL;
   if (!url) return { target: { dialect: 'sqlite', file: ':memory:' }, dispose: async () => {} };
-  const schema = `test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: url });
-  await admin.connect();
-  await admin.query(`create schema ${schema}`);
-  await admin.end();
+  // A database of its own per service rather than a schema: test files run side by side, and
+  // catalogue look-ups in one database must never see another file's objects come and go.
+  const name = `test_${randomBytes(6).toString('hex')}`;
+  const adminQuery = async (query: string) => {
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    try {
+      await admin.query(query);
+    } finally {
+      await admin.end();
+    }
+  };
+  await adminQuery(`create database ${name}`);
+  const own = new URL(url);
+  own.pathname = `/${name}`;
   return {
-    target: { dialect: 'postgres', url, searchPath: schema },
-    async dispose() {
-      const client = new pg.Client({ connectionString: url });
-      await client.connect();
-      await client.query(`drop schema ${schema} cascade`);
-      await client.end();
-    },
+    target: { dialect: 'postgres', url: own.toString() },
+    dispose: () => adminQuery(`drop database ${name} with (force)`),
   };
 }
 

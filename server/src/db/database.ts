@@ -22,7 +22,7 @@ export interface Database {
 }
 
 export type DatabaseTarget =
-  { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string; searchPath?: string };
+  { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string };
 
 export function databaseTarget(settings: Settings): DatabaseTarget {
   if (settings.databaseUrl) return { dialect: 'postgres', url: settings.databaseUrl };
@@ -48,12 +48,8 @@ function connect(target: DatabaseTarget): Db {
     sqlite.pragma('busy_timeout = 5000');
     return new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
   }
-  if (target.searchPath !== undefined && !/^[a-z_][a-z0-9_]*$/.test(target.searchPath)) {
-    throw new Error(`invalid schema name "${target.searchPath}"`);
-  }
   const pool = new pg.Pool({
     connectionString: target.url,
-    options: target.searchPath ? `-c search_path=${target.searchPath}` : undefined,
     types: pgTypes,
   });
   return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
