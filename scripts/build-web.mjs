@@ -11,7 +11,9 @@ const mobile = path.join(root, 'mobile');
 export const webDir = path.join(mobile, 'dist');
 const stampFile = path.join(webDir, '.build-hash');
 
-const INPUTS = ['index.ts', 'app.json', 'babel.config.js', 'package.json', 'src', 'assets'];
+const INPUTS = ['index.ts', 'app.json', 'babel.config.js', 'package.json', 'tsconfig.json', 'src', 'assets'];
+// The game rules that the app runs on the phone live in their own workspace.
+const RULES = path.join(root, 'rules', 'src');
 
 function hashTree(hash, target) {
   if (!existsSync(target)) return;
@@ -31,6 +33,7 @@ function hashTree(hash, target) {
 function inputsHash() {
   const hash = createHash('sha256');
   for (const input of INPUTS) hashTree(hash, path.join(mobile, input));
+  hashTree(hash, RULES);
   const lock = path.join(root, 'package-lock.json');
   if (existsSync(lock)) hash.update(readFileSync(lock));
   for (const name of Object.keys(process.env).sort()) {

@@ -34,6 +34,11 @@ const steps = [
   { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
   {
+    name: 'rules',
+    command: ['npm', 'run', '--silent', '-w', 'rules', 'test'],
+    count: () => countTap(path.join(results, 'rules.tap')),
+  },
+  {
     name: 'mobile',
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${path.join(results, 'mobile.json')}`],
     cwd: path.join(root, 'mobile'),

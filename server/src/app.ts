@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { DEFAULT_SCRYPT_COST, type ScryptCost } from './auth/passwords.js';
 import type { ServiceContext } from './context.js';
 import type { Database } from './db/database.js';
+import { checkAnswersAgainstHandlers } from './http/answer-check.js';
 import { sendFailure } from './http/failures.js';
 import { HttpError } from './http/http-error.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
@@ -25,6 +26,8 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
   scryptCost?: ScryptCost;
+  /** Tests: refuse any answer that its declared schema would change (see answer-check.ts). */
+  checkAnswers?: boolean;
 }
 
 function tooManyRequests(_request: unknown, context: { ttl: number }): HttpError {
@@ -48,6 +51,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     scryptCost: options.scryptCost ?? DEFAULT_SCRYPT_COST,
   };
 
+  if (options.checkAnswers) checkAnswersAgainstHandlers(app);
   acceptEmptyJsonBodies(app);
   app.setErrorHandler(sendFailure);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });

@@ -90,7 +90,14 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
   let app: FastifyInstance;
   try {
     database = await openDatabase(fresh.target);
-    app = await buildApp({ settings, database, mailer, now: clock.now, scryptCost: FAST_SCRYPT });
+    app = await buildApp({
+      settings,
+      database,
+      mailer,
+      now: clock.now,
+      scryptCost: FAST_SCRYPT,
+      checkAnswers: true,
+    });
     options.extend?.(app);
     await app.ready();
   } catch (error) {

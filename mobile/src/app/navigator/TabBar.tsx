@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../context/ThemeProvider';
-import { resolveAvatarUrl } from '../../services/mediaUrl';
+import { useTheme } from '@/context/ThemeProvider';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 import { badgeText, MAIN_TABS, type TabDefinition } from './rules';
 import type { MainTab } from './types';
 

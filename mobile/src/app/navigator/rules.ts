@@ -1,9 +1,9 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { AppNotification, FriendsSummary, NotificationList } from '../../services/api';
-import { orDefault } from '../../services/api/values';
-import { idText } from '../../services/notificationSender';
+import type { AppNotification, FriendsSummary, NotificationList } from '@/services/api';
+import { orDefault } from '@/services/api/values';
+import { idText } from '@/services/notificationSender';
 import type { BannerNotification, LocalNotificationData, MainTab } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,4 +1,4 @@
-import type { Id } from '../../services/api';
+import type { Id } from '@/services/api';
 
 /** The six tabs, in bar order. */
 export type MainTab = 'social' | 'friends' | 'games' | 'shop' | 'notifications' | 'profile';

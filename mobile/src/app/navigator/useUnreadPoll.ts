@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useInterval } from '../../hooks/useInterval';
-import { ApiService, type Id } from '../../services/api';
-import { isEmpty } from '../../services/api/values';
-import { senderIdOf } from '../../services/notificationSender';
-import { NotificationService } from '../../services/notifications';
+import { useInterval } from '@/hooks/useInterval';
+import { ApiService, type Id } from '@/services/api';
+import { isEmpty } from '@/services/api/values';
+import { senderIdOf } from '@/services/notificationSender';
+import { NotificationService } from '@/services/notifications';
 import { bannerOf, countsOf, localDataOf, type UnreadCounts } from './rules';
 import type { BannerNotification } from './types';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../services/api';
+import type { Id } from '@/services/api';
 import { FriendsWindow } from './friends/FriendsWindow';
 
 export interface FriendsModalProps {

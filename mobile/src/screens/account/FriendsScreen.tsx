@@ -1,4 +1,4 @@
-import type { Id } from '../../services/api';
+import type { Id } from '@/services/api';
 import { FriendsTab } from './friends/FriendsTab';
 
 export interface FriendsScreenProps {

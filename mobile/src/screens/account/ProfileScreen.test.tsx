@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../context/ThemeProvider';
-import { ApiService } from '../../services/api';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import { ApiService } from '@/services/api';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 import { accountMember, logout, startSession } from './profile/testing/accountSession';
 import {
@@ -10,7 +10,7 @@ import {
   pressAlertButton,
 } from './profile/testing/accountScreenSupport';
 
-jest.mock('../../context/AuthProvider', () =>
+jest.mock('@/context/AuthProvider', () =>
   jest.requireActual('./profile/testing/accountSession'),
 );
 jest.mock('../social/messenger/MessengerView', () => {

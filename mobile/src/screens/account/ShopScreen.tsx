@@ -1,4 +1,4 @@
-import { ComingSoon, ComingSoonButton } from '../../components/ComingSoon';
+import { ComingSoon, ComingSoonButton } from '@/components/ComingSoon';
 
 export interface ShopScreenProps {
   onNavigateToGames?: () => void;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiService, ServiceError, type User } from '../../services/api';
-import { SERVICE_ORIGIN } from '../../services/apiConfig';
+import { ApiService, ServiceError, type User } from '@/services/api';
+import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import { lastAlert, renderSignedOut, session, shownAlerts } from './authTestSupport';
 import { LoginScreen } from './LoginScreen';
 

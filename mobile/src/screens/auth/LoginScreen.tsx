@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { LOGO_SOURCE } from '../../components/logo';
-import { useAuth } from '../../context/AuthProvider';
-import { useTheme } from '../../context/ThemeProvider';
-import { useBusyFlag } from '../../hooks/useBusyFlag';
-import { showAlert } from '../../platform/alerts';
-import { messageOr } from '../../services/failureMessage';
+import { LOGO_SOURCE } from '@/components/logo';
+import { useAuth } from '@/context/AuthProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { showAlert } from '@/platform/alerts';
+import { messageOr } from '@/services/failureMessage';
 import { EmailConfirmationDialog } from './login/EmailConfirmationDialog';
 import { PasswordResetDialog } from './login/PasswordResetDialog';
 import { usePasswordReset } from './login/usePasswordReset';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import * as keyValueStore from '../../platform/keyValueStore';
-import * as linking from '../../platform/linking';
-import { SITE_ORIGIN } from '../../services/apiConfig';
-import { ThemeProvider, useTheme } from '../../context/ThemeProvider';
+import * as keyValueStore from '@/platform/keyValueStore';
+import * as linking from '@/platform/linking';
+import { SITE_ORIGIN } from '@/services/apiConfig';
+import { ThemeProvider, useTheme } from '@/context/ThemeProvider';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 
 const links = linking as typeof linking & {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { openUrl } from '../../platform/linking';
-import { colors } from '../../theme/colors';
+import { openUrl } from '@/platform/linking';
+import { colors } from '@/theme/colors';
 import { POLICY_DATE, POLICY_SECTIONS, POLICY_TITLE } from './privacyPolicySections';
 
 interface PrivacyPolicyModalProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as mediaPicker from '../../platform/mediaPicker';
-import { ApiService, ServiceError, type User } from '../../services/api';
-import { SERVICE_ORIGIN } from '../../services/apiConfig';
+import * as mediaPicker from '@/platform/mediaPicker';
+import { ApiService, ServiceError, type User } from '@/services/api';
+import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import {
   lastAlert,
   pressAlertButton,

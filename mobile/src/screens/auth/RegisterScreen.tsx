@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../context/AuthProvider';
-import { useTheme } from '../../context/ThemeProvider';
-import { useBusyFlag } from '../../hooks/useBusyFlag';
-import { showAlert } from '../../platform/alerts';
-import { ApiService } from '../../services/api';
-import { messageOr } from '../../services/failureMessage';
+import { useAuth } from '@/context/AuthProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { showAlert } from '@/platform/alerts';
+import { ApiService } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import { RESEND_WAIT_SECONDS } from './codeRules';
 import { authStyles } from './pieces/authStyles';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';

@@ -3,9 +3,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AuthProvider, useAuth, type SessionContextValue } from '../../context/AuthProvider';
-import { ThemeProvider } from '../../context/ThemeProvider';
-import * as alerts from '../../platform/alerts';
+import { AuthProvider, useAuth, type SessionContextValue } from '@/context/AuthProvider';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import * as alerts from '@/platform/alerts';
 
 type RecordedAlert = { title: string; message?: string; buttons: alerts.AlertButton[] };
 

@@ -1,5 +1,5 @@
 import { keepCodeDigits, nextCountdown, retryAfterOf } from './codeRules';
-import { ServiceError } from '../../services/api';
+import { ServiceError } from '@/services/api';
 
 describe('keepCodeDigits', () => {
   it.each([

@@ -1,5 +1,5 @@
 // The privacy policy and terms as the app shows them; the web pages on the site say the same.
-import { SITE_ORIGIN } from '../../services/apiConfig';
+import { SITE_ORIGIN } from '@/services/apiConfig';
 
 export const CONTACT_EMAIL = 'contact@quorvi.fr';
 

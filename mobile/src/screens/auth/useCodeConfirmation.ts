@@ -2,12 +2,12 @@
 // address, the typed code, the resend countdown, and the two requests under one busy flag.
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '../../context/AuthProvider';
-import { useBusyFlag } from '../../hooks/useBusyFlag';
-import { useInterval } from '../../hooks/useInterval';
-import { showAlert } from '../../platform/alerts';
-import { ApiService } from '../../services/api';
-import { messageOr } from '../../services/failureMessage';
+import { useAuth } from '@/context/AuthProvider';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useInterval } from '@/hooks/useInterval';
+import { showAlert } from '@/platform/alerts';
+import { ApiService } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import {
   isCompleteCode,
   keepCodeDigits,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../context/ThemeProvider';
+import { ThemeProvider } from '@/context/ThemeProvider';
 import { GamesHubScreen } from './GamesHubScreen';
 
 const renderHub = (onFullscreenChange: (flag: boolean) => void) =>

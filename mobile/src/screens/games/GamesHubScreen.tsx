@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { ComingSoon, ComingSoonButton } from '../../components/ComingSoon';
+import { ComingSoon, ComingSoonButton } from '@/components/ComingSoon';
 
 export interface GamesHubScreenProps {
   onFullscreenChange?: (fullscreen: boolean) => void;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../context/ThemeProvider';
-import * as alerts from '../../platform/alerts';
-import { ApiService, ServiceError } from '../../services/api';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import * as alerts from '@/platform/alerts';
+import { ApiService, ServiceError } from '@/services/api';
 import { EditPostModal, type EditPostModalProps } from './EditPostModal';
 
 const alertFake = alerts as typeof alerts & {

@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../../context/ThemeProvider';
-import { useBusyFlag } from '../../hooks/useBusyFlag';
-import { showAlert } from '../../platform/alerts';
-import { ApiService, type Post } from '../../services/api';
-import { messageOr } from '../../services/failureMessage';
+import { useTheme } from '@/context/ThemeProvider';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { showAlert } from '@/platform/alerts';
+import { ApiService, type Post } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 
 export interface EditPostModalProps {
   visible: boolean;

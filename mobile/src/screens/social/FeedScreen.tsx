@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAuth } from '../../context/AuthProvider';
-import { useTheme } from '../../context/ThemeProvider';
-import type { Id, Post, Story } from '../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Id, Post, Story } from '@/services/api';
 import { CreatePostModal } from './composer/CreatePostModal';
 import { EditPostModal } from './EditPostModal';
 import { FeedTopBar } from './feed/FeedTopBar';

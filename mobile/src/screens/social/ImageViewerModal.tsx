@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setStatusBarStyle } from '../../platform/screenChrome';
+import { setStatusBarStyle } from '@/platform/screenChrome';
 import { zoomedIn, zoomedOut, zoomPercent } from './postImage/imageRules';
 import { usePinchZoom } from './postImage/usePinchZoom';
 

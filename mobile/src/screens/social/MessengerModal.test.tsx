@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiService, type ChatThread, type Id } from '../../services/api';
+import { ApiService, type ChatThread, type Id } from '@/services/api';
 import { fakeSession, renderThemed } from './messenger/messengerTestSupport';
 import { MessengerModal, type MessengerModalProps } from './MessengerModal';
 
-jest.mock('../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const BEA_THREAD: ChatThread = {
   partner: { id: 7, name: 'Bea', username: 'bea', isOnline: true, isCertified: false },

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import type { Id } from '../../services/api';
+import type { Id } from '@/services/api';
 import { MessengerView } from './messenger/MessengerView';
 
 export interface MessengerModalProps {

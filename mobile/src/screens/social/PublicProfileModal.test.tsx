@@ -9,7 +9,7 @@ import {
   type PublicProfile,
   type PublicProfilePage,
   type ServiceAck,
-} from '../../services/api';
+} from '@/services/api';
 import {
   deferred,
   fakeAlerts,
@@ -22,7 +22,7 @@ import {
 } from './messenger/messengerTestSupport';
 import { PublicProfileModal, type PublicProfileModalProps } from './PublicProfileModal';
 
-jest.mock('../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 function profile(overrides: Partial<PublicProfile> = {}): PublicProfile {
   return {

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../context/AuthProvider';
-import { useTheme } from '../../context/ThemeProvider';
-import type { Id, Post } from '../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Id, Post } from '@/services/api';
 import { EditPostModal } from './EditPostModal';
 import { ImageViewerModal } from './ImageViewerModal';
 import { FriendActionRow } from './profile/FriendActionRow';

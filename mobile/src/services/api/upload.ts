@@ -12,12 +12,12 @@ export function setFileReader(reader?: LocalFileReader): void {
   injectedReader = reader;
 }
 
-type DeviceFileReader = typeof import('../../platform/fileReader');
+type DeviceFileReader = typeof import('@/platform/fileReader');
 
 function deviceFileReader(): LocalFileReader {
   // Required on first use, so that the client itself loads without React Native (node runs it).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const platform: DeviceFileReader = require('../../platform/fileReader');
+  const platform: DeviceFileReader = require('@/platform/fileReader');
   return platform.readFileAsDataUrl;
 }
 

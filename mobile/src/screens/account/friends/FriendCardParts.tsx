@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 import { CERTIFIED_BLUE } from './friendsRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -7,7 +7,7 @@ import {
   type FriendEntry,
   type FriendsSummary,
   type ServiceAck,
-} from '../../../services/api';
+} from '@/services/api';
 import {
   deferred,
   elapse,
@@ -15,10 +15,10 @@ import {
   lastAlert,
   pressAlertButton,
   renderThemed,
-} from '../../social/messenger/messengerTestSupport';
+} from '@/screens/social/messenger/messengerTestSupport';
 import { FriendsTab } from './FriendsTab';
 
-jest.mock('../../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const entry = (id: number, overrides: Partial<FriendEntry> = {}): FriendEntry => ({
   id,

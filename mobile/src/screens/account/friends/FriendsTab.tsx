@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Id } from '@/services/api';
 import { FriendsTabHeader } from './FriendsTabHeader';
 import { FriendsTabSections } from './FriendsTabSections';
 import { sectionsFor } from './friendsRules';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { FriendsSummary } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { FriendsSummary } from '@/services/api';
 import {
   BADGE_RED,
   countOf,

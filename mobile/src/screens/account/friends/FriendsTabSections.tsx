@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Id } from '@/services/api';
 import { EmptyCard } from './FriendCardParts';
 import { BADGE_RED, countOf, type FriendsSection } from './friendsRules';
 import { FriendCard, MemberCard, ReceivedRequestCard, SentRequestCard } from './TabCards';

@@ -6,17 +6,17 @@ import {
   type FriendEntry,
   type FriendsSummary,
   type ServiceAck,
-} from '../../../services/api';
+} from '@/services/api';
 import {
   deferred,
   fakeSession,
   lastAlert,
   pressAlertButton,
   renderThemed,
-} from '../../social/messenger/messengerTestSupport';
+} from '@/screens/social/messenger/messengerTestSupport';
 import { FriendsWindow, type FriendsWindowProps } from './FriendsWindow';
 
-jest.mock('../../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const entry = (id: number, overrides: Partial<FriendEntry> = {}): FriendEntry => ({
   id,

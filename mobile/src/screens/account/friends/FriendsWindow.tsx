@@ -11,8 +11,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { FriendEntry, Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { FriendEntry, Id } from '@/services/api';
 import { EmptyCard } from './FriendCardParts';
 import { BADGE_RED, countOf } from './friendsRules';
 import { useFriendsWindow, type FriendsWindowTab } from './useFriendsWindow';

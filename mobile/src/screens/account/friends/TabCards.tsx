@@ -1,6 +1,6 @@
-import { useTheme } from '../../../context/ThemeProvider';
-import type { DiscoveredMember, FriendEntry, Id } from '../../../services/api';
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import { useTheme } from '@/context/ThemeProvider';
+import type { DiscoveredMember, FriendEntry, Id } from '@/services/api';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 import { CardButton, FriendAvatar, FriendCardFrame } from './FriendCardParts';
 import {
   ADD_BLUE,

@@ -1,5 +1,5 @@
-import { useTheme } from '../../../context/ThemeProvider';
-import type { FriendEntry, Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { FriendEntry, Id } from '@/services/api';
 import { CardButton, FriendAvatar, FriendCardFrame } from './FriendCardParts';
 import { OFFLINE_SLATE, ONLINE_GREEN, sameId } from './friendsRules';
 

@@ -1,5 +1,5 @@
-import type { ServiceAck } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import type { ServiceAck } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import { refusalOf } from './friendsRules';
 
 /**

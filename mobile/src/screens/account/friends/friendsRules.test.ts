@@ -1,4 +1,4 @@
-import type { DiscoveredMember, FriendEntry, FriendsSummary } from '../../../services/api';
+import type { DiscoveredMember, FriendEntry, FriendsSummary } from '@/services/api';
 import {
   EMPTY_SUMMARY,
   filterPills,

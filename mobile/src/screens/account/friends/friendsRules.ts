@@ -1,4 +1,4 @@
-import type { DiscoveredMember, FriendsSummary, Id, ServiceAck } from '../../../services/api';
+import type { DiscoveredMember, FriendsSummary, Id, ServiceAck } from '@/services/api';
 
 /** The search waits this long after the last keystroke, so a word typed quickly costs one request. */
 export const SEARCH_DELAY_MS = 250;

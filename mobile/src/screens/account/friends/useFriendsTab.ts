@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
 import {
   ApiService,
   type DiscoveredMember,
   type FriendsSummary,
   type Id,
   type ServiceAck,
-} from '../../../services/api';
+} from '@/services/api';
 import { failureOfAction } from './friendActionRun';
 import {
   EMPTY_SUMMARY,

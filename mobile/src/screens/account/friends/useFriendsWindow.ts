@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
-import { ApiService, type FriendsSummary, type Id, type ServiceAck } from '../../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import { ApiService, type FriendsSummary, type Id, type ServiceAck } from '@/services/api';
 import { failureOfAction } from './friendActionRun';
 import { sameId } from './friendsRules';
 

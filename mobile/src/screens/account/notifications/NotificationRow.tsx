@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { AppNotification } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { AppNotification } from '@/services/api';
 import { formatNotificationDate, isUnread, typeStyleOf } from './notificationsRules';
 
 export interface NotificationRowProps {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeProvider } from '../../../context/ThemeProvider';
-import { ApiService, type AppNotification, type NotificationList } from '../../../services/api';
-import { member, resetSession, setSession } from '../../../testing/fakeSession';
-import { buildThemeColors } from '../../../theme/themeColors';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import { ApiService, type AppNotification, type NotificationList } from '@/services/api';
+import { member, resetSession, setSession } from '@/testing/fakeSession';
+import { buildThemeColors } from '@/theme/themeColors';
 import { NotificationsTab } from './NotificationsTab';
 
-jest.mock('../../../context/AuthProvider', () =>
-  jest.requireActual('../../../testing/fakeSession'),
+jest.mock('@/context/AuthProvider', () =>
+  jest.requireActual('@/testing/fakeSession'),
 );
 
 const entry = (id: number, overrides: Partial<AppNotification> = {}): AppNotification => ({

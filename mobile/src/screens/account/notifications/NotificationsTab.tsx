@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { AppNotification } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { AppNotification } from '@/services/api';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsHeader } from './NotificationsHeader';
 import { unreadCountOf } from './notificationsRules';

@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../../services/api';
+import type { AppNotification } from '@/services/api';
 import {
   DEFAULT_NOTIFICATION_STYLE,
   allMarkedRead,

@@ -1,8 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { AppNotification, Id, NotificationType } from '../../../services/api';
-import { senderIdOf } from '../../../services/notificationSender';
+import type { AppNotification, Id, NotificationType } from '@/services/api';
+import { senderIdOf } from '@/services/notificationSender';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -82,4 +82,4 @@ export function routeOf(
 
 // Notifications show their date as posts do: day, short month and time in French, empty for a
 // date that does not parse.
-export { formatPostDate as formatNotificationDate } from '../../social/post/postRules';
+export { formatPostDate as formatNotificationDate } from '@/screens/social/post/postRules';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { ApiService, type AppNotification, type Id } from '../../../services/api';
-import { isEmpty } from '../../../services/api/values';
+import { useAuth } from '@/context/AuthProvider';
+import { ApiService, type AppNotification, type Id } from '@/services/api';
+import { isEmpty } from '@/services/api/values';
 import { allMarkedRead, isUnread, markedRead, routeOf } from './notificationsRules';
 
 export interface NotificationsCallbacks {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiService, ServiceError } from '../../../services/api';
+import { ApiService, ServiceError } from '@/services/api';
 import { accountMember, startSession, unblockUser } from './testing/accountSession';
 import {
   alertTitles,
@@ -10,10 +10,10 @@ import {
   stubAccountReads,
 } from './testing/accountScreenSupport';
 
-jest.mock('../../../context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
 
 // The neighbouring windows stand in as buttons that call back as they would.
-jest.mock('../../social/messenger/MessengerView', () => {
+jest.mock('@/screens/social/messenger/MessengerView', () => {
   const { Pressable, Text, View } =
     jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -58,7 +58,7 @@ jest.mock('../FriendsModal', () => {
       ) : null,
   };
 });
-jest.mock('../../social/PublicProfileModal', () => {
+jest.mock('@/screens/social/PublicProfileModal', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PublicProfileModal: (props: {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProfileTab } from '../../../app/navigator/types';
-import * as mediaPicker from '../../../platform/mediaPicker';
-import { ApiService, ServiceError } from '../../../services/api';
+import type { ProfileTab } from '@/app/navigator/types';
+import * as mediaPicker from '@/platform/mediaPicker';
+import { ApiService, ServiceError } from '@/services/api';
 import { accountMember, currentUser, startSession, updateProfile } from './testing/accountSession';
 import {
   alertTitles,
@@ -16,8 +16,8 @@ import {
   tree,
 } from './testing/accountScreenSupport';
 
-jest.mock('../../../context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
-jest.mock('../../social/messenger/MessengerView', () => {
+jest.mock('@/context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/screens/social/messenger/MessengerView', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     MessengerView: (props: {
@@ -300,7 +300,7 @@ describe('settings', () => {
 
   it('signs out only after the confirmation', async () => {
     const { logout } = jest.requireMock<typeof import('./testing/accountSession')>(
-      '../../../context/AuthProvider',
+      '@/context/AuthProvider',
     );
     await renderAccount();
     await fireEvent.press(screen.getByText('Se déconnecter'));
@@ -314,7 +314,7 @@ describe('settings', () => {
 
   it('deletes the account after the confirmation and reports a refusal', async () => {
     const { deleteAccount } = jest.requireMock<typeof import('./testing/accountSession')>(
-      '../../../context/AuthProvider',
+      '@/context/AuthProvider',
     );
     await renderAccount();
     await fireEvent.press(screen.getByText('Supprimer mon compte et mes données'));

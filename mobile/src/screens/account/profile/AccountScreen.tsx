@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileTab } from '../../../app/navigator/types';
-import { useAuth } from '../../../context/AuthProvider';
-import { useTheme } from '../../../context/ThemeProvider';
-import { ApiService, type Id, type Post } from '../../../services/api';
-import { MessengerView } from '../../social/messenger/MessengerView';
+import type { ProfileTab } from '@/app/navigator/types';
+import { useAuth } from '@/context/AuthProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import { ApiService, type Id, type Post } from '@/services/api';
+import { MessengerView } from '@/screens/social/messenger/MessengerView';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileSections } from './ProfileSections';
 import { ProfileSubTabs } from './ProfileSubTabs';

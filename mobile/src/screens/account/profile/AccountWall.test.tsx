@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ApiService, ServiceError } from '../../../services/api';
-import type { ComposerResult } from '../../social/composer/composerTypes';
-import type { StudioResult } from '../../social/studio/studioTypes';
+import { ApiService, ServiceError } from '@/services/api';
+import type { ComposerResult } from '@/screens/social/composer/composerTypes';
+import type { StudioResult } from '@/screens/social/studio/studioTypes';
 import { PLACEHOLDER_IMAGE_URL } from './profileRules';
 import { accountMember, startSession } from './testing/accountSession';
 import {
@@ -15,7 +15,7 @@ import {
   wallPost,
 } from './testing/accountScreenSupport';
 
-jest.mock('../../../context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
 
 // The feed's windows stand in as buttons that hand the wall what they would hand it.
 const mockComposerResult: { current: ComposerResult } = {
@@ -23,7 +23,7 @@ const mockComposerResult: { current: ComposerResult } = {
 };
 const mockStudioResult: { current: Partial<StudioResult> } = { current: {} };
 
-jest.mock('../../social/composer/CreatePostModal', () => {
+jest.mock('@/screens/social/composer/CreatePostModal', () => {
   const { Pressable, Text, View } =
     jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -46,7 +46,7 @@ jest.mock('../../social/composer/CreatePostModal', () => {
       ) : null,
   };
 });
-jest.mock('../../social/studio/QuorviStudioModal', () => {
+jest.mock('@/screens/social/studio/QuorviStudioModal', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     QuorviStudioModal: (props: {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Id } from '@/services/api';
 import { CardWindow } from './CardWindow';
 
 interface BlockedMembersModalProps {

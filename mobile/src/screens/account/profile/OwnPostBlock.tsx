@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Post } from '../../../services/api';
-import { AdaptivePostImage } from '../../social/AdaptivePostImage';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Post } from '@/services/api';
+import { AdaptivePostImage } from '@/screens/social/AdaptivePostImage';
 import { countsLine, PLACEHOLDER_IMAGE_URL, wallDateText } from './profileRules';
 
 interface OwnPostBlockProps {

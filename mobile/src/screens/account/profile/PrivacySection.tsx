@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { WallPrivacy } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { WallPrivacy } from '@/services/api';
 import { ChevronRow, SectionCard } from './SectionCard';
 
 interface PrivacySectionProps {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { User } from '../../../services/api';
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import { useTheme } from '@/context/ThemeProvider';
+import type { User } from '@/services/api';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 
 interface ProfileHeaderProps {
   user: User;

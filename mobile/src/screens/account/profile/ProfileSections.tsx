@@ -1,5 +1,5 @@
-import type { ProfileTab } from '../../../app/navigator/types';
-import type { Post, User } from '../../../services/api';
+import type { ProfileTab } from '@/app/navigator/types';
+import type { Post, User } from '@/services/api';
 import { NetworkSection } from './NetworkSection';
 import { PrivacySection } from './PrivacySection';
 import { SettingsSection } from './SettingsSection';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileTab } from '../../../app/navigator/types';
-import { useTheme } from '../../../context/ThemeProvider';
+import type { ProfileTab } from '@/app/navigator/types';
+import { useTheme } from '@/context/ThemeProvider';
 import { PROFILE_TABS, unreadBadgeText } from './profileRules';
 
 interface ProfileSubTabsProps {

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import { openUrl } from '../../../platform/linking';
-import type { User } from '../../../services/api';
-import { SERVICE_ORIGIN } from '../../../services/apiConfig';
+import { useTheme } from '@/context/ThemeProvider';
+import { openUrl } from '@/platform/linking';
+import type { User } from '@/services/api';
+import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import { ChevronRow, SectionCard } from './SectionCard';
 import { INSTALLED_VERSION, joinedDateText, themeNameOf } from './profileRules';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Post } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Post } from '@/services/api';
 import { OwnPostBlock } from './OwnPostBlock';
 import { SectionCard } from './SectionCard';
 

@@ -1,5 +1,5 @@
-import type { FriendsSummary, Post } from '../../../services/api';
-import { THEME_OPTIONS } from '../../../theme/themeOptions';
+import type { FriendsSummary, Post } from '@/services/api';
+import { THEME_OPTIONS } from '@/theme/themeOptions';
 import {
   countsLine,
   friendsCountsOf,

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { ProfileTab } from '../../../app/navigator/types';
-import type { FriendsSummary, Id, Post, WallPrivacy } from '../../../services/api';
-import type { ThemeOption } from '../../../theme/themeOptions';
-import { APP_VERSION, APP_VERSION_CODE } from '../../../services/version';
+import type { ProfileTab } from '@/app/navigator/types';
+import type { FriendsSummary, Id, Post, WallPrivacy } from '@/services/api';
+import type { ThemeOption } from '@/theme/themeOptions';
+import { APP_VERSION, APP_VERSION_CODE } from '@/services/version';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

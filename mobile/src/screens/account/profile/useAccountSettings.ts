@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ProfileFields } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
-import { ApiService, type AppVersionInfo, type User } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
-import { isUpdateAvailable } from '../../../services/version';
+import type { ProfileFields } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import { ApiService, type AppVersionInfo, type User } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
+import { isUpdateAvailable } from '@/services/version';
 import { UP_TO_DATE_MESSAGE } from './profileRules';
 
 export interface ProfileDraft {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { ApiService, type Id } from '../../../services/api';
+import { ApiService, type Id } from '@/services/api';
 import { friendsCountsOf } from './profileRules';
 
 /** The two friends counters of the account tab; a failed read keeps the previous ones. */

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from '../../../platform/alerts';
-import { ApiService, type Id, type Post, type User } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
-import type { ComposerResult } from '../../social/composer/composerTypes';
-import type { PublishMediaType } from '../../social/publishing/destination';
-import { postStudioOptions } from '../../social/publishing/publishingRules';
-import type { StudioResult } from '../../social/studio/studioTypes';
+import { showAlert } from '@/platform/alerts';
+import { ApiService, type Id, type Post, type User } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
+import type { ComposerResult } from '@/screens/social/composer/composerTypes';
+import type { PublishMediaType } from '@/screens/social/publishing/destination';
+import { postStudioOptions } from '@/screens/social/publishing/publishingRules';
+import type { StudioResult } from '@/screens/social/studio/studioTypes';
 import { ownPostsOf, replaceContent } from './profileRules';
 
 export interface StudioMedia {

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 
-import type { ProfileFields } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
+import type { ProfileFields } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
 import {
   pickFromGallery,
   requestCameraPermission,
   takeWithCamera,
   type PickedMedia,
   type PickOptions,
-} from '../../../platform/mediaPicker';
-import { ApiService } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+} from '@/platform/mediaPicker';
+import { ApiService } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 
 interface MediaFlow {
   title: string;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../../platform/alerts';
-import { ApiService, type Id, type WallPrivacy } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import { showAlert } from '@/platform/alerts';
+import { ApiService, type Id, type WallPrivacy } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import { privacyChangedMessage } from './profileRules';
 
 /** Who may read the wall; the selection moves only once the service has accepted. */

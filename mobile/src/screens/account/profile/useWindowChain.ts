@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Id } from '../../../services/api';
+import type { Id } from '@/services/api';
 
 /**
  * The account tab's own friends, messenger and public profile windows: a friend or a profile

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 import { CodeEntry } from '../pieces/CodeEntry';
 import { DialogCard } from '../pieces/DialogCard';
 import { authStyles } from '../pieces/authStyles';

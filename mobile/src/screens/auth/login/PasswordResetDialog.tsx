@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 import { AuthField } from '../pieces/AuthField';
 import { CodeInput } from '../pieces/CodeInput';
 import { DialogCard } from '../pieces/DialogCard';

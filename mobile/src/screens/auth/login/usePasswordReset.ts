@@ -2,10 +2,10 @@
 // the new password. The window keeps its step and fields while hidden.
 import { useCallback, useState } from 'react';
 
-import { useBusyFlag } from '../../../hooks/useBusyFlag';
-import { showAlert } from '../../../platform/alerts';
-import { ApiService } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { showAlert } from '@/platform/alerts';
+import { ApiService } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import { keepCodeDigits } from '../codeRules';
 import { newPasswordProblem, resetRequestProblem } from '../loginRules';
 

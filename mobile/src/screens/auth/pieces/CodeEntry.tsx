@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 import type { CodeConfirmation } from '../useCodeConfirmation';
 import { authStyles } from './authStyles';
 import { CodeInput } from './CodeInput';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 
 interface DialogCardProps {
   visible: boolean;

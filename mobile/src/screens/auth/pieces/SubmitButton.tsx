@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 
 interface SubmitButtonProps {
   label: string;

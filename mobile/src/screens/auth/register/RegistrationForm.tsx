@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 import { AuthField } from '../pieces/AuthField';
 import { authStyles } from '../pieces/authStyles';
 import { SubmitButton } from '../pieces/SubmitButton';

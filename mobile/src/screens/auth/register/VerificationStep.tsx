@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 import { authStyles } from '../pieces/authStyles';
 import { CodeEntry } from '../pieces/CodeEntry';
 import type { CodeConfirmation } from '../useCodeConfirmation';

@@ -2,14 +2,14 @@
 // their base64 content so that the upload needs no second read of the file.
 import { useState } from 'react';
 
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '@/platform/alerts';
 import {
   pickFromGallery,
   requestCameraPermission,
   takeWithCamera,
   type PickedMedia,
   type PickOptions,
-} from '../../../platform/mediaPicker';
+} from '@/platform/mediaPicker';
 
 const AVATAR_OPTIONS: PickOptions = {
   media: 'images',

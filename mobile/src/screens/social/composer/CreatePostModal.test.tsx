@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { ThemeProvider } from '../../../context/ThemeProvider';
-import * as alerts from '../../../platform/alerts';
-import * as mediaPicker from '../../../platform/mediaPicker';
-import type { User } from '../../../services/api';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import * as alerts from '@/platform/alerts';
+import * as mediaPicker from '@/platform/mediaPicker';
+import type { User } from '@/services/api';
 import { CreatePostModal } from './CreatePostModal';
 import type { ComposerResult } from './composerTypes';
 

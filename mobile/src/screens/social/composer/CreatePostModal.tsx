@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import { useBusyFlag } from '../../../hooks/useBusyFlag';
-import { showAlert } from '../../../platform/alerts';
-import type { User } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import { useTheme } from '@/context/ThemeProvider';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { showAlert } from '@/platform/alerts';
+import type { User } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 import type { PublishMediaType } from '../publishing/destination';
 import { captureMedia, PERMISSION_TITLE, type CaptureSource } from '../publishing/mediaCapture';
 import { COMPOSER_PALETTE } from './composerPalette';

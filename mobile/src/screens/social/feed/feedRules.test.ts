@@ -1,4 +1,4 @@
-import { NO_ANSWER_MESSAGE, ServiceError, type Post } from '../../../services/api';
+import { NO_ANSWER_MESSAGE, ServiceError, type Post } from '@/services/api';
 import {
   buildComment,
   commentRefusal,

@@ -8,7 +8,7 @@ import {
   type Post,
   type PostComment,
   type User,
-} from '../../../services/api';
+} from '@/services/api';
 
 /** A post as the feed holds it: the comment step keeps a counter of its own on it. */
 export type FeedPost = Post & { commentsCount?: number };

@@ -1,32 +1,32 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import * as alerts from '../../../platform/alerts';
-import * as clipboard from '../../../platform/clipboard';
-import * as linking from '../../../platform/linking';
-import { ApiService, ServiceError } from '../../../services/api';
-import { StorageService } from '../../../services/storage';
-import { blockUser, member, reportContent, resetSession } from '../../../testing/fakeSession';
+import * as alerts from '@/platform/alerts';
+import * as clipboard from '@/platform/clipboard';
+import * as linking from '@/platform/linking';
+import { ApiService, ServiceError } from '@/services/api';
+import { StorageService } from '@/services/storage';
+import { blockUser, member, reportContent, resetSession } from '@/testing/fakeSession';
 import { post, renderFeed } from './testing/feedFixtures';
 
-jest.mock('../../../context/AuthProvider', () =>
-  jest.requireActual('../../../testing/fakeSession'),
+jest.mock('@/context/AuthProvider', () =>
+  jest.requireActual('@/testing/fakeSession'),
 );
 jest.mock('../stories', () => {
-  const { probeModule } = jest.requireActual('../../../app/navigator/testing/probes');
+  const { probeModule } = jest.requireActual('@/app/navigator/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };
 });
 jest.mock('../composer/CreatePostModal', () =>
-  jest.requireActual('../../../app/navigator/testing/probes').probeModule('CreatePostModal'),
+  jest.requireActual('@/app/navigator/testing/probes').probeModule('CreatePostModal'),
 );
 jest.mock('../studio/QuorviStudioModal', () =>
-  jest.requireActual('../../../app/navigator/testing/probes').probeModule('QuorviStudioModal'),
+  jest.requireActual('@/app/navigator/testing/probes').probeModule('QuorviStudioModal'),
 );
 jest.mock('../MessengerModal', () =>
-  jest.requireActual('../../../app/navigator/testing/probes').probeModule('MessengerModal'),
+  jest.requireActual('@/app/navigator/testing/probes').probeModule('MessengerModal'),
 );
 jest.mock('../PublicProfileModal', () =>
-  jest.requireActual('../../../app/navigator/testing/probes').probeModule('PublicProfileModal'),
+  jest.requireActual('@/app/navigator/testing/probes').probeModule('PublicProfileModal'),
 );
 
 type Recorded = { title: string; message?: string; buttons: alerts.AlertButton[] };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useInterval } from '../../../hooks/useInterval';
-import { ApiService, type Id, type Post, type Story } from '../../../services/api';
-import { StorageService } from '../../../services/storage';
+import { useInterval } from '@/hooks/useInterval';
+import { ApiService, type Id, type Post, type Story } from '@/services/api';
+import { StorageService } from '@/services/storage';
 import { deviceCopiesAsPosts, refreshedList, withoutBlocked, type FeedPost } from './feedRules';
 
 export const SILENT_REFRESH_MS = 6000;

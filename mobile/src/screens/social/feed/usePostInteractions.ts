@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from '../../../platform/alerts';
-import { ApiService, type CommentAnswer, type Id, type User } from '../../../services/api';
-import { isEmpty } from '../../../services/api/values';
+import { showAlert } from '@/platform/alerts';
+import { ApiService, type CommentAnswer, type Id, type User } from '@/services/api';
+import { isEmpty } from '@/services/api/values';
 import {
   buildComment,
   commentRefusal,

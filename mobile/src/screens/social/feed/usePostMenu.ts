@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
-import { copyToClipboard } from '../../../platform/clipboard';
-import { openUrl } from '../../../platform/linking';
-import { ApiService, type AbuseReason, type Id, type Post } from '../../../services/api';
-import { StorageService } from '../../../services/storage';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import { copyToClipboard } from '@/platform/clipboard';
+import { openUrl } from '@/platform/linking';
+import { ApiService, type AbuseReason, type Id, type Post } from '@/services/api';
+import { StorageService } from '@/services/storage';
 import { canManagePost, postLink } from '../post/postRules';
 import { failureText, isDeviceCopyId } from './feedRules';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useInterval } from '../../../hooks/useInterval';
-import { ApiService, type Id } from '../../../services/api';
-import { isEmpty } from '../../../services/api/values';
+import { useInterval } from '@/hooks/useInterval';
+import { ApiService, type Id } from '@/services/api';
+import { isEmpty } from '@/services/api/values';
 
 export const UNREAD_POLL_MS = 15000;
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
 import { MAX_MESSAGE_LENGTH } from './messengerRules';
 
 const PALE_SEND = 'rgba(245, 158, 11, 0.3)';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { ChatPartner } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { ChatPartner } from '@/services/api';
 import { CERTIFIED_BLUE, ONLINE_GREEN, partnerDisplayName } from './messengerRules';
 import { PresenceAvatar } from './PresenceAvatar';
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { ChatMessage, ChatPartner } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { ChatMessage, ChatPartner } from '@/services/api';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
 import { MessageBubble } from './MessageBubble';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Conversation, Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Conversation, Id } from '@/services/api';
 import { CERTIFIED_BLUE, formatTime, lastMessagePreview, unreadBadgeText } from './messengerRules';
 import { PresenceAvatar } from './PresenceAvatar';
 

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Conversation, FriendEntry, Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Conversation, FriendEntry, Id } from '@/services/api';
 import { ConversationRow } from './ConversationRow';
 import { OnlineFriendsRow } from './OnlineFriendsRow';
 

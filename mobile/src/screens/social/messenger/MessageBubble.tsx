@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { ChatMessage } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { ChatMessage } from '@/services/api';
 import { formatTime } from './messengerRules';
 import { PresenceAvatar } from './PresenceAvatar';
 

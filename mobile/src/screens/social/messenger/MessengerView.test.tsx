@@ -10,7 +10,7 @@ import {
   type FriendEntry,
   type FriendsSummary,
   type Id,
-} from '../../../services/api';
+} from '@/services/api';
 import {
   deferred,
   elapse,
@@ -24,7 +24,7 @@ import {
 } from './messengerTestSupport';
 import { MessengerView, type MessengerViewProps } from './MessengerView';
 
-jest.mock('../../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const BEA: ChatPartner = {
   id: 7,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, StatusBar, StyleSheet } from 'react-native';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { useTheme } from '../../../context/ThemeProvider';
-import { showAlert } from '../../../platform/alerts';
-import type { Id } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import { useAuth } from '@/context/AuthProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import { showAlert } from '@/platform/alerts';
+import type { Id } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import { ChatPane } from './ChatPane';
 import { InboxPane } from './InboxPane';
 import {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { FriendEntry, Id } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { FriendEntry, Id } from '@/services/api';
 import { PresenceAvatar } from './PresenceAvatar';
 
 interface OnlineFriendsRowProps {

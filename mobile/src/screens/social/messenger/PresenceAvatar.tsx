@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 import { OFFLINE_GREY, ONLINE_GREEN } from './messengerRules';
 
 interface PresenceAvatarProps {

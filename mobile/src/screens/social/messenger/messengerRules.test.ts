@@ -1,4 +1,4 @@
-import type { ChatMessage, Conversation, FriendEntry } from '../../../services/api';
+import type { ChatMessage, Conversation, FriendEntry } from '@/services/api';
 import {
   buildOptimisticMessage,
   createThreadGuard,

@@ -4,7 +4,7 @@ import type {
   Conversation,
   FriendEntry,
   Id,
-} from '../../../services/api';
+} from '@/services/api';
 
 export const CHAT_POLL_MS = 3000;
 export const MAX_MESSAGE_LENGTH = 2000;

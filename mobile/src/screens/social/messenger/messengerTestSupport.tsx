@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { ThemeProvider } from '../../../context/ThemeProvider';
-import type { RecordedAlert } from '../../../platform/__mocks__/alerts';
-import type { Id, User } from '../../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import type { RecordedAlert } from '@/platform/__mocks__/alerts';
+import type { Id, User } from '@/services/api';
 
 // Test helpers shared by the messenger and public profile tests; they expect
 // `jest.mock('…/context/AuthProvider', () => ({ useAuth: jest.fn() }))` in the test file.
@@ -12,7 +12,7 @@ import type { Id, User } from '../../../services/api';
 export const fakeAlerts = jest.requireMock<{
   __alerts: RecordedAlert[];
   __pressButton: (text: string) => void;
-}>('../../../platform/alerts');
+}>('@/platform/alerts');
 
 export const lastAlert = () => fakeAlerts.__alerts[fakeAlerts.__alerts.length - 1];
 export const pressAlertButton = (text: string) => act(async () => fakeAlerts.__pressButton(text));

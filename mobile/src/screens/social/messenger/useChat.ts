@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useInterval } from '../../../hooks/useInterval';
+import { useInterval } from '@/hooks/useInterval';
 import {
   ApiService,
   type ChatMessage,
   type ChatPartner,
   type ChatThread,
   type Id,
-} from '../../../services/api';
+} from '@/services/api';
 import {
   buildOptimisticMessage,
   CHAT_POLL_MS,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiService, type Conversation, type FriendEntry, type Id } from '../../../services/api';
+import { ApiService, type Conversation, type FriendEntry, type Id } from '@/services/api';
 import { isPartnerId, onlineFriendsOf } from './messengerRules';
 
 /** The inbox lists: loaded on demand, never polled. Only the latest load may change them. */

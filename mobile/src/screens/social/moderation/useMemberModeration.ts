@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
-import type { AbuseReason, Id } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import type { AbuseReason, Id } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 
 const REPORT_FAILED = 'Impossible d’envoyer le signalement. Veuillez réessayer.';
 const BLOCK_FAILED = 'Impossible de bloquer cet utilisateur. Veuillez réessayer.';

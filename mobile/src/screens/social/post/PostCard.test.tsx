@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { Post } from '../../../services/api';
+import type { Post } from '@/services/api';
 import { post } from '../feed/testing/feedFixtures';
 import { PostCard, type PostCardProps } from './PostCard';
 

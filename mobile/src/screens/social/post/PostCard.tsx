@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Id, Post, User } from '../../../services/api';
+import type { Id, Post, User } from '@/services/api';
 import { PostActions } from './PostActions';
 import { PostComments } from './PostComments';
 import { PostCounts } from './PostCounts';

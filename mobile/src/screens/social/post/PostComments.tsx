@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PostComment } from '../../../services/api';
+import type { PostComment } from '@/services/api';
 
 interface PostCommentsProps {
   comments: PostComment[];

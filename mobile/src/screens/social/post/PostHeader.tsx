@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 
 interface PostHeaderProps {
   authorName: string;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Post } from '../../../services/api';
+import type { Post } from '@/services/api';
 import { AdaptivePostImage } from '../AdaptivePostImage';
 import { filterTint, mediaKind, POST_TINT_OPACITY } from './postRules';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AbuseReason } from '../../../services/api';
+import type { AbuseReason } from '@/services/api';
 import { REPORT_REASONS } from './postRules';
 
 export interface ReportDialogProps {

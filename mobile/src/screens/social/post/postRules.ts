@@ -1,7 +1,7 @@
 // What a post card shows and who may do what with it, apart from the drawing.
 
-import type { AbuseReason, Id, Post, User } from '../../../services/api';
-import { SITE_ORIGIN } from '../../../services/apiConfig';
+import type { AbuseReason, Id, Post, User } from '@/services/api';
+import { SITE_ORIGIN } from '@/services/apiConfig';
 
 type Member = Pick<User, 'id' | 'role' | 'isCertified'> | null | undefined;
 

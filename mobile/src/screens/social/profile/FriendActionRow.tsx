@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { FriendshipStatus } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { FriendshipStatus } from '@/services/api';
 import { DECLINE_RED, friendControlFor, MESSAGE_BLUE, ONLINE_GREEN } from './profileRules';
 
 interface FriendActionRowProps {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { PublicProfile } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { PublicProfile } from '@/services/api';
 import { joinedText } from './profileRules';
 
 /** Company, biography and join date. */

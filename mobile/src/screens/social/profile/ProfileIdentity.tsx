@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { PublicProfile } from '../../../services/api';
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import { useTheme } from '@/context/ThemeProvider';
+import type { PublicProfile } from '@/services/api';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 import { CERTIFIED_BLUE, OFFLINE_GREY, ONLINE_GREEN } from './profileRules';
 
 const BANNER_HEIGHT = 140;

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Post } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Post } from '@/services/api';
 import { AdaptivePostImage } from '../AdaptivePostImage';
 import { DECLINE_RED, postDateText } from './profileRules';
 

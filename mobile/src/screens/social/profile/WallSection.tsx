@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Post, PublicProfile, User } from '../../../services/api';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Post, PublicProfile, User } from '@/services/api';
 import { LockedWallBox } from './LockedWallBox';
 import { canEditPost, friendControlFor, isWallLocked, wallHeading } from './profileRules';
 import { WallPostCard } from './WallPostCard';

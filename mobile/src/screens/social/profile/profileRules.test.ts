@@ -1,4 +1,4 @@
-import type { Post, PublicProfile, User } from '../../../services/api';
+import type { Post, PublicProfile, User } from '@/services/api';
 import {
   afterFriendAction,
   canEditPost,

@@ -1,4 +1,4 @@
-import type { FriendshipStatus, Id, Post, PublicProfile, User } from '../../../services/api';
+import type { FriendshipStatus, Id, Post, PublicProfile, User } from '@/services/api';
 
 export const ONLINE_GREEN = '#10B981';
 export const OFFLINE_GREY = '#94A3B8';

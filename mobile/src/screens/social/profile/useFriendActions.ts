@@ -1,9 +1,9 @@
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
-import { useBusyFlag } from '../../../hooks/useBusyFlag';
-import { showAlert } from '../../../platform/alerts';
-import { ApiService, type Id, type PublicProfile, type ServiceAck } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { showAlert } from '@/platform/alerts';
+import { ApiService, type Id, type PublicProfile, type ServiceAck } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import { afterFriendAction } from './profileRules';
 
 type FriendChange = Parameters<typeof afterFriendAction>[1];

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
-import type { PublicProfile } from '../../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import type { PublicProfile } from '@/services/api';
 import { useMemberModeration, type MemberModerationTexts } from '../moderation/useMemberModeration';
 import { moderationDisplayName, showsModerationButton } from './profileRules';
 

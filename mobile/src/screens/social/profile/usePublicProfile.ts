@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiService, type Id, type Post, type PublicProfile } from '../../../services/api';
+import { ApiService, type Id, type Post, type PublicProfile } from '@/services/api';
 
 const hasId = (value: Id | null | undefined): value is Id =>
   value !== null && value !== undefined && value !== '';

@@ -6,7 +6,7 @@ import {
   takeWithCamera,
   type PickedMedia,
   type PickOptions,
-} from '../../../platform/mediaPicker';
+} from '@/platform/mediaPicker';
 import type { PublishMediaType } from './destination';
 
 export type CaptureSource = 'photo' | 'video' | 'gallery';

@@ -1,6 +1,6 @@
-import { ApiService, ServiceError, type User } from '../../../services/api';
-import { SERVICE_ORIGIN } from '../../../services/apiConfig';
-import { StorageService } from '../../../services/storage';
+import { ApiService, ServiceError, type User } from '@/services/api';
+import { SERVICE_ORIGIN } from '@/services/apiConfig';
+import { StorageService } from '@/services/storage';
 import type { ComposerResult } from '../composer/composerTypes';
 import type { StudioResult } from '../studio/studioTypes';
 import { publishComposerResult, publishStudioResult } from './publishFlow';

@@ -1,8 +1,8 @@
 // Publishing one creation: upload, then the story, then the post, then the phone's copy, each
 // waiting for the one before. Nothing created before a failure is undone.
 
-import { ApiService, type MediaType, type StudioOptions, type User } from '../../../services/api';
-import { StorageService } from '../../../services/storage';
+import { ApiService, type MediaType, type StudioOptions, type User } from '@/services/api';
+import { StorageService } from '@/services/storage';
 import type { ComposerResult } from '../composer/composerTypes';
 import type { StudioResult } from '../studio/studioTypes';
 import {

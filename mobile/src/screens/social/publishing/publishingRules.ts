@@ -1,8 +1,8 @@
 // How a studio or composer creation becomes the service's post and story and the phone's copy.
 
-import type { MediaType, StudioOptions, User } from '../../../services/api';
-import { SERVICE_ORIGIN } from '../../../services/apiConfig';
-import type { LocalPostInput } from '../../../services/storage';
+import type { MediaType, StudioOptions, User } from '@/services/api';
+import { SERVICE_ORIGIN } from '@/services/apiConfig';
+import type { LocalPostInput } from '@/services/storage';
 import type { StudioResult } from '../studio/studioTypes';
 import type { PublishDestination } from './destination';
 

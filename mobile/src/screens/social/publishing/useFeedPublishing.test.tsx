@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useAuth } from '../../../context/AuthProvider';
-import * as alerts from '../../../platform/alerts';
-import * as mediaPicker from '../../../platform/mediaPicker';
-import { ApiService, ServiceError, type User } from '../../../services/api';
-import { StorageService } from '../../../services/storage';
+import { useAuth } from '@/context/AuthProvider';
+import * as alerts from '@/platform/alerts';
+import * as mediaPicker from '@/platform/mediaPicker';
+import { ApiService, ServiceError, type User } from '@/services/api';
+import { StorageService } from '@/services/storage';
 import type { StudioResult } from '../studio/studioTypes';
 import type { PublishDestination } from './destination';
 import { useFeedPublishing } from './useFeedPublishing';
 
-jest.mock('../../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const alertFake = alerts as typeof alerts & {
   __alerts: Array<{ title: string; message?: string; buttons: Array<{ text: string }> }>;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
-import { messageOr } from '../../../services/failureMessage';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import { messageOr } from '@/services/failureMessage';
 import type { ComposerResult } from '../composer/composerTypes';
 import type { QuorviStudioModalProps } from '../studio/QuorviStudioModal';
 import type { StudioResult } from '../studio/studioTypes';

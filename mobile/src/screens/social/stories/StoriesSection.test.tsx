@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { ThemeProvider } from '../../../context/ThemeProvider';
-import type { Id, Story, User } from '../../../services/api';
-import { DEFAULT_AVATAR_URL } from '../../../services/mediaUrl';
+import { useAuth } from '@/context/AuthProvider';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import type { Id, Story, User } from '@/services/api';
+import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
 import { StoriesSection, type StoriesSectionProps } from './StoriesSection';
 
-jest.mock('../../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const mockedUseAuth = jest.mocked(useAuth);
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { useTheme } from '../../../context/ThemeProvider';
-import type { Story, User } from '../../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import type { Story, User } from '@/services/api';
 import { CreateStoryCard } from './CreateStoryCard';
 import { StoryGroupCard } from './StoryGroupCard';
 import { groupStories } from './storyRules';

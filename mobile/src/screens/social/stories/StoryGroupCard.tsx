@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 import { authorLabel, filterTintColor, STRIP_TINT_OPACITY, type StoryGroup } from './storyRules';
 import { cardStyles } from './storyCardStyles';
 

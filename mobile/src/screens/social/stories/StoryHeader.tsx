@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Story } from '../../../services/api';
-import { resolveAvatarUrl } from '../../../services/mediaUrl';
+import type { Story } from '@/services/api';
+import { resolveAvatarUrl } from '@/services/mediaUrl';
 import { authorLabel } from './storyRules';
 
 interface StoryHeaderProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Story } from '../../../services/api';
+import type { Story } from '@/services/api';
 import {
   layerLook,
   layerPlacement,

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '../../../context/AuthProvider';
-import type { FakeSound } from '../../../platform/__mocks__/audio';
-import type { RecordedAlert } from '../../../platform/__mocks__/alerts';
-import type { Story } from '../../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import type { FakeSound } from '@/platform/__mocks__/audio';
+import type { RecordedAlert } from '@/platform/__mocks__/alerts';
+import type { Story } from '@/services/api';
 import { StoryViewerModal, type StoryViewerModalProps } from './StoryViewerModal';
 
-jest.mock('../../../context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const alerts = jest.requireMock<{
   __alerts: RecordedAlert[];
   __pressButton: (text: string) => void;
-}>('../../../platform/alerts');
-const audio = jest.requireMock<{ __sounds: FakeSound[] }>('../../../platform/audio');
+}>('@/platform/alerts');
+const audio = jest.requireMock<{ __sounds: FakeSound[] }>('@/platform/audio');
 
 const session = {
   user: { id: '12' },

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { setStatusBarStyle } from '../../../platform/screenChrome';
-import type { Story } from '../../../services/api';
+import { useAuth } from '@/context/AuthProvider';
+import { setStatusBarStyle } from '@/platform/screenChrome';
+import type { Story } from '@/services/api';
 import { StoryHeader } from './StoryHeader';
 import { StoryMusicBadge } from './StoryMusicBadge';
 import { StoryProgressBars } from './StoryProgressBars';

@@ -1,4 +1,4 @@
-import type { Id, Story, StoryTextLayer } from '../../../services/api';
+import type { Id, Story, StoryTextLayer } from '@/services/api';
 import {
   canModerate,
   filterTintColor,

@@ -1,6 +1,6 @@
 // The rules behind the stories strip and viewer, free of React so that they are tested alone.
-import type { Id, Story, StoryTextLayer } from '../../../services/api';
-import { isEmpty } from '../../../services/api/values';
+import type { Id, Story, StoryTextLayer } from '@/services/api';
+import { isEmpty } from '@/services/api/values';
 import { STUDIO_FILTERS, STUDIO_TEXT_BACKGROUNDS } from '../studio/studioStyleTables';
 
 /** How long one story stays on screen. */

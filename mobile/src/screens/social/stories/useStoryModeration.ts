@@ -1,9 +1,9 @@
 import { useCallback, useRef, type RefObject } from 'react';
 
-import { useAuth } from '../../../context/AuthProvider';
-import { showAlert } from '../../../platform/alerts';
-import type { Story } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import { useAuth } from '@/context/AuthProvider';
+import { showAlert } from '@/platform/alerts';
+import type { Story } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import { authorLabel } from './storyRules';
 
 interface ModerationOptions {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { createSound, type Sound } from '../../../platform/audio';
+import { createSound, type Sound } from '@/platform/audio';
 
 /**
  * Plays `url` while it is given; a new position starts the track again, and a change of link,

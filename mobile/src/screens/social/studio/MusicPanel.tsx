@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dispatch } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../../../platform/alerts';
-import type { MusicTrack } from '../../../services/api';
+import { showAlert } from '@/platform/alerts';
+import type { MusicTrack } from '@/services/api';
 import { customMusic, isTrackChosen, musicOfTrack } from './musicRules';
 import { StudioCard, studioCardStyles } from './StudioCard';
 import { STUDIO_PALETTE } from './studioPalette';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import * as alerts from '../../../platform/alerts';
-import { ApiService, type MusicTrack } from '../../../services/api';
+import * as alerts from '@/platform/alerts';
+import { ApiService, type MusicTrack } from '@/services/api';
 import { QuorviStudioModal } from './QuorviStudioModal';
 import type { StudioResult } from './studioTypes';
 

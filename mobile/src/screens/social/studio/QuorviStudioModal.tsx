@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { useBusyFlag } from '../../../hooks/useBusyFlag';
-import { showAlert } from '../../../platform/alerts';
-import { ApiService } from '../../../services/api';
-import { messageOr } from '../../../services/failureMessage';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { showAlert } from '@/platform/alerts';
+import { ApiService } from '@/services/api';
+import { messageOr } from '@/services/failureMessage';
 import type { PublishDestination, PublishMediaType } from '../publishing/destination';
 import { CanvasColorPanel } from './CanvasColorPanel';
 import { studioCanvasSize } from './canvasSize';

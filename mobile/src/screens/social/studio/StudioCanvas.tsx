@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StoryTextLayer } from '../../../services/api';
+import type { StoryTextLayer } from '@/services/api';
 import type { PublishMediaType } from '../publishing/destination';
 import { studioCanvasSize } from './canvasSize';
 import type { GestureEffect } from './layerGesture';

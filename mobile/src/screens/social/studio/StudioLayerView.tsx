@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StoryTextLayer } from '../../../services/api';
+import type { StoryTextLayer } from '@/services/api';
 import type { GestureEffect } from './layerGesture';
 import { DEFAULT_TEXT_SIZE, layerCorner, layerShadow, SELECTED_GREEN } from './layerRules';
 import { textBackgroundColor } from './studioStyleTables';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StoryTextLayer } from '../../../services/api';
+import type { StoryTextLayer } from '@/services/api';
 import { StudioCard } from './StudioCard';
 import { STUDIO_PALETTE } from './studioPalette';
 import type { StudioAction } from './studioState';

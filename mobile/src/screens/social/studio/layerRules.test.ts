@@ -1,4 +1,4 @@
-import type { StoryTextLayer } from '../../../services/api';
+import type { StoryTextLayer } from '@/services/api';
 import {
   chipLabel,
   FIRST_LAYER,

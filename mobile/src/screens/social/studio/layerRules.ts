@@ -1,6 +1,6 @@
 // The text layers of the studio: how they are made, changed, placed and dragged. No drawing here.
 
-import type { StoryTextLayer } from '../../../services/api';
+import type { StoryTextLayer } from '@/services/api';
 
 export const SELECTED_GREEN = '#10B981';
 export const DEFAULT_TEXT_SIZE = 26;

@@ -1,4 +1,4 @@
-import type { MusicTrack } from '../../../services/api';
+import type { MusicTrack } from '@/services/api';
 import type { ChosenMusic } from './studioTypes';
 
 export const CUSTOM_ARTIST = 'Personnalisé';

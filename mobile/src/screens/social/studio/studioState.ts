@@ -1,6 +1,6 @@
 // Everything the member sets in the studio, and each change the window's controls make to it.
 
-import type { MusicTrack, StoryTextLayer } from '../../../services/api';
+import type { MusicTrack, StoryTextLayer } from '@/services/api';
 import type { PublishDestination } from '../publishing/destination';
 import {
   activeLayerOf,

@@ -1,4 +1,4 @@
-import type { StoryTextLayer } from '../../../services/api';
+import type { StoryTextLayer } from '@/services/api';
 import type { PublishDestination, PublishMediaType } from '../publishing/destination';
 
 export type StudioPanel = 'text' | 'style' | 'bg' | 'music' | 'filter';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../../../context/ThemeProvider';
-import type { RecordedAlert } from '../../../../platform/__mocks__/alerts';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import {
   ApiService,
   type FriendsSummary,
   type Post,
   type PublicProfile,
   type PublicProfilePage,
-} from '../../../../services/api';
+} from '@/services/api';
 import { AccountScreen, type AccountScreenProps } from '../AccountScreen';
 import { currentUser } from './accountSession';
 
@@ -17,7 +17,7 @@ import { currentUser } from './accountSession';
 export const fakeAlerts = jest.requireMock<{
   __alerts: RecordedAlert[];
   __pressButton: (text: string) => void;
-}>('../../../../platform/alerts');
+}>('@/platform/alerts');
 
 export const lastAlert = () => fakeAlerts.__alerts[fakeAlerts.__alerts.length - 1];
 export const alertTitles = () => fakeAlerts.__alerts.map((alert) => alert.title);

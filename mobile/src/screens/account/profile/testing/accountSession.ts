@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ProfileFields } from '../../../../context/AuthProvider';
-import type { Id, User } from '../../../../services/api';
+import type { ProfileFields } from '@/context/AuthProvider';
+import type { Id, User } from '@/services/api';
 
 // A session for the account tab's tests: the member record, its changes and the blocked list
 // redraw the screen as the real session does. Use it with

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../../../context/ThemeProvider';
-import type { Id } from '../../../../services/api';
-import { FeedScreen } from '../../FeedScreen';
+import { ThemeProvider } from '@/context/ThemeProvider';
+import type { Id } from '@/services/api';
+import { FeedScreen } from '@/screens/social/FeedScreen';
 import type { FeedPost } from '../feedRules';
 
 export function post(id: Id, overrides: Partial<FeedPost> = {}): FeedPost {
