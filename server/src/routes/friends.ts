@@ -23,7 +23,7 @@ import {
   type FriendshipRow,
 } from '../members/relations.js';
 import { displayName, memberSummary, membersById } from '../members/summary.js';
-import { IdValue, nullable, parseId } from '../social/input.js';
+import { IdValue, nullable, parseId } from '../http/input.js';
 import { nameMatchesSql } from '../social/member-search.js';
 import { notify } from '../social/notify.js';
 

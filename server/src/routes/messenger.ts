@@ -11,7 +11,7 @@ import { HttpError } from '../http/http-error.js';
 import { findMember } from '../members/records.js';
 import { blockedBetween } from '../members/relations.js';
 import { displayName, memberSummary, membersById } from '../members/summary.js';
-import { IdValue, parseId, TEXT_LIMITS } from '../social/input.js';
+import { IdValue, parseId, TEXT_LIMITS } from '../http/input.js';
 import { notify } from '../social/notify.js';
 
 /** A thread shows its latest messages, oldest first; the inbox its latest conversations. */

@@ -6,7 +6,7 @@ import { requireMember } from '../auth/acting-member.js';
 import { isoTime, type ServiceContext } from '../context.js';
 import { HttpError } from '../http/http-error.js';
 import { findMember } from '../members/records.js';
-import { cappedText, IdValue, nullable, parseId, TEXT_LIMITS } from '../social/input.js';
+import { cappedText, IdValue, nullable, parseId, TEXT_LIMITS } from '../http/input.js';
 
 const ReportBody = Type.Object({
   targetType: Type.Union([

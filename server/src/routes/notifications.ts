@@ -6,7 +6,7 @@ import { Type } from 'typebox';
 import { requireMember } from '../auth/acting-member.js';
 import type { ServiceContext } from '../context.js';
 import { HttpError } from '../http/http-error.js';
-import { parseId } from '../social/input.js';
+import { parseId } from '../http/input.js';
 
 const NOTIFICATION_LIMIT = 100;
 

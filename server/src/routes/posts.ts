@@ -8,7 +8,7 @@ import { HttpError } from '../http/http-error.js';
 import { findMember } from '../members/records.js';
 import { friendIds } from '../members/relations.js';
 import { displayName } from '../members/summary.js';
-import { cappedText, nullable, parseId, TEXT_LIMITS } from '../social/input.js';
+import { cappedText, nullable, parseId, TEXT_LIMITS } from '../http/input.js';
 import { notify } from '../social/notify.js';
 import { commentRecord, postRecords, visiblePost, type PostRecord } from '../social/posts.js';
 import { StudioBody, studioColumns } from '../social/studio.js';

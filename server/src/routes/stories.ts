@@ -8,7 +8,7 @@ import { HttpError } from '../http/http-error.js';
 import { avatarUrl } from '../members/avatar.js';
 import { wallVisibleSql } from '../members/relations.js';
 import { displayName } from '../members/summary.js';
-import { cappedText, nullable, TEXT_LIMITS } from '../social/input.js';
+import { cappedText, nullable, TEXT_LIMITS } from '../http/input.js';
 import { checkedLayers } from '../social/story-layers.js';
 import { StudioBody, studioColumns, studioFields } from '../social/studio.js';
 import { claimUploads } from '../uploads/store.js';

@@ -4,7 +4,7 @@ import { isoTime, type ServiceContext } from '../context.js';
 import type { Db } from '../db/database.js';
 import type { NotificationType } from '../db/schema.js';
 import { blockedWith } from '../members/relations.js';
-import { preview } from './input.js';
+import { preview } from '../http/input.js';
 
 const INSERT_BATCH = 500;
 

@@ -4,7 +4,7 @@ import { Compile } from 'typebox/compile';
 import { Type } from 'typebox';
 
 import { HttpError } from '../http/http-error.js';
-import { TEXT_LIMITS } from './input.js';
+import { TEXT_LIMITS } from '../http/input.js';
 
 const MAX_LAYERS = 30;
 const MAX_JSON_LENGTH = 40_000;

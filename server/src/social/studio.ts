@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 
 import type { StudioColumns } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
-import { nullable, nullableNumber, TEXT_LIMITS } from './input.js';
+import { nullable, nullableNumber, TEXT_LIMITS } from '../http/input.js';
 
 const StyleId = Type.String({ maxLength: 32 });
 

@@ -12,7 +12,7 @@ import { passwordResetMessage } from '../../mail/messages.js';
 import { findMemberByIdentifier } from '../../members/records.js';
 import { CODE_LIMIT } from '../limits.js';
 import { MIN_PASSWORD_LENGTH } from './registration.js';
-import { CODE_EXHAUSTED } from './session.js';
+import { CODE_EXHAUSTED } from '../../auth/session.js';
 
 const WRONG_CODE = 'Code invalide ou expiré.';
 

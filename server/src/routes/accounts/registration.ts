@@ -12,7 +12,7 @@ import { findMember, type MemberRow } from '../../members/records.js';
 import { claimUploads } from '../../uploads/store.js';
 import { CODE_LIMIT, REGISTRATION_LIMIT } from '../limits.js';
 import { confirmationPage } from './confirmation-page.js';
-import { awaitsConfirmation, CODE_EXHAUSTED, sendConfirmationCode, signIn } from './session.js';
+import { awaitsConfirmation, CODE_EXHAUSTED, sendConfirmationCode, signIn } from '../../auth/session.js';
 
 const USERNAME_RULE = /^[a-z0-9_]{3,30}$/;
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

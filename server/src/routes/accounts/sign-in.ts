@@ -7,7 +7,7 @@ import { clearSignInFailures, recordSignInFailure, signInWait } from '../../auth
 import type { ServiceContext } from '../../context.js';
 import { HttpError } from '../../http/http-error.js';
 import { findMemberByIdentifier } from '../../members/records.js';
-import { awaitsConfirmation, signIn } from './session.js';
+import { awaitsConfirmation, signIn } from '../../auth/session.js';
 
 const SignInBody = Type.Object({
   login: Type.String({ maxLength: 254 }),

@@ -1,10 +1,10 @@
 // Steps shared by the account routes: whether an account still awaits its e-mail confirmation,
 // sending that confirmation, and the answer that signs a member in.
-import { issueCode } from '../../auth/codes.js';
-import { issueToken } from '../../auth/tokens.js';
-import type { ServiceContext } from '../../context.js';
-import { emailConfirmationMessage } from '../../mail/messages.js';
-import { ownRecord, type MemberRow, type OwnMemberRecord } from '../../members/records.js';
+import { issueCode } from './codes.js';
+import { issueToken } from './tokens.js';
+import type { ServiceContext } from '../context.js';
+import { emailConfirmationMessage } from '../mail/messages.js';
+import { ownRecord, type MemberRow, type OwnMemberRecord } from '../members/records.js';
 
 export const CODE_EXHAUSTED =
   'Trop d’essais incorrects : ce code n’est plus valable. Demandez un nouveau code.';
