@@ -10,7 +10,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 try {
   const webDir = ensureWebBuild();
   const port = process.env.PORT ?? '8080';
-  // The service runs as a direct child, so that a signal to this script reaches it.
+  // The service runs as a direct child, so that a signal to this script reaches it; it says
+  // "Quorvi démarre sur …" itself once it listens.
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['src/main.ts'], {
     cwd: path.join(root, 'server'),
@@ -22,7 +23,6 @@ try {
       DATA_DIR: process.env.DATA_DIR ?? path.join(root, 'data'),
     },
   });
-  console.log(`Quorvi démarre sur http://localhost:${port}`);
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => child.kill(signal));
   }

@@ -13,9 +13,24 @@ export function hideUrlSecrets(url: string): string {
 
 type LoggerOptions = Exclude<NonNullable<FastifyServerOptions['logger']>, boolean>;
 
-export function loggerOptions(settings: Settings): LoggerOptions {
+/**
+ * Readable lines for a person at a terminal, JSON lines for a log collector. Redaction runs before
+ * either, in this process.
+ */
+export function loggerOptions(
+  settings: Settings,
+  output: { pretty: boolean } = { pretty: false },
+): LoggerOptions {
   return {
     level: settings.logLevel,
+    ...(output.pretty
+      ? {
+          transport: {
+            target: 'pino-pretty',
+            options: { translateTime: 'HH:MM:ss', ignore: 'pid,hostname,reqId' },
+          },
+        }
+      : {}),
     redact: {
       paths: [
         'req.headers.authorization',
