@@ -9,6 +9,7 @@ import {
   type TestMember,
   type TestService,
 } from './helpers.js';
+import { feedOf, publish } from './social-helpers.js';
 
 describe('profiles', () => {
   let service: TestService;
@@ -71,6 +72,24 @@ describe('profiles', () => {
     const later = (await profile(carol, bob)).json().user;
     assert.equal(later.isOnline, false);
     assert.ok(Date.parse(later.lastActivity) > 0);
+  });
+
+  it('shows the wall with its posts as the feed shows them', async () => {
+    const writer = await registerMember(service);
+    const post = await publish(service, writer, 'Bonjour le mur', { studioText: 'Salut' });
+    const comment = await call(service, 'POST', `/posts/${post.id}/comments`, {
+      token: bob.token,
+      body: { content: 'Bien vu' },
+    });
+    assert.equal(comment.statusCode, 201, comment.body);
+
+    const response = await profile(writer, bob);
+    assert.equal(response.statusCode, 200, response.body);
+    const { posts } = response.json();
+    const inFeed = (await feedOf(service, bob)).find((entry) => entry.id === post.id);
+    assert.equal(posts.length, 1);
+    assert.equal(posts[0].comments.length, 1);
+    assert.deepEqual(posts[0], inFeed);
   });
 
   it('closes a private wall to others but not to its owner', async () => {

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
+import { touchLastActivity } from '../data/members.js';
 import { HttpError } from '../http/http-error.js';
 import { tokenOwner } from './tokens.js';
 
@@ -64,14 +65,7 @@ async function recordActivity(ctx: ServiceContext, memberId: number, last: strin
   const now = ctx.now();
   const staleBefore = isoSecondsBefore(now, ACTIVITY_WRITE_SECONDS);
   if (last !== null && last > staleBefore) return;
-  await ctx.db
-    .updateTable('members')
-    .set({ last_activity_at: isoTime(now) })
-    .where('id', '=', memberId)
-    .where((eb) =>
-      eb.or([eb('last_activity_at', 'is', null), eb('last_activity_at', '<=', staleBefore)]),
-    )
-    .execute();
+  await touchLastActivity(ctx.db, memberId, isoTime(now), staleBefore);
 }
 
 export function resolveActingMember(api: FastifyInstance, ctx: ServiceContext): void {

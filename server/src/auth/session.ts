@@ -1,10 +1,12 @@
 // Steps shared by the account routes: whether an account still awaits its e-mail confirmation,
 // sending that confirmation, and the answer that signs a member in.
+import type { ServiceContext } from '../context.js';
+import type { MemberRow } from '../data/members.js';
+import { inTransaction, type Executor } from '../data/transaction.js';
+import { emailConfirmationMessage } from '../mail/messages.js';
+import { ownRecord, type OwnMemberRecord } from '../members/records.js';
 import { issueCode } from './codes.js';
 import { issueToken } from './tokens.js';
-import type { ServiceContext } from '../context.js';
-import { emailConfirmationMessage } from '../mail/messages.js';
-import { ownRecord, type MemberRow, type OwnMemberRecord } from '../members/records.js';
 
 export const CODE_EXHAUSTED =
   'Trop d’essais incorrects : ce code n’est plus valable. Demandez un nouveau code.';
@@ -16,11 +18,17 @@ export function awaitsConfirmation(ctx: ServiceContext, member: MemberRow): bool
 export type ConfirmationSending =
   { status: 'sent' | 'not-sent' } | { status: 'cooling-down'; retryAfter: number };
 
+/**
+ * Issues a confirmation code in a transaction of its own, then mails it: call it outside any
+ * transaction, and after the member's row is committed.
+ */
 export async function sendConfirmationCode(
   ctx: ServiceContext,
   member: MemberRow,
 ): Promise<ConfirmationSending> {
-  const issued = await issueCode(ctx, member.id, 'verify_email', { withLink: true });
+  const issued = await inTransaction(ctx, (trx) =>
+    issueCode(trx, ctx.now(), member.id, 'verify_email', { withLink: true }),
+  );
   if (issued.status === 'cooling-down') return issued;
   const link = `${ctx.settings.publicOrigin}/index.php/confirm-email?token=${issued.linkSecret ?? ''}`;
   const sent = await ctx.mailer.send(emailConfirmationMessage(member.email, issued.code, link));
@@ -33,6 +41,6 @@ export interface SignedIn {
   user: OwnMemberRecord;
 }
 
-export async function signIn(ctx: ServiceContext, member: MemberRow): Promise<SignedIn> {
-  return { success: true, token: await issueToken(ctx, member.id), user: ownRecord(member) };
+export async function signIn(db: Executor, now: Date, member: MemberRow): Promise<SignedIn> {
+  return { success: true, token: await issueToken(db, now, member.id), user: ownRecord(member) };
 }

@@ -1,7 +1,8 @@
 // Opaque bearer tokens: 32 random bytes handed to the app once, kept only as their SHA-256. They do
 // not expire (the app never refreshes them); they end with a password reset or the account.
-import { isoTime, type ServiceContext } from '../context.js';
-import type { Db } from '../db/database.js';
+import { isoTime } from '../context.js';
+import { findTokenOwner, insertToken } from '../data/tokens.js';
+import type { Executor } from '../data/transaction.js';
 import { newSecret, sha256 } from './secrets.js';
 
 export interface TokenOwner {
@@ -9,25 +10,17 @@ export interface TokenOwner {
   lastActivityAt: string | null;
 }
 
-export async function issueToken(ctx: ServiceContext, memberId: number): Promise<string> {
+export async function issueToken(db: Executor, now: Date, memberId: number): Promise<string> {
   const token = newSecret();
-  await ctx.db
-    .insertInto('auth_tokens')
-    .values({ token_hash: sha256(token), member_id: memberId, created_at: isoTime(ctx.now()) })
-    .execute();
+  await insertToken(db, {
+    token_hash: sha256(token),
+    member_id: memberId,
+    created_at: isoTime(now),
+  });
   return token;
 }
 
-export async function revokeTokens(db: Db, memberId: number): Promise<void> {
-  await db.deleteFrom('auth_tokens').where('member_id', '=', memberId).execute();
-}
-
-export async function tokenOwner(db: Db, token: string): Promise<TokenOwner | null> {
-  const row = await db
-    .selectFrom('auth_tokens')
-    .innerJoin('members', 'members.id', 'auth_tokens.member_id')
-    .select(['members.id', 'members.last_activity_at'])
-    .where('auth_tokens.token_hash', '=', sha256(token))
-    .executeTakeFirst();
+export async function tokenOwner(db: Executor, token: string): Promise<TokenOwner | null> {
+  const row = await findTokenOwner(db, sha256(token));
   return row ? { id: row.id, lastActivityAt: row.last_activity_at } : null;
 }

@@ -1,6 +1,7 @@
 // The studio's music list: short tunes shipped in assets/music/ and served under /uploads/music/.
 import path from 'node:path';
 
+import { insertMusicTracks, musicFileNames } from '../data/music.js';
 import { ASSETS_DIR, type Settings } from '../settings.js';
 import type { Db } from './database.js';
 
@@ -24,23 +25,16 @@ export function musicUrl(settings: Settings, fileName: string): string {
 
 /** Adds the catalogue's tracks that the table lacks, in catalogue order. */
 export async function seedMusicTracks(db: Db): Promise<void> {
-  const present = new Set(
-    (await db.selectFrom('music_tracks').select('file_name').execute()).map((row) => row.file_name),
-  );
-  const missing = MUSIC_TRACKS.map((track, position) => ({ ...track, position })).filter(
-    (track) => !present.has(track.fileName),
-  );
-  if (missing.length === 0) return;
-  await db
-    .insertInto('music_tracks')
-    .values(
-      missing.map((track) => ({
+  const present = await musicFileNames(db);
+  await insertMusicTracks(
+    db,
+    MUSIC_TRACKS.map((track, position) => ({ ...track, position }))
+      .filter((track) => !present.has(track.fileName))
+      .map((track) => ({
         title: track.title,
         artist: track.artist,
         file_name: track.fileName,
         position: track.position,
       })),
-    )
-    .onConflict((oc) => oc.column('file_name').doNothing())
-    .execute();
+  );
 }

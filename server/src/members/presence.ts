@@ -1,5 +1,5 @@
 // Online means a request with the member's token in the last five minutes.
-import type { MemberRow } from './records.js';
+import type { MemberRow } from '../data/members.js';
 
 const ONLINE_SECONDS = 5 * 60;
 

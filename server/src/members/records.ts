@@ -1,31 +1,15 @@
 // The member record as the app reads it: the whole record for its owner, and without e-mail and
 // phone for everyone else.
-import type { Selectable } from 'kysely';
+import type { Static } from 'typebox';
 
-import type { Db } from '../db/database.js';
-import type { MembersTable, MemberRole, WallPrivacy } from '../db/schema.js';
+import type { MemberRow } from '../data/members.js';
+import type { OwnMember, PublicMember } from '../schemas/accounts.js';
 
-export type MemberRow = Selectable<MembersTable>;
+// The look-ups moved to the data layer; these names stay here for the code that imports them.
+export { findMember, findMemberByIdentifier, type MemberRow } from '../data/members.js';
 
-export interface PublicMemberRecord {
-  id: number;
-  username: string;
-  name: string;
-  role: MemberRole;
-  company: string;
-  bio: string;
-  avatarUrl: string;
-  bannerUrl: string | null;
-  isCertified: boolean;
-  joinedDate: string;
-  termsAcceptedAt: string;
-  wallPrivacy: WallPrivacy;
-}
-
-export interface OwnMemberRecord extends PublicMemberRecord {
-  email: string;
-  phone: string;
-}
+export type PublicMemberRecord = Static<typeof PublicMember>;
+export type OwnMemberRecord = Static<typeof OwnMember>;
 
 export function publicRecord(row: MemberRow): PublicMemberRecord {
   return {
@@ -46,22 +30,4 @@ export function publicRecord(row: MemberRow): PublicMemberRecord {
 
 export function ownRecord(row: MemberRow): OwnMemberRecord {
   return { ...publicRecord(row), email: row.email, phone: row.phone };
-}
-
-export async function findMember(db: Db, id: number): Promise<MemberRow | undefined> {
-  return db.selectFrom('members').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
-/** A member by user name or e-mail address, compared in lower case (both are stored so). */
-export async function findMemberByIdentifier(
-  db: Db,
-  identifier: string,
-): Promise<MemberRow | undefined> {
-  const key = identifier.trim().toLowerCase();
-  if (key === '') return undefined;
-  return db
-    .selectFrom('members')
-    .selectAll()
-    .where((eb) => eb.or([eb('username', '=', key), eb('email', '=', key)]))
-    .executeTakeFirst();
 }

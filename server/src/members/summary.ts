@@ -1,8 +1,8 @@
 // How a member appears on posts, stories, conversations and friend lists.
 import type { ServiceContext } from '../context.js';
+import type { MemberRow } from '../data/members.js';
 import { avatarUrl } from './avatar.js';
 import { isOnline } from './presence.js';
-import type { MemberRow } from './records.js';
 
 export interface MemberSummary {
   id: number;
@@ -26,17 +26,4 @@ export function memberSummary(ctx: ServiceContext, row: MemberRow): MemberSummar
     isOnline: isOnline(row, ctx.now()),
     isCertified: row.is_certified === 1,
   };
-}
-
-export async function membersById(
-  ctx: ServiceContext,
-  ids: number[],
-): Promise<Map<number, MemberRow>> {
-  if (ids.length === 0) return new Map();
-  const rows = await ctx.db
-    .selectFrom('members')
-    .selectAll()
-    .where('id', 'in', [...new Set(ids)])
-    .execute();
-  return new Map(rows.map((row) => [row.id, row]));
 }

@@ -1,20 +1,26 @@
 // GET /health: the service answers and its database too.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
 
 import type { ServiceContext } from '../context.js';
+import { pingDatabase } from '../data/health.js';
 import { HttpError } from '../http/http-error.js';
+import { answers } from '../schemas/common.js';
+import { HealthAnswer } from '../schemas/health.js';
 
 export function healthRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
-    api.get('/health', { config: { access: 'public' } }, async (request) => {
-      try {
-        await sql`select 1`.execute(ctx.db);
-      } catch (error) {
-        request.log.error({ err: error }, 'database check failed');
-        throw new HttpError(503, 'La base de données est indisponible.');
-      }
-      return { success: true, status: 'ok' };
-    });
+    api.get(
+      '/health',
+      { schema: { response: answers({ 200: HealthAnswer }) }, config: { access: 'public' } },
+      async (request) => {
+        try {
+          await pingDatabase(ctx.db);
+        } catch (error) {
+          request.log.error({ err: error }, 'database check failed');
+          throw new HttpError(503, 'La base de données est indisponible.');
+        }
+        return { success: true as const, status: 'ok' as const };
+      },
+    );
   };
 }

@@ -2,26 +2,25 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { ServiceContext } from '../context.js';
+import { musicTracks } from '../data/music.js';
 import { musicUrl } from '../db/music-catalogue.js';
+import { answers } from '../schemas/common.js';
+import { MusicList } from '../schemas/music.js';
 
 export function musicRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
-    api.get('/music', { config: { access: 'public' } }, async () => {
-      const rows = await ctx.db
-        .selectFrom('music_tracks')
-        .selectAll()
-        .orderBy('position')
-        .orderBy('id')
-        .execute();
-      return {
-        success: true,
-        tracks: rows.map((row) => ({
+    api.get(
+      '/music',
+      { schema: { response: answers({ 200: MusicList }) }, config: { access: 'public' } },
+      async () => ({
+        success: true as const,
+        tracks: (await musicTracks(ctx.db)).map((row) => ({
           id: row.id,
           title: row.title,
           artist: row.artist,
           audio_url: musicUrl(ctx.settings, row.file_name),
         })),
-      };
-    });
+      }),
+    );
   };
 }

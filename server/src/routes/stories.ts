@@ -1,32 +1,22 @@
 // GET /stories (those of the last 24 hours the viewer may see) and POST /stories.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 
 import { requireMember } from '../auth/acting-member.js';
 import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
+import { insertStory, recentStoryRows } from '../data/stories.js';
+import { inTransaction } from '../data/transaction.js';
+import { cappedText, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { avatarUrl } from '../members/avatar.js';
-import { wallVisibleSql } from '../members/relations.js';
 import { displayName } from '../members/summary.js';
-import { cappedText, nullable, TEXT_LIMITS } from '../http/input.js';
+import { answers } from '../schemas/common.js';
+import { CreateStoryBody, StoryList, StoryPublished } from '../schemas/stories.js';
 import { checkedLayers } from '../social/story-layers.js';
-import { StudioBody, studioColumns, studioFields } from '../social/studio.js';
+import { studioColumns, studioFields } from '../social/studio.js';
 import { claimUploads } from '../uploads/store.js';
 
 export const STORY_SECONDS = 24 * 60 * 60;
 const STORY_LIMIT = 200;
-
-const CreateStoryBody = Type.Object({
-  mediaUrl: Type.String({ maxLength: 2048 }),
-  mediaType: nullable(Type.Union([Type.Literal('image'), Type.Literal('video')])),
-  caption: nullable(Type.String()),
-  ...StudioBody,
-  textsJson: nullable(Type.String()),
-  musicTitle: nullable(Type.String()),
-  musicArtist: nullable(Type.String()),
-  musicUrl: nullable(Type.String({ maxLength: 2048 })),
-  bgColor: nullable(Type.String({ maxLength: 32 })),
-});
 
 function optionalText(value: string | null | undefined, tooLong: string): string | null {
   return cappedText(value, TEXT_LIMITS.musicName, tooLong) || null;
@@ -50,72 +40,69 @@ function checkedMusicUrl(value: string | null | undefined): string | null {
 
 export function storyRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
-    api.get('/stories', { config: { access: 'public' } }, async (request) => {
-      const since = isoSecondsBefore(ctx.now(), STORY_SECONDS);
-      const rows = await ctx.db
-        .selectFrom('stories')
-        .innerJoin('members as author', 'author.id', 'stories.author_id')
-        .selectAll('stories')
-        .select(['author.name', 'author.username', 'author.avatar'])
-        .where('stories.created_at', '>', since)
-        .where(wallVisibleSql(request.member?.id ?? null, 'author'))
-        .orderBy('stories.created_at', 'desc')
-        .orderBy('stories.id', 'desc')
-        .limit(STORY_LIMIT)
-        .execute();
-      return {
-        success: true,
-        stories: rows.map((row) => ({
-          id: row.id,
-          authorId: row.author_id,
-          authorUsername: row.username,
-          authorName: displayName(row),
-          authorAvatar: avatarUrl(ctx.settings, row.avatar),
-          mediaUrl: row.media_url,
-          mediaType: row.media_type,
-          caption: row.caption,
-          createdAt: row.created_at,
-          ...studioFields(row),
-          textsJson: row.texts_json,
-          musicTitle: row.music_title,
-          musicArtist: row.music_artist,
-          musicUrl: row.music_url,
-          bgColor: row.bg_color,
-        })),
-      };
-    });
+    api.get(
+      '/stories',
+      { schema: { response: answers({ 200: StoryList }) }, config: { access: 'public' } },
+      async (request) => {
+        const since = isoSecondsBefore(ctx.now(), STORY_SECONDS);
+        const rows = await recentStoryRows(ctx.db, request.member?.id ?? null, since, STORY_LIMIT);
+        return {
+          success: true as const,
+          stories: rows.map((row) => ({
+            id: row.id,
+            authorId: row.author_id,
+            authorUsername: row.username,
+            authorName: displayName(row),
+            authorAvatar: avatarUrl(ctx.settings, row.avatar),
+            mediaUrl: row.media_url,
+            mediaType: row.media_type,
+            caption: row.caption,
+            createdAt: row.created_at,
+            ...studioFields(row),
+            textsJson: row.texts_json,
+            musicTitle: row.music_title,
+            musicArtist: row.music_artist,
+            musicUrl: row.music_url,
+            bgColor: row.bg_color,
+          })),
+        };
+      },
+    );
 
-    api.post('/stories', { schema: { body: CreateStoryBody } }, async (request, reply) => {
-      const { id: memberId } = requireMember(request);
-      const body = request.body;
-      const mediaUrl = body.mediaUrl.trim();
-      if (mediaUrl === '')
-        throw new HttpError(400, 'Une story a besoin d’une photo ou d’une vidéo.');
-      const values = {
-        author_id: memberId,
-        media_url: mediaUrl,
-        media_type: body.mediaType ?? 'image',
-        caption: cappedText(
-          body.caption,
-          TEXT_LIMITS.caption,
-          `La légende ne peut pas dépasser ${TEXT_LIMITS.caption} caractères.`,
-        ),
-        ...studioColumns(body),
-        texts_json: checkedLayers(body.textsJson),
-        music_title: optionalText(body.musicTitle, 'Le titre de la musique est trop long.'),
-        music_artist: optionalText(body.musicArtist, 'Le nom de l’artiste est trop long.'),
-        music_url: checkedMusicUrl(body.musicUrl),
-        bg_color: body.bgColor?.trim() || null,
-        created_at: isoTime(ctx.now()),
-      };
-      const story = await ctx.db
-        .insertInto('stories')
-        .values(values)
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await claimUploads(ctx.db, memberId, [values.media_url, values.music_url]);
-      reply.code(201);
-      return { success: true, message: 'Story publiée.', storyId: story.id };
-    });
+    api.post(
+      '/stories',
+      { schema: { body: CreateStoryBody, response: answers({ 201: StoryPublished }) } },
+      async (request, reply) => {
+        const { id: memberId } = requireMember(request);
+        const body = request.body;
+        const mediaUrl = body.mediaUrl.trim();
+        if (mediaUrl === '')
+          throw new HttpError(400, 'Une story a besoin d’une photo ou d’une vidéo.');
+        const values = {
+          author_id: memberId,
+          media_url: mediaUrl,
+          media_type: body.mediaType ?? 'image',
+          caption: cappedText(
+            body.caption,
+            TEXT_LIMITS.caption,
+            `La légende ne peut pas dépasser ${TEXT_LIMITS.caption} caractères.`,
+          ),
+          ...studioColumns(body),
+          texts_json: checkedLayers(body.textsJson),
+          music_title: optionalText(body.musicTitle, 'Le titre de la musique est trop long.'),
+          music_artist: optionalText(body.musicArtist, 'Le nom de l’artiste est trop long.'),
+          music_url: checkedMusicUrl(body.musicUrl),
+          bg_color: body.bgColor?.trim() || null,
+          created_at: isoTime(ctx.now()),
+        };
+        const storyId = await inTransaction(ctx, async (trx) => {
+          const id = await insertStory(trx, values);
+          await claimUploads(trx, memberId, [values.media_url, values.music_url]);
+          return id;
+        });
+        reply.code(201);
+        return { success: true as const, message: 'Story publiée.', storyId };
+      },
+    );
   };
 }

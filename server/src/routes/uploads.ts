@@ -5,11 +5,14 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
-import type { ServiceContext } from '../context.js';
+import { isoTime, type ServiceContext } from '../context.js';
 import type { MediaKind } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
 import { detectMediaType } from '../uploads/detect.js';
-import { saveUpload, uploadLimit, uploadUrl } from '../uploads/store.js';
+import { insertUpload } from '../data/uploads.js';
+import { answers } from '../schemas/common.js';
+import { UploadAnswer } from '../schemas/uploads.js';
+import { uploadLimit, uploadUrl, writeUploadFile } from '../uploads/store.js';
 import { UPLOAD_LIMIT } from './limits.js';
 
 const NO_FILE = 'Aucun fichier reçu.';
@@ -66,6 +69,7 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
       {
         // Base64 is four thirds of the file; the rest of the JSON is small.
         bodyLimit: Math.ceil((largest * 4) / 3) + 64 * 1024,
+        schema: { response: answers({ 201: UploadAnswer }) },
         config: { access: 'public', rateLimit: UPLOAD_LIMIT },
       },
       async (request, reply) => {
@@ -106,10 +110,18 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
             `Fichier trop volumineux : ${megabytes(limit)} Mo au maximum pour ${KIND_NAMES[type.kind]}.`,
           );
         }
-        const fileName = await saveUpload(ctx, received.bytes, type, request.member?.id ?? null);
+        const fileName = await writeUploadFile(settings, received.bytes, type);
+        await insertUpload(ctx.db, {
+          file_name: fileName,
+          member_id: request.member?.id ?? null,
+          kind: type.kind,
+          content_type: type.contentType,
+          byte_size: received.bytes.length,
+          created_at: isoTime(ctx.now()),
+        });
         reply.code(201);
         return {
-          success: true,
+          success: true as const,
           url: uploadUrl(settings, fileName),
           fileName,
           isMedia: type.kind,

@@ -2,8 +2,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { ServiceContext } from '../context.js';
-import { PUBLISHED_VERSION_ID } from '../db/app-version-seed.js';
+import { findPublishedVersion } from '../data/versions.js';
 import { HttpError } from '../http/http-error.js';
+import { answers } from '../schemas/common.js';
+import { AppVersionAnswer } from '../schemas/version.js';
 
 function releaseNotes(json: string): string[] {
   try {
@@ -16,25 +18,25 @@ function releaseNotes(json: string): string[] {
 
 export function versionRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
-    api.get('/app-version', { config: { access: 'public' } }, async (_request, reply) => {
-      reply.header('Cache-Control', 'no-store');
-      const row = await ctx.db
-        .selectFrom('app_version')
-        .selectAll()
-        .where('id', '=', PUBLISHED_VERSION_ID)
-        .executeTakeFirst();
-      if (!row) throw new HttpError(503, 'La version publiée n’est pas disponible.');
-      return {
-        success: true,
-        latestVersion: row.latest_version,
-        latestVersionCode: row.latest_version_code,
-        minRequiredVersionCode: row.min_required_version_code,
-        forceUpdate: row.force_update === 1,
-        releaseNotes: releaseNotes(row.release_notes_json),
-        apkSizeMb: row.apk_size_mb,
-        downloadUrl: row.download_url,
-        fallbackDownloadUrl: row.fallback_download_url,
-      };
-    });
+    api.get(
+      '/app-version',
+      { schema: { response: answers({ 200: AppVersionAnswer }) }, config: { access: 'public' } },
+      async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+        const row = await findPublishedVersion(ctx.db);
+        if (!row) throw new HttpError(503, 'La version publiée n’est pas disponible.');
+        return {
+          success: true as const,
+          latestVersion: row.latest_version,
+          latestVersionCode: row.latest_version_code,
+          minRequiredVersionCode: row.min_required_version_code,
+          forceUpdate: row.force_update === 1,
+          releaseNotes: releaseNotes(row.release_notes_json),
+          apkSizeMb: row.apk_size_mb,
+          downloadUrl: row.download_url,
+          fallbackDownloadUrl: row.fallback_download_url,
+        };
+      },
+    );
   };
 }

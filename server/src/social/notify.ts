@@ -1,22 +1,35 @@
-// The notifications that members' actions raise for other members, with their French texts. The
-// payload names the member who acted; none is raised for oneself or across a block.
+// The notifications that members' actions raise for other members. The social events get their
+// French texts here from the name of the member who acted; any other kind (the shop, the games)
+// brings its own title and message. None is raised for oneself or across a block.
 import { isoTime, type ServiceContext } from '../context.js';
-import type { Db } from '../db/database.js';
-import type { NotificationType } from '../db/schema.js';
-import { blockedWith } from '../members/relations.js';
+import { blockedWith } from '../data/blocks.js';
+import { insertNotifications } from '../data/notifications.js';
+import type { Executor } from '../data/transaction.js';
+import type { NotificationsTable } from '../db/schema.js';
 import { preview } from '../http/input.js';
 
-const INSERT_BATCH = 500;
+type SocialType =
+  'message' | 'friend_request' | 'friend_accept' | 'friend_post' | 'post_like' | 'post_comment';
 
-export interface NotificationEvent {
-  type: NotificationType;
+/** A member's action on the social side; its texts are written here. */
+export interface SocialEvent {
+  type: SocialType;
   /** The name of the member who acted, as others see it. */
   actorName: string;
   /** The member's own words, for a message or a comment. */
   text?: string;
 }
 
-function texts(event: NotificationEvent): { title: string; message: string } {
+/** An event whose texts its raiser writes. */
+export interface WrittenEvent {
+  type: NotificationsTable['type'];
+  title: string;
+  message: string;
+}
+
+export type NotificationEvent = SocialEvent | WrittenEvent;
+
+function socialTexts(event: SocialEvent): { title: string; message: string } {
   const who = event.actorName;
   const words = preview(event.text ?? '');
   switch (event.type) {
@@ -47,10 +60,14 @@ function texts(event: NotificationEvent): { title: string; message: string } {
   }
 }
 
+function texts(event: NotificationEvent): { title: string; message: string } {
+  return 'title' in event ? { title: event.title, message: event.message } : socialTexts(event);
+}
+
 /** Raises the event's notification for each recipient but the actor and those across a block. */
 export async function notify(
   ctx: ServiceContext,
-  db: Db,
+  db: Executor,
   actorId: number,
   recipients: number[],
   event: NotificationEvent,
@@ -63,21 +80,17 @@ export async function notify(
   const { title, message } = texts(event);
   const createdAt = isoTime(ctx.now());
   const dataJson = JSON.stringify({ senderId: actorId });
-  const rows = targets.map((memberId) => ({
-    member_id: memberId,
-    actor_id: actorId,
-    type: event.type,
-    post_id: postId,
-    title,
-    message,
-    data_json: dataJson,
-    created_at: createdAt,
-  }));
-  // A member with many friends: each statement stays far below the databases' parameter limits.
-  for (let start = 0; start < rows.length; start += INSERT_BATCH) {
-    await db
-      .insertInto('notifications')
-      .values(rows.slice(start, start + INSERT_BATCH))
-      .execute();
-  }
+  await insertNotifications(
+    db,
+    targets.map((memberId) => ({
+      member_id: memberId,
+      actor_id: actorId,
+      type: event.type,
+      post_id: postId,
+      title,
+      message,
+      data_json: dataJson,
+      created_at: createdAt,
+    })),
+  );
 }

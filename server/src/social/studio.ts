@@ -1,22 +1,8 @@
-// The studio fields that travel with a post or a story: the body members, their defaults (those the
-// app itself applies) and their form in an answer.
-import { Type } from 'typebox';
-
+// The studio fields that travel with a post or a story: their defaults (those the app itself
+// applies) and their form in an answer. Their schemas are in schemas/studio.ts.
 import type { StudioColumns } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
-import { nullable, nullableNumber, TEXT_LIMITS } from '../http/input.js';
-
-const StyleId = Type.String({ maxLength: 32 });
-
-export const StudioBody = {
-  studioFilter: nullable(StyleId),
-  studioText: nullable(Type.String()),
-  studioColor: nullable(StyleId),
-  studioBg: nullable(StyleId),
-  studioSize: nullableNumber({ minimum: 0, maximum: 500 }),
-  studioX: nullableNumber(),
-  studioY: nullableNumber(),
-};
+import { TEXT_LIMITS } from '../http/input.js';
 
 export interface StudioInput {
   studioFilter?: string | null;

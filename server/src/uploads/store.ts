@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { isoTime, type ServiceContext } from '../context.js';
-import type { Db } from '../db/database.js';
+import type { Executor } from '../data/transaction.js';
+import { assignUploads } from '../data/uploads.js';
 import type { MediaKind } from '../db/schema.js';
 import type { Settings } from '../settings.js';
 import type { MediaType } from './detect.js';
@@ -26,27 +26,16 @@ export function uploadLimit(settings: Settings, kind: MediaKind): number {
   return settings.maxImageBytes;
 }
 
-export async function saveUpload(
-  ctx: ServiceContext,
+/** Writes the file under a new name of ours and gives that name; the caller records it. */
+export async function writeUploadFile(
+  settings: Settings,
   bytes: Buffer,
   type: MediaType,
-  memberId: number | null,
 ): Promise<string> {
   const fileName = `${randomBytes(16).toString('hex')}.${type.extension}`;
-  const dir = uploadsDir(ctx.settings);
+  const dir = uploadsDir(settings);
   await mkdir(dir, { recursive: true });
   await writeFile(path.join(dir, fileName), bytes, { flag: 'wx' });
-  await ctx.db
-    .insertInto('uploads')
-    .values({
-      file_name: fileName,
-      member_id: memberId,
-      kind: type.kind,
-      content_type: type.contentType,
-      byte_size: bytes.length,
-      created_at: isoTime(ctx.now()),
-    })
-    .execute();
   return fileName;
 }
 
@@ -62,27 +51,12 @@ export function storedFileName(reference: string | null | undefined): string | n
  * record that uses the file exists). A file that already belongs to someone stays theirs.
  */
 export async function claimUploads(
-  db: Db,
+  db: Executor,
   memberId: number,
   references: Array<string | null | undefined>,
 ): Promise<void> {
   const names = references.map(storedFileName).filter((name) => name !== null);
-  if (names.length === 0) return;
-  await db
-    .updateTable('uploads')
-    .set({ member_id: memberId })
-    .where('file_name', 'in', names)
-    .where('member_id', 'is', null)
-    .execute();
-}
-
-export async function memberUploadNames(db: Db, memberId: number): Promise<string[]> {
-  const rows = await db
-    .selectFrom('uploads')
-    .select('file_name')
-    .where('member_id', '=', memberId)
-    .execute();
-  return rows.map((row) => row.file_name);
+  await assignUploads(db, memberId, names);
 }
 
 export async function eraseUploadFiles(settings: Settings, fileNames: string[]): Promise<void> {

@@ -4,23 +4,23 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../../auth/acting-member.js';
 import type { ServiceContext } from '../../context.js';
-import { findMember } from '../../members/records.js';
-import { eraseUploadFiles, memberUploadNames } from '../../uploads/store.js';
+import { deleteMember, findMember } from '../../data/members.js';
+import { clearSignInFailuresOf } from '../../data/sign-in-limits.js';
+import { inTransaction } from '../../data/transaction.js';
+import { memberUploadNames } from '../../data/uploads.js';
+import { Ack, answers } from '../../schemas/common.js';
+import { eraseUploadFiles } from '../../uploads/store.js';
 
 export function accountDeletionRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
-    api.delete('/account', async (request) => {
+    api.delete('/account', { schema: { response: answers({ 200: Ack }) } }, async (request) => {
       const { id } = requireMember(request);
-      const member = await findMember(ctx.db, id);
-      const files = await memberUploadNames(ctx.db, id);
-      await ctx.db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('members').where('id', '=', id).execute();
-        if (member) {
-          await trx
-            .deleteFrom('sign_in_failures')
-            .where('identifier', 'in', [member.username, member.email])
-            .execute();
-        }
+      const files = await inTransaction(ctx, async (trx) => {
+        const member = await findMember(trx, id);
+        const names = await memberUploadNames(trx, id);
+        await deleteMember(trx, id);
+        if (member) await clearSignInFailuresOf(trx, [member.username, member.email]);
+        return names;
       });
       await eraseUploadFiles(ctx.settings, files);
       return { success: true, message: 'Votre compte et vos données ont été supprimés.' };

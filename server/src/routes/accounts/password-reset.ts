@@ -1,38 +1,37 @@
 // POST /forgot-password and POST /reset-password. The request for a code answers the same whether
 // or not the account exists; the reset ends every session of the account and signs nobody in.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 
 import { consumeCode, issueCode } from '../../auth/codes.js';
 import { hashPassword } from '../../auth/passwords.js';
-import { revokeTokens } from '../../auth/tokens.js';
+import { CODE_EXHAUSTED } from '../../auth/session.js';
 import type { ServiceContext } from '../../context.js';
+import { findMemberByIdentifier, updateMember } from '../../data/members.js';
+import { deleteMemberTokens } from '../../data/tokens.js';
+import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { passwordResetMessage } from '../../mail/messages.js';
-import { findMemberByIdentifier } from '../../members/records.js';
+import { EmailBody, ResetBody } from '../../schemas/accounts.js';
+import { Ack, answers } from '../../schemas/common.js';
 import { CODE_LIMIT } from '../limits.js';
 import { MIN_PASSWORD_LENGTH } from './registration.js';
-import { CODE_EXHAUSTED } from '../../auth/session.js';
 
 const WRONG_CODE = 'Code invalide ou expiré.';
-
-const ForgotBody = Type.Object({ email: Type.String({ maxLength: 254 }) });
-
-const ResetBody = Type.Object({
-  email: Type.String({ maxLength: 254 }),
-  code: Type.String({ maxLength: 20 }),
-  newPassword: Type.String({ maxLength: 1024 }),
-});
 
 export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
       '/forgot-password',
-      { schema: { body: ForgotBody }, config: { access: 'public', rateLimit: CODE_LIMIT } },
+      {
+        schema: { body: EmailBody, response: answers({ 200: Ack }) },
+        config: { access: 'public', rateLimit: CODE_LIMIT },
+      },
       async (request) => {
         const member = await findMemberByIdentifier(ctx.db, request.body.email);
         if (member) {
-          const issued = await issueCode(ctx, member.id, 'reset_password', { withLink: false });
+          const issued = await inTransaction(ctx, (trx) =>
+            issueCode(trx, ctx.now(), member.id, 'reset_password', { withLink: false }),
+          );
           // Not awaited: the time a mail server takes would tell that the account exists.
           if (issued.status === 'issued') {
             void ctx.mailer.send(passwordResetMessage(member.email, issued.code));
@@ -48,7 +47,10 @@ export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncType
 
     api.post(
       '/reset-password',
-      { schema: { body: ResetBody }, config: { access: 'public', rateLimit: CODE_LIMIT } },
+      {
+        schema: { body: ResetBody, response: answers({ 200: Ack }) },
+        config: { access: 'public', rateLimit: CODE_LIMIT },
+      },
       async (request) => {
         const { code, newPassword } = request.body;
         if (newPassword.length < MIN_PASSWORD_LENGTH) {
@@ -56,18 +58,15 @@ export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncType
         }
         const member = await findMemberByIdentifier(ctx.db, request.body.email);
         if (!member || !/^\d{6}$/.test(code)) throw new HttpError(400, WRONG_CODE);
-        const check = await consumeCode(ctx, member.id, 'reset_password', code);
+        // Outside the transaction below: a wrong try must stay counted.
+        const check = await consumeCode(ctx.db, ctx.now(), member.id, 'reset_password', code);
         if (check === 'exhausted') throw new HttpError(400, CODE_EXHAUSTED);
         if (check !== 'valid') throw new HttpError(400, WRONG_CODE);
 
         const passwordHash = await hashPassword(newPassword, ctx.scryptCost);
-        await ctx.db.transaction().execute(async (trx) => {
-          await trx
-            .updateTable('members')
-            .set({ password_hash: passwordHash })
-            .where('id', '=', member.id)
-            .execute();
-          await revokeTokens(trx, member.id);
+        await inTransaction(ctx, async (trx) => {
+          await updateMember(trx, member.id, { password_hash: passwordHash });
+          await deleteMemberTokens(trx, member.id);
         });
         return {
           success: true,

@@ -1,38 +1,29 @@
 // POST /profile/update, GET /users/{id}/profile and POST /profile/privacy.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Updateable } from 'kysely';
-import { Type } from 'typebox';
 
 import { requireMember } from '../../auth/acting-member.js';
 import type { ServiceContext } from '../../context.js';
+import { friendshipStatus } from '../../data/friendships.js';
+import { findMember, updateMember } from '../../data/members.js';
+import { inTransaction } from '../../data/transaction.js';
 import type { MembersTable } from '../../db/schema.js';
 import { HttpError } from '../../http/http-error.js';
 import { isOnline } from '../../members/presence.js';
-import { findMember, ownRecord, publicRecord } from '../../members/records.js';
-import { friendshipStatus } from '../../members/relations.js';
-import { wallPosts } from '../../social/posts.js';
+import { ownRecord, publicRecord } from '../../members/records.js';
+import {
+  PrivacyAnswer,
+  PrivacyBody,
+  ProfileAnswer,
+  ProfileParams,
+  ProfileUpdateAnswer,
+  ProfileUpdateBody,
+} from '../../schemas/accounts.js';
+import { answers } from '../../schemas/common.js';
+import { memberWall } from '../../social/post-records.js';
 import { claimUploads } from '../../uploads/store.js';
 
 const MEMBER_NOT_FOUND = 'Membre introuvable.';
-
-// Null first: with type coercion on, a null would otherwise become an empty text.
-const nullableText = (maxLength: number) =>
-  Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength })]));
-
-const ProfileUpdateBody = Type.Object({
-  name: nullableText(100),
-  company: nullableText(100),
-  phone: nullableText(40),
-  bio: nullableText(1000),
-  avatar: nullableText(2048),
-  bannerUrl: nullableText(2048),
-});
-
-const ProfileParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
-
-const PrivacyBody = Type.Object({
-  wallPrivacy: Type.Union([Type.Literal('public'), Type.Literal('private')]),
-});
 
 /** A given text field: null empties it; absent leaves it alone. */
 function givenText(value: string | null | undefined): string | undefined {
@@ -41,33 +32,42 @@ function givenText(value: string | null | undefined): string | undefined {
 
 export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
-    api.post('/profile/update', { schema: { body: ProfileUpdateBody } }, async (request) => {
-      const { id } = requireMember(request);
-      const body = request.body;
-      const banner = givenText(body.bannerUrl);
-      const changes: Updateable<MembersTable> = {
-        name: givenText(body.name),
-        company: givenText(body.company),
-        phone: givenText(body.phone),
-        bio: givenText(body.bio),
-        avatar: givenText(body.avatar),
-        banner_url: banner === undefined ? undefined : banner || null,
-      };
-      const given = Object.fromEntries(
-        Object.entries(changes).filter(([, value]) => value !== undefined),
-      ) as Updateable<MembersTable>;
-      if (Object.keys(given).length > 0) {
-        await ctx.db.updateTable('members').set(given).where('id', '=', id).execute();
-        await claimUploads(ctx.db, id, [given.avatar, given.banner_url]);
-      }
-      const member = await findMember(ctx.db, id);
-      if (!member) throw new HttpError(404, MEMBER_NOT_FOUND);
-      return { success: true, message: 'Profil mis à jour.', user: ownRecord(member) };
-    });
+    api.post(
+      '/profile/update',
+      { schema: { body: ProfileUpdateBody, response: answers({ 200: ProfileUpdateAnswer }) } },
+      async (request) => {
+        const { id } = requireMember(request);
+        const body = request.body;
+        const banner = givenText(body.bannerUrl);
+        const changes: Updateable<MembersTable> = {
+          name: givenText(body.name),
+          company: givenText(body.company),
+          phone: givenText(body.phone),
+          bio: givenText(body.bio),
+          avatar: givenText(body.avatar),
+          banner_url: banner === undefined ? undefined : banner || null,
+        };
+        const given = Object.fromEntries(
+          Object.entries(changes).filter(([, value]) => value !== undefined),
+        ) as Updateable<MembersTable>;
+        const member = await inTransaction(ctx, async (trx) => {
+          if (Object.keys(given).length > 0) {
+            await updateMember(trx, id, given);
+            await claimUploads(trx, id, [given.avatar, given.banner_url]);
+          }
+          return findMember(trx, id);
+        });
+        if (!member) throw new HttpError(404, MEMBER_NOT_FOUND);
+        return { success: true as const, message: 'Profil mis à jour.', user: ownRecord(member) };
+      },
+    );
 
     api.get(
       '/users/:id/profile',
-      { schema: { params: ProfileParams }, config: { access: 'public' } },
+      {
+        schema: { params: ProfileParams, response: answers({ 200: ProfileAnswer }) },
+        config: { access: 'public' },
+      },
       async (request) => {
         const targetId = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
         const member = Number.isSafeInteger(targetId)
@@ -80,7 +80,7 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const status = isSelf ? 'none' : await friendshipStatus(ctx.db, viewerId, member.id);
         const canViewWall = isSelf || member.wall_privacy === 'public' || status === 'accepted';
         return {
-          success: true,
+          success: true as const,
           user: {
             ...(isSelf ? ownRecord(member) : publicRecord(member)),
             isOnline: isOnline(member, ctx.now()),
@@ -89,27 +89,27 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
             friendshipStatus: status,
           },
           canViewWall,
-          posts: canViewWall ? await wallPosts(ctx, member.id, viewerId) : [],
+          posts: canViewWall ? await memberWall(ctx, ctx.db, member.id, viewerId) : [],
         };
       },
     );
 
-    api.post('/profile/privacy', { schema: { body: PrivacyBody } }, async (request) => {
-      const { id } = requireMember(request);
-      const { wallPrivacy } = request.body;
-      await ctx.db
-        .updateTable('members')
-        .set({ wall_privacy: wallPrivacy })
-        .where('id', '=', id)
-        .execute();
-      return {
-        success: true,
-        wallPrivacy,
-        message:
-          wallPrivacy === 'public'
-            ? 'Votre mur est maintenant public.'
-            : 'Votre mur est maintenant privé : seuls vos amis le voient.',
-      };
-    });
+    api.post(
+      '/profile/privacy',
+      { schema: { body: PrivacyBody, response: answers({ 200: PrivacyAnswer }) } },
+      async (request) => {
+        const { id } = requireMember(request);
+        const { wallPrivacy } = request.body;
+        await updateMember(ctx.db, id, { wall_privacy: wallPrivacy });
+        return {
+          success: true as const,
+          wallPrivacy,
+          message:
+            wallPrivacy === 'public'
+              ? 'Votre mur est maintenant public.'
+              : 'Votre mur est maintenant privé : seuls vos amis le voient.',
+        };
+      },
+    );
   };
 }

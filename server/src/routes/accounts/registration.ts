@@ -1,18 +1,41 @@
 // POST /register, POST /verify-email, POST /resend-verification and the one-click link of the
 // confirmation e-mail (GET /confirm-email).
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 
 import { consumeCode, consumeConfirmationLink } from '../../auth/codes.js';
 import { hashPassword } from '../../auth/passwords.js';
+import {
+  awaitsConfirmation,
+  CODE_EXHAUSTED,
+  sendConfirmationCode,
+  signIn,
+  type SignedIn,
+} from '../../auth/session.js';
 import { isoTime, type ServiceContext } from '../../context.js';
+import {
+  findMember,
+  findMemberByEmail,
+  insertMember,
+  isUsernameTaken,
+  markEmailVerified,
+  type MemberRow,
+} from '../../data/members.js';
+import { inTransaction, type Executor } from '../../data/transaction.js';
 import { isUniqueViolation } from '../../db/errors.js';
 import { HttpError } from '../../http/http-error.js';
-import { findMember, type MemberRow } from '../../members/records.js';
+import {
+  ConfirmedAnswer,
+  ConfirmQuery,
+  EmailBody,
+  RegisterBody,
+  RegistrationAnswer,
+  ResendAnswer,
+  VerifyBody,
+} from '../../schemas/accounts.js';
+import { answers } from '../../schemas/common.js';
 import { claimUploads } from '../../uploads/store.js';
 import { CODE_LIMIT, REGISTRATION_LIMIT } from '../limits.js';
 import { confirmationPage } from './confirmation-page.js';
-import { awaitsConfirmation, CODE_EXHAUSTED, sendConfirmationCode, signIn } from '../../auth/session.js';
 
 const USERNAME_RULE = /^[a-z0-9_]{3,30}$/;
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -23,25 +46,6 @@ const WRONG_CODE = 'Code de validation incorrect ou expiré.';
 const EMAIL_TAKEN = 'Cette adresse e-mail est déjà utilisée.';
 const USERNAME_TAKEN = 'Ce pseudo est déjà utilisé.';
 
-const RegisterBody = Type.Object({
-  username: Type.String({ maxLength: 100 }),
-  name: Type.Optional(Type.String({ maxLength: 100 })),
-  email: Type.String({ maxLength: 254 }),
-  password: Type.String({ maxLength: 1024 }),
-  company: Type.Optional(Type.String({ maxLength: 100 })),
-  phone: Type.Optional(Type.String({ maxLength: 40 })),
-  avatar: Type.Optional(Type.String({ maxLength: 2048 })),
-});
-
-const EmailBody = Type.Object({ email: Type.String({ maxLength: 254 }) });
-
-const VerifyBody = Type.Object({
-  email: Type.String({ maxLength: 254 }),
-  code: Type.String({ maxLength: 20 }),
-});
-
-const ConfirmQuery = Type.Object({ token: Type.Optional(Type.String({ maxLength: 100 })) });
-
 function pendingRefusal(email: string): HttpError {
   return new HttpError(
     409,
@@ -50,37 +54,19 @@ function pendingRefusal(email: string): HttpError {
   );
 }
 
-async function findByEmail(ctx: ServiceContext, email: string): Promise<MemberRow | undefined> {
-  return ctx.db
-    .selectFrom('members')
-    .selectAll()
-    .where('email', '=', email.trim().toLowerCase())
-    .executeTakeFirst();
-}
-
 async function refuseTaken(ctx: ServiceContext, username: string, email: string): Promise<void> {
-  const byEmail = await findByEmail(ctx, email);
+  const byEmail = await findMemberByEmail(ctx.db, email);
   if (byEmail) {
     throw awaitsConfirmation(ctx, byEmail)
       ? pendingRefusal(email)
       : new HttpError(409, EMAIL_TAKEN);
   }
-  const byName = await ctx.db
-    .selectFrom('members')
-    .select('id')
-    .where('username', '=', username)
-    .executeTakeFirst();
-  if (byName) throw new HttpError(409, USERNAME_TAKEN);
+  if (await isUsernameTaken(ctx.db, username)) throw new HttpError(409, USERNAME_TAKEN);
 }
 
-async function markConfirmed(ctx: ServiceContext, memberId: number): Promise<MemberRow> {
-  await ctx.db
-    .updateTable('members')
-    .set({ email_verified_at: isoTime(ctx.now()) })
-    .where('id', '=', memberId)
-    .where('email_verified_at', 'is', null)
-    .execute();
-  const member = await findMember(ctx.db, memberId);
+async function markConfirmed(db: Executor, now: Date, memberId: number): Promise<MemberRow> {
+  await markEmailVerified(db, memberId, isoTime(now));
+  const member = await findMember(db, memberId);
   if (!member) throw new HttpError(404, 'Ce compte n’existe plus.');
   return member;
 }
@@ -90,7 +76,7 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
     api.post(
       '/register',
       {
-        schema: { body: RegisterBody },
+        schema: { body: RegisterBody, response: answers({ 201: RegistrationAnswer }) },
         config: { access: 'public', rateLimit: REGISTRATION_LIMIT },
       },
       async (request, reply) => {
@@ -109,47 +95,47 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
         }
         await refuseTaken(ctx, username, email);
 
-        const now = isoTime(ctx.now());
+        const now = ctx.now();
         const avatar = body.avatar?.trim() || DEFAULT_AVATAR;
-        let memberId: number;
+        const passwordHash = await hashPassword(body.password, ctx.scryptCost);
+        const verification = ctx.settings.emailVerification;
+        let created: { member: MemberRow; signedIn: SignedIn | null };
         try {
-          const inserted = await ctx.db
-            .insertInto('members')
-            .values({
+          created = await inTransaction(ctx, async (trx) => {
+            const memberId = await insertMember(trx, {
               username,
               email,
               name: body.name?.trim() || username,
-              password_hash: await hashPassword(body.password, ctx.scryptCost),
+              password_hash: passwordHash,
               company: body.company?.trim() ?? '',
               phone: body.phone?.trim() ?? '',
               avatar,
               banner_url: null,
               email_verified_at: null,
-              joined_at: now,
-              terms_accepted_at: now,
-            })
-            .returning('id')
-            .executeTakeFirstOrThrow();
-          memberId = inserted.id;
+              joined_at: isoTime(now),
+              terms_accepted_at: isoTime(now),
+            });
+            await claimUploads(trx, memberId, [avatar]);
+            const member = await findMember(trx, memberId);
+            if (!member) throw new Error(`member ${memberId} vanished after its creation`);
+            return { member, signedIn: verification ? null : await signIn(trx, now, member) };
+          });
         } catch (error) {
           // A registration of the same name or address slipped in since the check.
           if (!isUniqueViolation(error)) throw error;
           await refuseTaken(ctx, username, email);
           throw error;
         }
-        await claimUploads(ctx.db, memberId, [avatar]);
-        const member = await findMember(ctx.db, memberId);
-        if (!member) throw new Error(`member ${memberId} vanished after its creation`);
+        const { member, signedIn } = created;
 
         reply.code(201);
-        if (!ctx.settings.emailVerification) {
-          return { ...(await signIn(ctx, member)), requiresEmailVerification: false };
-        }
+        if (signedIn) return { ...signedIn, requiresEmailVerification: false as const };
+        // After the commit: the code is issued for a member that exists, and mail waits for no lock.
         const sending = await sendConfirmationCode(ctx, member);
         const emailSent = sending.status === 'sent';
         return {
-          success: true,
-          requiresEmailVerification: true,
+          success: true as const,
+          requiresEmailVerification: true as const,
           email,
           username,
           emailSent,
@@ -162,29 +148,45 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
 
     api.post(
       '/verify-email',
-      { schema: { body: VerifyBody }, config: { access: 'public', rateLimit: CODE_LIMIT } },
+      {
+        schema: { body: VerifyBody, response: answers({ 200: ConfirmedAnswer }) },
+        config: { access: 'public', rateLimit: CODE_LIMIT },
+      },
       async (request) => {
-        const member = await findByEmail(ctx, request.body.email);
+        const member = await findMemberByEmail(ctx.db, request.body.email);
         if (!member || !/^\d{6}$/.test(request.body.code)) {
           throw new HttpError(400, WRONG_CODE);
         }
-        const check = await consumeCode(ctx, member.id, 'verify_email', request.body.code);
+        // Outside the transaction below: a wrong try must stay counted.
+        const check = await consumeCode(
+          ctx.db,
+          ctx.now(),
+          member.id,
+          'verify_email',
+          request.body.code,
+        );
         if (check === 'exhausted') throw new HttpError(400, CODE_EXHAUSTED);
         if (check !== 'valid') throw new HttpError(400, WRONG_CODE);
-        const confirmed = await markConfirmed(ctx, member.id);
-        return { ...(await signIn(ctx, confirmed)), message: 'Adresse e-mail confirmée.' };
+        const signedIn = await inTransaction(ctx, async (trx) => {
+          const confirmed = await markConfirmed(trx, ctx.now(), member.id);
+          return signIn(trx, ctx.now(), confirmed);
+        });
+        return { ...signedIn, message: 'Adresse e-mail confirmée.' };
       },
     );
 
     api.post(
       '/resend-verification',
-      { schema: { body: EmailBody }, config: { access: 'public', rateLimit: CODE_LIMIT } },
+      {
+        schema: { body: EmailBody, response: answers({ 200: ResendAnswer }) },
+        config: { access: 'public', rateLimit: CODE_LIMIT },
+      },
       async (request) => {
-        const member = await findByEmail(ctx, request.body.email);
+        const member = await findMemberByEmail(ctx.db, request.body.email);
         if (!member) throw new HttpError(404, 'Aucun compte n’est associé à cette adresse e-mail.');
         if (member.email_verified_at !== null) {
           return {
-            success: true,
+            success: true as const,
             alreadyVerified: true,
             message: 'Cette adresse e-mail est déjà confirmée : vous pouvez vous connecter.',
           };
@@ -204,13 +206,14 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
           );
         }
         return {
-          success: true,
+          success: true as const,
           alreadyVerified: false,
           message: `Un nouveau code a été envoyé à ${member.email}.`,
         };
       },
     );
 
+    // An HTML page, not JSON: the member opens the link in a browser.
     api.get(
       '/confirm-email',
       {
@@ -219,7 +222,13 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
       },
       async (request, reply) => {
         const token = request.query.token?.trim();
-        const memberId = token ? await consumeConfirmationLink(ctx, token) : null;
+        const memberId = token
+          ? await inTransaction(ctx, async (trx) => {
+              const linked = await consumeConfirmationLink(trx, ctx.now(), token);
+              if (linked !== null) await markConfirmed(trx, ctx.now(), linked);
+              return linked;
+            })
+          : null;
         reply.type('text/html; charset=utf-8');
         if (memberId === null) {
           reply.code(400);
@@ -228,7 +237,6 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
             'Ce lien de confirmation n’est plus valable. Ouvrez l’application Quorvi et demandez un nouveau code.',
           );
         }
-        await markConfirmed(ctx, memberId);
         return confirmationPage(
           'Adresse e-mail confirmée',
           'Merci ! Votre adresse e-mail est confirmée. Vous pouvez maintenant vous connecter dans l’application Quorvi.',

@@ -1,18 +1,16 @@
 // POST /login by user name or e-mail address.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 
 import { hashPassword, verifyPassword } from '../../auth/passwords.js';
-import { clearSignInFailures, recordSignInFailure, signInWait } from '../../auth/sign-in-limit.js';
-import type { ServiceContext } from '../../context.js';
-import { HttpError } from '../../http/http-error.js';
-import { findMemberByIdentifier } from '../../members/records.js';
 import { awaitsConfirmation, signIn } from '../../auth/session.js';
-
-const SignInBody = Type.Object({
-  login: Type.String({ maxLength: 254 }),
-  password: Type.String({ maxLength: 1024 }),
-});
+import { recordSignInFailure, signInWait } from '../../auth/sign-in-limit.js';
+import type { ServiceContext } from '../../context.js';
+import { findMemberByIdentifier } from '../../data/members.js';
+import { clearSignInFailures } from '../../data/sign-in-limits.js';
+import { inTransaction } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
+import { SignedInAnswer, SignInBody } from '../../schemas/accounts.js';
+import { answers } from '../../schemas/common.js';
 
 export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   // An unknown identifier costs the same hashing as a known one, so timing tells nothing.
@@ -22,11 +20,14 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
       '/login',
-      { schema: { body: SignInBody }, config: { access: 'public' } },
+      {
+        schema: { body: SignInBody, response: answers({ 200: SignedInAnswer }) },
+        config: { access: 'public' },
+      },
       async (request) => {
         const identifier = request.body.login.trim().toLowerCase();
         const address = request.ip;
-        const wait = await signInWait(ctx, identifier, address);
+        const wait = await signInWait(ctx.db, ctx.now(), identifier, address);
         if (wait > 0) {
           throw new HttpError(
             429,
@@ -40,18 +41,24 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
           ? await verifyPassword(request.body.password, member.password_hash)
           : await verifyPassword(request.body.password, await decoy()).then(() => false);
         if (!member || !matches) {
-          await recordSignInFailure(ctx, identifier, address);
+          await inTransaction(ctx, (trx) =>
+            recordSignInFailure(trx, ctx.now(), identifier, address),
+          );
           throw new HttpError(401, 'Identifiant ou mot de passe incorrect.');
         }
-        await clearSignInFailures(ctx, identifier, address);
-        if (awaitsConfirmation(ctx, member)) {
+        // The failures are cleared even when the account still awaits its confirmation.
+        const signedIn = await inTransaction(ctx, async (trx) => {
+          await clearSignInFailures(trx, identifier, address);
+          return awaitsConfirmation(ctx, member) ? null : signIn(trx, ctx.now(), member);
+        });
+        if (!signedIn) {
           throw new HttpError(
             403,
             'Votre adresse e-mail n’est pas encore confirmée. Saisissez le code à 6 chiffres reçu par e-mail.',
             { requiresEmailVerification: true, email: member.email },
           );
         }
-        return signIn(ctx, member);
+        return signedIn;
       },
     );
   };

@@ -1,0 +1,64 @@
+// Failed sign-ins per identifier and address.
+import type { Executor } from './transaction.js';
+
+/** The times of the pair's failures after `since`, newest first, at most `limit`. */
+export async function recentSignInFailures(
+  db: Executor,
+  identifier: string,
+  address: string,
+  since: string,
+  limit: number,
+): Promise<string[]> {
+  const rows = await db
+    .selectFrom('sign_in_failures')
+    .select('failed_at')
+    .where('identifier', '=', identifier)
+    .where('address', '=', address)
+    .where('failed_at', '>', since)
+    .orderBy('failed_at', 'desc')
+    .limit(limit)
+    .execute();
+  return rows.map((row) => row.failed_at);
+}
+
+export async function insertSignInFailure(
+  db: Executor,
+  identifier: string,
+  address: string,
+  at: string,
+): Promise<void> {
+  await db.insertInto('sign_in_failures').values({ identifier, address, failed_at: at }).execute();
+}
+
+/** Removes the pair's failures at or before `before`, which no longer count. */
+export async function pruneSignInFailures(
+  db: Executor,
+  identifier: string,
+  address: string,
+  before: string,
+): Promise<void> {
+  await db
+    .deleteFrom('sign_in_failures')
+    .where('identifier', '=', identifier)
+    .where('address', '=', address)
+    .where('failed_at', '<=', before)
+    .execute();
+}
+
+export async function clearSignInFailures(
+  db: Executor,
+  identifier: string,
+  address: string,
+): Promise<void> {
+  await db
+    .deleteFrom('sign_in_failures')
+    .where('identifier', '=', identifier)
+    .where('address', '=', address)
+    .execute();
+}
+
+/** Every failure recorded under these identifiers, from any address. */
+export async function clearSignInFailuresOf(db: Executor, identifiers: string[]): Promise<void> {
+  if (identifiers.length === 0) return;
+  await db.deleteFrom('sign_in_failures').where('identifier', 'in', identifiers).execute();
+}

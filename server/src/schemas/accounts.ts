@@ -1,0 +1,149 @@
+// The account family: registration and confirmation, sign-in, password reset, deletion, profile.
+import { Type } from 'typebox';
+
+import { OrNull } from './common.js';
+import { Post } from './posts.js';
+
+// Requests.
+
+// Null first: with type coercion on, a null would otherwise become an empty text.
+const nullableText = (maxLength: number) =>
+  Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength })]));
+
+export const RegisterBody = Type.Object({
+  username: Type.String({ maxLength: 100 }),
+  name: Type.Optional(Type.String({ maxLength: 100 })),
+  email: Type.String({ maxLength: 254 }),
+  password: Type.String({ maxLength: 1024 }),
+  company: Type.Optional(Type.String({ maxLength: 100 })),
+  phone: Type.Optional(Type.String({ maxLength: 40 })),
+  avatar: Type.Optional(Type.String({ maxLength: 2048 })),
+});
+
+export const EmailBody = Type.Object({ email: Type.String({ maxLength: 254 }) });
+
+export const VerifyBody = Type.Object({
+  email: Type.String({ maxLength: 254 }),
+  code: Type.String({ maxLength: 20 }),
+});
+
+export const ConfirmQuery = Type.Object({ token: Type.Optional(Type.String({ maxLength: 100 })) });
+
+export const SignInBody = Type.Object({
+  login: Type.String({ maxLength: 254 }),
+  password: Type.String({ maxLength: 1024 }),
+});
+
+export const ResetBody = Type.Object({
+  email: Type.String({ maxLength: 254 }),
+  code: Type.String({ maxLength: 20 }),
+  newPassword: Type.String({ maxLength: 1024 }),
+});
+
+export const ProfileUpdateBody = Type.Object({
+  name: nullableText(100),
+  company: nullableText(100),
+  phone: nullableText(40),
+  bio: nullableText(1000),
+  avatar: nullableText(2048),
+  bannerUrl: nullableText(2048),
+});
+
+export const ProfileParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
+
+const WallPrivacy = Type.Union([Type.Literal('public'), Type.Literal('private')]);
+
+export const PrivacyBody = Type.Object({ wallPrivacy: WallPrivacy });
+
+// Answers.
+
+const publicMemberFields = {
+  id: Type.Integer(),
+  username: Type.String(),
+  name: Type.String(),
+  role: Type.Union([Type.Literal('member'), Type.Literal('admin')]),
+  company: Type.String(),
+  bio: Type.String(),
+  avatarUrl: Type.String(),
+  bannerUrl: OrNull(Type.String()),
+  isCertified: Type.Boolean(),
+  joinedDate: Type.String(),
+  termsAcceptedAt: Type.String(),
+  wallPrivacy: WallPrivacy,
+};
+
+/** A member as everyone else sees them. */
+export const PublicMember = Type.Object(publicMemberFields);
+
+/** A member as they see themselves: with their e-mail address and phone. */
+export const OwnMember = Type.Object({
+  ...publicMemberFields,
+  email: Type.String(),
+  phone: Type.String(),
+});
+
+const signedInFields = {
+  success: Type.Literal(true),
+  token: Type.String(),
+  user: OwnMember,
+};
+
+export const SignedInAnswer = Type.Object(signedInFields);
+
+export const ConfirmedAnswer = Type.Object({ ...signedInFields, message: Type.String() });
+
+/** Signed in at once when e-mail confirmation is off; otherwise told where the code went. */
+export const RegistrationAnswer = Type.Union([
+  Type.Object({ ...signedInFields, requiresEmailVerification: Type.Literal(false) }),
+  Type.Object({
+    success: Type.Literal(true),
+    requiresEmailVerification: Type.Literal(true),
+    email: Type.String(),
+    username: Type.String(),
+    emailSent: Type.Boolean(),
+    message: Type.String(),
+  }),
+]);
+
+export const ResendAnswer = Type.Object({
+  success: Type.Literal(true),
+  alreadyVerified: Type.Boolean(),
+  message: Type.String(),
+});
+
+export const ProfileUpdateAnswer = Type.Object({
+  success: Type.Literal(true),
+  message: Type.String(),
+  user: OwnMember,
+});
+
+export const FriendshipStatus = Type.Union([
+  Type.Literal('none'),
+  Type.Literal('pending_sent'),
+  Type.Literal('pending_received'),
+  Type.Literal('accepted'),
+]);
+
+/** A profile as its viewer sees it; e-mail and phone only when the viewer is its owner. */
+export const ProfileMember = Type.Object({
+  ...publicMemberFields,
+  email: Type.Optional(Type.String()),
+  phone: Type.Optional(Type.String()),
+  isOnline: Type.Boolean(),
+  lastActivity: OrNull(Type.String()),
+  isFriend: Type.Boolean(),
+  friendshipStatus: FriendshipStatus,
+});
+
+export const ProfileAnswer = Type.Object({
+  success: Type.Literal(true),
+  user: ProfileMember,
+  canViewWall: Type.Boolean(),
+  posts: Type.Array(Post),
+});
+
+export const PrivacyAnswer = Type.Object({
+  success: Type.Literal(true),
+  wallPrivacy: WallPrivacy,
+  message: Type.String(),
+});

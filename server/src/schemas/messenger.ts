@@ -1,0 +1,49 @@
+// Private messages: the inbox, one thread, sending and the unread count.
+import { Type } from 'typebox';
+
+import { IdValue } from '../http/input.js';
+import { MemberSummary } from './member-summary.js';
+
+export const ThreadQuery = Type.Object({ partnerId: IdValue });
+export const SendBody = Type.Object({ receiverId: IdValue, message: Type.String() });
+
+export const ChatMessage = Type.Object({
+  id: Type.Integer(),
+  senderId: Type.Integer(),
+  receiverId: Type.Integer(),
+  message: Type.String(),
+  isMine: Type.Boolean(),
+  isRead: Type.Boolean(),
+  createdAt: Type.String(),
+});
+
+const Conversation = Type.Object({
+  partnerId: Type.Integer(),
+  name: Type.String(),
+  username: Type.String(),
+  avatarUrl: Type.String(),
+  isOnline: Type.Boolean(),
+  isCertified: Type.Boolean(),
+  unreadCount: Type.Integer(),
+  lastMessage: Type.String(),
+  lastMessageDate: Type.String(),
+  isMine: Type.Boolean(),
+});
+
+export const Conversations = Type.Object({
+  success: Type.Literal(true),
+  conversations: Type.Array(Conversation),
+});
+
+export const Thread = Type.Object({
+  success: Type.Literal(true),
+  partner: MemberSummary,
+  messages: Type.Array(ChatMessage),
+});
+
+export const MessageSent = Type.Object({ success: Type.Literal(true), message: ChatMessage });
+
+export const UnreadCount = Type.Object({
+  success: Type.Literal(true),
+  unreadCount: Type.Integer(),
+});

@@ -1,0 +1,24 @@
+// Reports (kept for the moderators) and blocks.
+import { Type } from 'typebox';
+
+import { IdValue, nullable } from '../http/input.js';
+
+export const ReportBody = Type.Object({
+  targetType: Type.Union([
+    Type.Literal('post'),
+    Type.Literal('story'),
+    Type.Literal('user'),
+    Type.Literal('message'),
+  ]),
+  targetId: Type.Union([Type.Integer(), Type.String({ minLength: 1, maxLength: 40 })]),
+  reason: Type.Union([
+    Type.Literal('inappropriate'),
+    Type.Literal('spam'),
+    Type.Literal('harassment'),
+    Type.Literal('hate_speech'),
+    Type.Literal('other'),
+  ]),
+  details: nullable(Type.String()),
+});
+
+export const BlockBody = Type.Object({ targetUserId: IdValue });

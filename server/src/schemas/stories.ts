@@ -1,0 +1,49 @@
+// Stories: those of the last day the viewer may see, and publishing one.
+import { Type } from 'typebox';
+
+import { nullable } from '../http/input.js';
+import { OrNull } from './common.js';
+import { StudioBody, StudioFields } from './studio.js';
+
+const StoryMediaType = Type.Union([Type.Literal('image'), Type.Literal('video')]);
+
+export const CreateStoryBody = Type.Object({
+  mediaUrl: Type.String({ maxLength: 2048 }),
+  mediaType: nullable(StoryMediaType),
+  caption: nullable(Type.String()),
+  ...StudioBody,
+  textsJson: nullable(Type.String()),
+  musicTitle: nullable(Type.String()),
+  musicArtist: nullable(Type.String()),
+  musicUrl: nullable(Type.String({ maxLength: 2048 })),
+  bgColor: nullable(Type.String({ maxLength: 32 })),
+});
+
+const Story = Type.Object({
+  id: Type.Integer(),
+  authorId: Type.Integer(),
+  authorUsername: Type.String(),
+  authorName: Type.String(),
+  authorAvatar: Type.String(),
+  mediaUrl: Type.String(),
+  mediaType: StoryMediaType,
+  caption: Type.String(),
+  createdAt: Type.String(),
+  ...StudioFields,
+  textsJson: OrNull(Type.String()),
+  musicTitle: OrNull(Type.String()),
+  musicArtist: OrNull(Type.String()),
+  musicUrl: OrNull(Type.String()),
+  bgColor: OrNull(Type.String()),
+});
+
+export const StoryList = Type.Object({
+  success: Type.Literal(true),
+  stories: Type.Array(Story),
+});
+
+export const StoryPublished = Type.Object({
+  success: Type.Literal(true),
+  message: Type.String(),
+  storyId: Type.Integer(),
+});

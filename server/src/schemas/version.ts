@@ -1,0 +1,14 @@
+// The published version of the app.
+import { Type } from 'typebox';
+
+export const AppVersionAnswer = Type.Object({
+  success: Type.Literal(true),
+  latestVersion: Type.String(),
+  latestVersionCode: Type.Integer(),
+  minRequiredVersionCode: Type.Integer(),
+  forceUpdate: Type.Boolean(),
+  releaseNotes: Type.Array(Type.String()),
+  apkSizeMb: Type.Number(),
+  downloadUrl: Type.String(),
+  fallbackDownloadUrl: Type.String(),
+});
