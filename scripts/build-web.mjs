@@ -11,7 +11,15 @@ const mobile = path.join(root, 'mobile');
 export const webDir = path.join(mobile, 'dist');
 const stampFile = path.join(webDir, '.build-hash');
 
-const INPUTS = ['index.ts', 'app.json', 'babel.config.js', 'package.json', 'tsconfig.json', 'src', 'assets'];
+const INPUTS = [
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'package.json',
+  'tsconfig.json',
+  'src',
+  'assets',
+];
 // The game rules that the app runs on the phone live in their own workspace.
 const RULES = path.join(root, 'rules', 'src');
 

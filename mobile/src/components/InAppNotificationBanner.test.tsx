@@ -39,7 +39,7 @@ it.each([
   expect(bannerLookOf(type)).toEqual({ color, icon, action });
   await renderBanner(record({ type }));
   expect(screen.getByText(action)).toBeOnTheScreen();
-  expect(screen.getByText('À l’instant')).toBeOnTheScreen();
+  expect(screen.getByText("À l'instant")).toBeOnTheScreen();
 });
 
 it('cuts a long title to one line and a long message to two', async () => {

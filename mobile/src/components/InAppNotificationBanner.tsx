@@ -100,7 +100,7 @@ export function InAppNotificationBanner({
               <Text style={styles.title} numberOfLines={1}>
                 {notification.title}
               </Text>
-              <Text style={styles.time}>À l’instant</Text>
+              <Text style={styles.time}>À l'instant</Text>
             </View>
             <Text style={styles.message} numberOfLines={2}>
               {notification.message}

@@ -422,12 +422,15 @@ describe('blocking and reporting', () => {
     expect(session.current.blockedUserIds).toEqual([5]);
   });
 
-  it('a failed block on the service is logged and the phone still blocks', async () => {
-    api.blockUser.mockRejectedValue(offline());
+  it.each([
+    ['failed', offline()],
+    ['refused', new ServiceError('Impossible de bloquer cet utilisateur. Veuillez réessayer.')],
+  ])('a block %s by the service is logged and the phone still blocks', async (_case, failure) => {
+    api.blockUser.mockRejectedValue(failure);
     const session = await signedInSession();
     await act(() => session.current.blockUser('5'));
     expect(api.blockUser).toHaveBeenCalledWith(7, '5');
-    expect(warn).toHaveBeenCalledWith('API block error:', expect.any(TypeError));
+    expect(warn).toHaveBeenCalledWith('API block error:', failure);
     expect(session.current.blockedUserIds).toEqual(['5']);
   });
 

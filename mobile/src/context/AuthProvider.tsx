@@ -9,9 +9,12 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { showAlert } from '../platform/alerts';
+import { restoredRecordNeedsToken } from '../platform/secureStore';
 import {
   ApiService,
   ServiceError,
+  onHeldTokenRefused,
   type AbuseReason,
   type AbuseTargetType,
   type Id,
@@ -73,6 +76,9 @@ export const SessionContext = createContext<SessionContextValue | undefined>(und
 const SESSION_NOT_SAVED =
   'Impossible d’enregistrer votre session sur cet appareil. Veuillez réessayer.';
 
+const SESSION_EXPIRED_TITLE = 'Session expirée';
+const SESSION_EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
+
 const RECORD_KEY = 'member-record';
 
 function messageOf(error: unknown): string {
@@ -88,6 +94,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const userRef = useRef<User | null>(null);
   // Counts sign-ins and sign-outs, so that an answer for an earlier session is not applied.
   const sessionRef = useRef(0);
+  // True while a sign-out or an account deletion runs: the refusals it brings are expected.
+  const endingRef = useRef(false);
   // Writes of the member record reach the device in the order their changes were applied.
   const [runInQueue] = useState(createKeyedQueue);
 
@@ -131,6 +139,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [runInQueue, showUser, writeRecord],
   );
 
+  /** Signs the member out on the phone: the client forgets the token, the device the record. */
+  const signOut = useCallback(async () => {
+    sessionRef.current += 1;
+    ApiService.setAuthToken(null);
+    showUser(null);
+    await writeRecord(null);
+  }, [showUser, writeRecord]);
+
+  // The service has ended the session (password reset or account deleted elsewhere): every request
+  // would be refused from now on, so the member is signed out once and told why. The first refusal
+  // drops the token, so the refusals of requests sent with it alongside find no token to match.
+  useEffect(
+    () =>
+      onHeldTokenRefused(() => {
+        if (!userRef.current || endingRef.current) return;
+        void signOut();
+        showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED);
+      }),
+    [signOut],
+  );
+
   useEffect(() => {
     let mounted = true;
     const session = sessionRef.current;
@@ -143,6 +172,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!mounted) return;
         setBlockedUserIds(blocked);
         if (sessionRef.current !== session) return;
+        if (record && !record.authToken && restoredRecordNeedsToken()) {
+          await writeRecord(null);
+          return;
+        }
         if (record?.authToken) ApiService.setAuthToken(record.authToken);
         showUser(record);
         if (!record || isEmpty(record.id)) return;
@@ -161,7 +194,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, [changeRecord, showUser]);
+  }, [changeRecord, showUser, writeRecord]);
 
   const login = useCallback(
     async (identifier: string, password: string) => {
@@ -216,11 +249,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    sessionRef.current += 1;
-    ApiService.setAuthToken(null);
-    showUser(null);
-    await writeRecord(null);
-  }, [showUser, writeRecord]);
+    endingRef.current = true;
+    try {
+      await signOut();
+    } finally {
+      endingRef.current = false;
+    }
+  }, [signOut]);
 
   const updateProfile = useCallback(
     async (fields: ProfileFields) => {
@@ -246,17 +281,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const deleteAccount = useCallback(async () => {
     const member = userRef.current;
     if (!member) return;
-    await ApiService.deleteAccount(member.id);
-    ApiService.setAuthToken(null);
-    sessionRef.current += 1;
+    // The service ends the account's tokens with it: polls refused meanwhile are no expiry.
+    endingRef.current = true;
     try {
-      await runInQueue(RECORD_KEY, () => StorageService.deleteAccount(member.id));
-    } catch (error) {
-      // The account is gone on the service: its record must not outlive it on the phone.
-      console.error('Error clearing the deleted account:', error);
-      await writeRecord(null);
+      await ApiService.deleteAccount(member.id);
+      ApiService.setAuthToken(null);
+      sessionRef.current += 1;
+      try {
+        await runInQueue(RECORD_KEY, () => StorageService.deleteAccount(member.id));
+      } catch (error) {
+        // The account is gone on the service: its record must not outlive it on the phone.
+        console.error('Error clearing the deleted account:', error);
+        await writeRecord(null);
+      }
+      showUser(null);
+    } finally {
+      endingRef.current = false;
     }
-    showUser(null);
   }, [runInQueue, showUser, writeRecord]);
 
   const blockUser = useCallback(async (targetId: Id) => {

@@ -1,12 +1,16 @@
-import { createEncryptedStore } from './encryptedStore';
-import { indexedDbKeyVault, localStorageRecords } from './webSecretBackends';
+import { createEncryptedStore, type SecretStore } from './encryptedStore';
+import { indexedDbKeyVault, localStorageRecords, pageMemoryStore } from './webSecretBackends';
 
 // The web has no credential store: values are sealed with AES-GCM before they touch storage.
-const store = createEncryptedStore(
-  globalThis.crypto,
-  indexedDbKeyVault,
-  localStorageRecords('quorvi_secure:'),
-);
+// Browsers give WebCrypto only to secure origins (https, localhost); elsewhere a value lives in the
+// page's memory and goes with the page, since it must never reach browser storage in clear.
+const store: SecretStore = globalThis.crypto?.subtle
+  ? createEncryptedStore(
+      globalThis.crypto,
+      indexedDbKeyVault,
+      localStorageRecords('quorvi_secure:'),
+    )
+  : pageMemoryStore();
 
 export function getSecret(key: string): Promise<string | null> {
   return store.getSecret(key);
@@ -18,4 +22,12 @@ export function setSecret(key: string, value: string): Promise<void> {
 
 export function deleteSecret(key: string): Promise<void> {
   return store.deleteSecret(key);
+}
+
+/**
+ * The token may have lived in a page that is closed now: a stored member record without it names
+ * nobody, since every request would be refused.
+ */
+export function restoredRecordNeedsToken(): boolean {
+  return true;
 }

@@ -1,7 +1,7 @@
-import type { KeyVault, SealedRecords } from './encryptedStore';
+import type { KeyVault, SealedRecords, SecretStore } from './encryptedStore';
 
 // Browser storage behind the web secure store: the CryptoKey object in IndexedDB,
-// the sealed texts in localStorage.
+// the sealed texts in localStorage; or, where the page has no WebCrypto, the page's memory alone.
 
 const DB_NAME = 'quorvi-secure-store';
 const KEY_STORE = 'keys';
@@ -65,6 +65,22 @@ export function localStorageRecords(prefix: string): SealedRecords {
     },
     async remove(name) {
       localStorage.removeItem(prefix + name);
+    },
+  };
+}
+
+/** Secrets kept for the page's life only: nothing is written to browser storage. */
+export function pageMemoryStore(): SecretStore {
+  const secrets = new Map<string, string>();
+  return {
+    async getSecret(name) {
+      return secrets.get(name) ?? null;
+    },
+    async setSecret(name, value) {
+      secrets.set(name, value);
+    },
+    async deleteSecret(name) {
+      secrets.delete(name);
     },
   };
 }

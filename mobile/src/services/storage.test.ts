@@ -112,6 +112,17 @@ describe('device store edge cases', () => {
     expect((await StorageService.getPosts()).map((post) => post.content)).toEqual(['deux', 'un']);
   });
 
+  it('a copy takes the service post’s id, so that deleting that id removes it', async () => {
+    const copy = await StorageService.createPost(
+      { authorId: 7, content: 'en ligne', id: 'x' },
+      '31',
+    );
+    expect(copy.id).toBe('31');
+    await StorageService.createPost({ authorId: 7, content: 'autre' });
+    await StorageService.deletePost('31');
+    expect((await StorageService.getPosts()).map((post) => post.content)).toEqual(['autre']);
+  });
+
   it('reports are appended in order, and a failure is only logged', async () => {
     const report = { targetType: 'post', targetId: 3, reason: 'spam', reportedBy: 7 };
     await Promise.all([

@@ -170,13 +170,17 @@ function getPosts(): Promise<LocalPost[]> {
   return readList<LocalPost>(STORAGE_KEYS.POSTS);
 }
 
-async function createPost(post: LocalPostInput): Promise<LocalPost> {
+/**
+ * `serviceId` is the id the service gave the post, when its answer named one: the copy carries it,
+ * so that deleting the service's post removes its copy too. Without it the copy has an id of its own.
+ */
+async function createPost(post: LocalPostInput, serviceId?: string): Promise<LocalPost> {
   let created: LocalPost | undefined;
   await updateList<LocalPost>(STORAGE_KEYS.POSTS, (list) => {
     const now = Date.now();
     created = {
       ...post,
-      id: `post-${now}`,
+      id: serviceId ?? `post-${now}`,
       createdAt: new Date(now).toISOString(),
       likesCount: 0,
       isLiked: false,

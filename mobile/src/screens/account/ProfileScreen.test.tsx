@@ -10,9 +10,7 @@ import {
   pressAlertButton,
 } from './profile/testing/accountScreenSupport';
 
-jest.mock('@/context/AuthProvider', () =>
-  jest.requireActual('./profile/testing/accountSession'),
-);
+jest.mock('@/context/AuthProvider', () => jest.requireActual('./profile/testing/accountSession'));
 jest.mock('../social/messenger/MessengerView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

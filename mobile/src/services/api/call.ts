@@ -10,9 +10,11 @@ export type SuccessTest = 'status' | 'success' | 'none';
 /**
  * When the answer's body is read as JSON. first: always, before the test; onSuccess / onFailure:
  * the status is tested first and the body read only then; never: not at all; lenient: always, and a
- * body that is not JSON counts as an empty object.
+ * body that is not JSON counts as an empty object; lenientOnSuccess: as onFailure, and a success's
+ * body is read too, leniently, for what it may add.
  */
-export type Reading = 'first' | 'onSuccess' | 'onFailure' | 'never' | 'lenient';
+export type Reading =
+  'first' | 'onSuccess' | 'onFailure' | 'never' | 'lenient' | 'lenientOnSuccess';
 
 export interface Operation<T> extends RequestSpec {
   test: SuccessTest;
@@ -36,11 +38,12 @@ function errorText(answer: JsonRecord): string | undefined {
 }
 
 async function readAnswer(response: Response, reading: Reading, passed: boolean) {
-  if (reading === 'lenient') return asRecord(await response.json().catch(() => ({})));
+  const lenient = reading === 'lenient' || (reading === 'lenientOnSuccess' && passed);
+  if (lenient) return asRecord(await response.json().catch(() => ({})));
   const wanted =
     reading === 'first' ||
     (reading === 'onSuccess' && passed) ||
-    (reading === 'onFailure' && !passed);
+    ((reading === 'onFailure' || reading === 'lenientOnSuccess') && !passed);
   return wanted ? asRecord(await response.json()) : {};
 }
 

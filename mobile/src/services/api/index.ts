@@ -32,6 +32,7 @@ export const ApiService = {
 };
 
 export { ServiceError } from './errors';
+export { onHeldTokenRefused } from './token';
 export { NO_ANSWER_MESSAGE, setRequestTimeouts } from './request';
 export { setFileReader, type LocalFileReader } from './upload';
 export { defaultGameStats } from './games';

@@ -21,7 +21,7 @@ interface Row {
   body?: string;
   test: 'status' | 'success' | 'none';
   /** When the body is read: first, only on success, only on failure, never, or leniently. */
-  reads: 'first' | 'onSuccess' | 'onFailure' | 'never' | 'lenient';
+  reads: 'first' | 'onSuccess' | 'onFailure' | 'never' | 'lenient' | 'lenientOnSuccess';
   /** An accepted answer and what the operation makes of it. */
   answer: object;
   result: unknown;
@@ -226,9 +226,9 @@ const rows: Row[] = [
     marks: ['CT', 'B', 'U'],
     body: `{"userId":42,"content":"Salut","mediaUrl":"","mediaType":"none",${studioDefaults}}`,
     test: 'status',
-    reads: 'onFailure',
-    answer: {},
-    result: undefined,
+    reads: 'lenientOnSuccess',
+    answer: { success: true, post: { id: 31, content: 'Salut' } },
+    result: '31',
     failure: 'Erreur lors de la publication',
   },
   {
@@ -328,10 +328,11 @@ const rows: Row[] = [
     url: '/report',
     marks: ['CT', 'B'],
     body: '{"targetType":"post","targetId":5,"reason":"spam"}',
-    test: 'none',
-    reads: 'never',
+    test: 'status',
+    reads: 'lenient',
     answer: {},
     result: undefined,
+    failure: 'Impossible d’envoyer le signalement. Veuillez réessayer.',
   },
   {
     name: 'blockUser',
@@ -340,10 +341,11 @@ const rows: Row[] = [
     url: '/block',
     marks: ['CT', 'B'],
     body: '{"targetUserId":9}',
-    test: 'none',
-    reads: 'never',
+    test: 'status',
+    reads: 'lenient',
     answer: {},
     result: undefined,
+    failure: 'Impossible de bloquer cet utilisateur. Veuillez réessayer.',
   },
   // Messenger, friends, notifications
   {
@@ -1194,7 +1196,7 @@ describe.each(rows)('$name', (row) => {
     replyWith(500, NOT_JSON);
     const onFailure = accepted();
     if (row.fallback !== undefined) await expect(onFailure).resolves.toEqual(row.fallback);
-    else if (row.reads === 'first' || row.reads === 'onFailure')
+    else if (['first', 'onFailure', 'lenientOnSuccess'].includes(row.reads))
       await expect(onFailure).rejects.toBeInstanceOf(SyntaxError);
     else if (row.reads === 'never') await expect(onFailure).resolves.toBeUndefined();
     else if (row.refusal !== undefined) await expect(onFailure).resolves.toEqual(row.refusal);

@@ -1,5 +1,11 @@
 import { API_CONFIG } from '../apiConfig';
-import { ApiService, NO_ANSWER_MESSAGE, ServiceError, setRequestTimeouts } from '.';
+import {
+  ApiService,
+  NO_ANSWER_MESSAGE,
+  ServiceError,
+  onHeldTokenRefused,
+  setRequestTimeouts,
+} from '.';
 import { exchange, headersOf, path, urlOf } from './request';
 import { answer, installFetch, sentRequests, type FetchMock } from './testing/fakeFetch';
 
@@ -134,5 +140,42 @@ describe('time limits', () => {
     neverAnswers();
     const outcome = await outcomeAfter(ApiService.getFriends(42), 50);
     expect(outcome).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
+  });
+});
+
+describe('a refused token', () => {
+  const heard = jest.fn();
+  let stopListening: () => void;
+
+  beforeEach(() => {
+    heard.mockClear();
+    stopListening = onHeldTokenRefused(heard);
+  });
+
+  afterEach(() => {
+    stopListening();
+    ApiService.setAuthToken(null);
+  });
+
+  it.each([
+    ['a 401 to a request sent with the held token', 'tok-1', 401, 1],
+    ['a 403 to that request', 'tok-1', 403, 0],
+    ['a 401 to a request sent without a token', null, 401, 0],
+  ])('is told for %s only', async (_case, token, status, times) => {
+    ApiService.setAuthToken(token);
+    fetchMock.mockResolvedValue(answer(status, { error: 'Refusé' }));
+    await ApiService.getFriends(7).catch(() => undefined);
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it('is not told for a 401 to a request sent with a token held before', async () => {
+    ApiService.setAuthToken('tok-old');
+    let respond: (response: Response) => void = () => undefined;
+    fetchMock.mockReturnValue(new Promise((resolve) => (respond = resolve)));
+    const sent = ApiService.getFriends(7).catch(() => undefined);
+    ApiService.setAuthToken('tok-new');
+    respond(answer(401, { error: 'Votre session a expiré. Veuillez vous reconnecter.' }));
+    await sent;
+    expect(heard).not.toHaveBeenCalled();
   });
 });

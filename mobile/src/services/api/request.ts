@@ -1,5 +1,5 @@
 import { API_CONFIG } from '../apiConfig';
-import { getBearerToken } from './token';
+import { getBearerToken, tokenRefused } from './token';
 import type { Id } from './types/common';
 
 /** CT: JSON content type, AC: JSON accepted, NC: no cache, B: bearer token, U: acting member. */
@@ -80,12 +80,16 @@ export async function exchange<T>(
     );
   });
   const answered = (async () => {
+    const headers = headersOf(spec);
     const response = await fetch(urlOf(spec), {
       method: spec.method ?? 'GET',
-      headers: headersOf(spec),
+      headers,
       body: spec.form ?? (spec.body === undefined ? undefined : JSON.stringify(spec.body)),
       signal: controller.signal,
     });
+    // The service no longer knows the token it was sent: the session decides what that means.
+    const sentToken = headers.Authorization?.slice('Bearer '.length);
+    if (response.status === 401 && sentToken) tokenRefused(sentToken);
     return handle(response);
   })();
   try {

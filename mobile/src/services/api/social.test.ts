@@ -173,6 +173,20 @@ describe('addComment', () => {
   });
 });
 
+describe('createPost', () => {
+  it.each([
+    ['a numeric id', answer(201, { post: { id: 31 } }), '31'],
+    ['a text id', answer(201, { post: { id: 'p-9' } }), 'p-9'],
+    ['no post', answer(201, { success: true }), undefined],
+    ['an empty id', answer(201, { post: { id: '' } }), undefined],
+    ['a body that is not JSON', rawAnswer(201, 'OK'), undefined],
+    ['an empty body', rawAnswer(204, ''), undefined],
+  ])('gives the new post’s id from %s', async (_case, response, id) => {
+    fetchMock.mockResolvedValue(response);
+    await expect(ApiService.createPost(1, 'Salut')).resolves.toBe(id);
+  });
+});
+
 describe('deletePost', () => {
   it('accepts a 2xx answer with an empty body', async () => {
     fetchMock.mockResolvedValue(rawAnswer(204, ''));

@@ -71,13 +71,21 @@ export function getPosts(userId?: Id | null): Promise<Post[]> {
   });
 }
 
+/** The new post's id as a text, when the answer names it; a body that cannot be read names none. */
+function createdPostId(answer: JsonRecord): string | undefined {
+  const id = asRecord(answer.post).id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
+
+/** Gives the new post's id, so that the phone's copy of the post can carry it. */
 export function createPost(
   userId: Id,
   content: string,
   mediaUrl?: string | null,
   mediaType?: MediaType | null,
   options?: StudioOptions,
-): Promise<void> {
+): Promise<string | undefined> {
   return call({
     method: 'POST',
     path: '/posts',
@@ -91,9 +99,9 @@ export function createPost(
       ...studioMembers(options),
     },
     test: 'status',
-    read: 'onFailure',
+    read: 'lenientOnSuccess',
     failure: 'Erreur lors de la publication',
-    result: nothing,
+    result: createdPostId,
   });
 }
 
@@ -208,6 +216,7 @@ export function getStoryTracks(): Promise<MusicTrack[]> {
   });
 }
 
+/** A refused report fails, so that the screen never thanks the member for a report the service lost. */
 export function reportAbuse(
   _userId: Id,
   targetType: AbuseTargetType,
@@ -220,20 +229,23 @@ export function reportAbuse(
     path: '/report',
     marks: ['CT', 'B'],
     body: { targetType, targetId, reason, details },
-    test: 'none',
-    read: 'never',
+    test: 'status',
+    read: 'lenient',
+    failure: 'Impossible d’envoyer le signalement. Veuillez réessayer.',
     result: nothing,
   });
 }
 
+/** A refused block fails too; the session logs it and still blocks on the phone. */
 export function blockUser(_userId: Id, targetUserId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: '/block',
     marks: ['CT', 'B'],
     body: { targetUserId },
-    test: 'none',
-    read: 'never',
+    test: 'status',
+    read: 'lenient',
+    failure: 'Impossible de bloquer cet utilisateur. Veuillez réessayer.',
     result: nothing,
   });
 }

@@ -3,9 +3,8 @@ import { ApiService, ServiceError, setFileReader } from '.';
 import { answer, installFetch, rawAnswer, sentRequests, type FetchMock } from './testing/fakeFetch';
 
 /** The fake that the jest setup puts in place of the device's file reader. */
-const deviceFiles = jest.requireMock<typeof import('@/platform/__mocks__/fileReader')>(
-  '@/platform/fileReader',
-);
+const deviceFiles =
+  jest.requireMock<typeof import('@/platform/__mocks__/fileReader')>('@/platform/fileReader');
 
 const NOW = 1_700_000_000_000;
 const FIXED_TEXT = 'Erreur lors du transfert du fichier sur le serveur.';

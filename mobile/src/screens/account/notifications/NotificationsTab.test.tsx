@@ -7,9 +7,7 @@ import { member, resetSession, setSession } from '@/testing/fakeSession';
 import { buildThemeColors } from '@/theme/themeColors';
 import { NotificationsTab } from './NotificationsTab';
 
-jest.mock('@/context/AuthProvider', () =>
-  jest.requireActual('@/testing/fakeSession'),
-);
+jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 
 const entry = (id: number, overrides: Partial<AppNotification> = {}): AppNotification => ({
   id,

@@ -299,9 +299,8 @@ describe('settings', () => {
   });
 
   it('signs out only after the confirmation', async () => {
-    const { logout } = jest.requireMock<typeof import('./testing/accountSession')>(
-      '@/context/AuthProvider',
-    );
+    const { logout } =
+      jest.requireMock<typeof import('./testing/accountSession')>('@/context/AuthProvider');
     await renderAccount();
     await fireEvent.press(screen.getByText('Se déconnecter'));
     expect(lastAlert()?.title).toBe('Déconnexion');
@@ -313,9 +312,8 @@ describe('settings', () => {
   });
 
   it('deletes the account after the confirmation and reports a refusal', async () => {
-    const { deleteAccount } = jest.requireMock<typeof import('./testing/accountSession')>(
-      '@/context/AuthProvider',
-    );
+    const { deleteAccount } =
+      jest.requireMock<typeof import('./testing/accountSession')>('@/context/AuthProvider');
     await renderAccount();
     await fireEvent.press(screen.getByText('Supprimer mon compte et mes données'));
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual([

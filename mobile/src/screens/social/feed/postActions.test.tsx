@@ -9,9 +9,7 @@ import { StorageService } from '@/services/storage';
 import { blockUser, member, reportContent, resetSession } from '@/testing/fakeSession';
 import { post, renderFeed } from './testing/feedFixtures';
 
-jest.mock('@/context/AuthProvider', () =>
-  jest.requireActual('@/testing/fakeSession'),
-);
+jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 jest.mock('../stories', () => {
   const { probeModule } = jest.requireActual('@/app/navigator/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };
@@ -267,8 +265,28 @@ describe('the post menu', () => {
       await press('Supprimer');
       await flush();
       expect(deletePost).toHaveBeenCalledWith(10, 1);
-      expect(deleteCopy).toHaveBeenCalledWith(10);
+      expect(deleteCopy).toHaveBeenCalledWith('10');
       expect(screen.queryByTestId('post-card-10')).toBeNull();
+    });
+
+    it('an empty service list does not bring the deleted post back from the phone’s copies', async () => {
+      getPosts.mockResolvedValue([post(12, { authorId: 1 })]);
+      // The copy outlives the deletion: its removal fails, so the fallback still reads it.
+      deleteCopy.mockRejectedValue(new Error('Stockage indisponible'));
+      const copies = [
+        { ...post('12', { authorId: 1 }), id: '12' },
+        { ...post('post-1800', { authorId: 1 }), id: 'post-1800' },
+      ];
+      jest.spyOn(StorageService, 'getPosts').mockResolvedValue(copies);
+      await showFeed();
+      await menuOf(12);
+      await press('Supprimer');
+      getPosts.mockResolvedValue([]);
+      await press('Supprimer');
+      await flush();
+      expect(deleteCopy).toHaveBeenCalledWith('12');
+      expect(screen.queryByTestId('post-card-12')).toBeNull();
+      expect(screen.getByTestId('post-card-post-1800')).toBeOnTheScreen();
     });
 
     it('a refusal shows the service’s text and keeps the post and the copies', async () => {
@@ -363,6 +381,18 @@ describe('the report dialog', () => {
 
     await openReport(11);
     expect(screen.getByTestId('report-reason-spam')).toBeChecked();
+  });
+
+  it('shows "Erreur" with the service’s text when the service refused the report', async () => {
+    reportContent.mockRejectedValueOnce(new ServiceError('Vous avez déjà signalé ce contenu.'));
+    await showFeed();
+    await openReport(10);
+    await fireEvent.press(screen.getByTestId('report-confirm'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Erreur',
+      message: 'Vous avez déjà signalé ce contenu.',
+    });
+    expect(alertFake.__alerts.some((shown) => shown.title === 'Signalement reçu')).toBe(false);
   });
 
   it('shows an error rather than the thanks when the report did not reach the service', async () => {

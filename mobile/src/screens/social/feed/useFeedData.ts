@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInterval } from '@/hooks/useInterval';
 import { ApiService, type Id, type Post, type Story } from '@/services/api';
 import { StorageService } from '@/services/storage';
+import { withoutDeletedPosts } from './deletedPosts';
 import { deviceCopiesAsPosts, refreshedList, withoutBlocked, type FeedPost } from './feedRules';
 
 export const SILENT_REFRESH_MS = 6000;
@@ -55,7 +56,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
         return;
       }
       try {
-        showVisible(deviceCopiesAsPosts(await StorageService.getPosts()));
+        showVisible(withoutDeletedPosts(deviceCopiesAsPosts(await StorageService.getPosts())));
       } catch (error) {
         console.error('Error loading feed:', error);
       }

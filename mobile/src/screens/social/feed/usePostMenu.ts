@@ -7,6 +7,7 @@ import { openUrl } from '@/platform/linking';
 import { ApiService, type AbuseReason, type Id, type Post } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { canManagePost, postLink } from '../post/postRules';
+import { rememberDeletedPost } from './deletedPosts';
 import { failureText, isDeviceCopyId } from './feedRules';
 
 const DELETE_FAILED = 'Impossible de supprimer la publication.';
@@ -44,6 +45,7 @@ export function usePostMenu({ loadFeed, onOpenProfile, onEditPost }: MenuOptions
           showAlert('Erreur', DELETE_FAILED);
           return;
         }
+        rememberDeletedPost(post.id);
         void loadFeed();
         return;
       }
@@ -53,7 +55,9 @@ export function usePostMenu({ loadFeed, onOpenProfile, onEditPost }: MenuOptions
         showAlert('Erreur', failureText(error, DELETE_FAILED));
         return;
       }
-      await StorageService.deletePost(post.id).catch((error: unknown) =>
+      rememberDeletedPost(post.id);
+      // The phone's copy carries the service's id as a text.
+      await StorageService.deletePost(String(post.id)).catch((error: unknown) =>
         console.warn('Error deleting device copy:', error),
       );
       void loadFeed();

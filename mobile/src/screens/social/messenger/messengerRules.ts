@@ -1,10 +1,4 @@
-import type {
-  ChatMessage,
-  ChatPartner,
-  Conversation,
-  FriendEntry,
-  Id,
-} from '@/services/api';
+import type { ChatMessage, ChatPartner, Conversation, FriendEntry, Id } from '@/services/api';
 
 export const CHAT_POLL_MS = 3000;
 export const MAX_MESSAGE_LENGTH = 2000;

@@ -82,7 +82,10 @@ beforeEach(() => {
     return { url: MEDIA_URL, fileName: 'u1.jpg' };
   });
   createStory = jest.spyOn(ApiService, 'createStory').mockImplementation(step('story'));
-  createPost = jest.spyOn(ApiService, 'createPost').mockImplementation(step('post'));
+  createPost = jest.spyOn(ApiService, 'createPost').mockImplementation(async () => {
+    steps.push('post');
+    return undefined;
+  });
   saveCopy = jest.spyOn(StorageService, 'createPost');
   reloads = { loadFeed: jest.fn(step('loadFeed')), loadStories: jest.fn(step('loadStories')) };
 });
@@ -138,6 +141,16 @@ describe('publishing a studio result', () => {
     });
     expect(copy).not.toHaveProperty('texts');
     expect(copy).not.toHaveProperty('musicTitle');
+  });
+
+  it.each([
+    ['the service’s id when its answer names one', '31', /^31$/],
+    ['an id of its own when it names none', undefined, /^post-\d+$/],
+  ])('gives the copy %s', async (_case, serviceId, expected) => {
+    createPost.mockResolvedValueOnce(serviceId);
+    await publishStudioResult(member, studioResult(), reloads);
+    const [copy] = await StorageService.getPosts();
+    expect(copy.id).toMatch(expected);
   });
 
   it('writes no copy and reloads no feed for a story', async () => {

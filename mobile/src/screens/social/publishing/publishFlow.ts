@@ -38,11 +38,16 @@ async function uploadMedia(uri: string, mediaType: MediaType, base64?: string): 
 
 /**
  * The post is online once created: a failed copy on the phone is only logged, since reporting
- * it as a failure would have the member publish the same post again.
+ * it as a failure would have the member publish the same post again. The copy carries the
+ * service's id when the service named one, so that deleting the post removes the copy too.
  */
-async function keepDeviceCopy(user: User, post: Parameters<typeof devicePostCopy>[1]) {
+async function keepDeviceCopy(
+  user: User,
+  post: Parameters<typeof devicePostCopy>[1],
+  serviceId: string | undefined,
+) {
   try {
-    await StorageService.createPost(devicePostCopy(user, post));
+    await StorageService.createPost(devicePostCopy(user, post), serviceId);
   } catch (error) {
     console.warn('Error saving local post copy:', error);
   }
@@ -53,8 +58,14 @@ async function createFeedPost(
   post: { content: string; mediaUrl?: string; mediaType: MediaType; options?: StudioOptions },
   reloads: FeedReloads,
 ) {
-  await ApiService.createPost(user.id, post.content, post.mediaUrl, post.mediaType, post.options);
-  await keepDeviceCopy(user, post);
+  const serviceId = await ApiService.createPost(
+    user.id,
+    post.content,
+    post.mediaUrl,
+    post.mediaType,
+    post.options,
+  );
+  await keepDeviceCopy(user, post, serviceId);
   start(reloads.loadFeed);
 }
 

@@ -1,0 +1,153 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import * as alerts from '@/platform/alerts';
+import * as secureStore from '@/platform/secureStore';
+import { ApiService, type User } from '@/services/api';
+import { answer, installFetch, type FetchMock } from '@/services/api/testing/fakeFetch';
+import { getBearerToken } from '@/services/api/token';
+import { StorageService } from '@/services/storage';
+import { AuthProvider, useAuth } from './AuthProvider';
+
+const alertFake = alerts as typeof alerts & { __alerts: { title: string; message?: string }[] };
+const secureFake = secureStore as typeof secureStore & {
+  __setRestoredRecordNeedsToken: (needed: boolean) => void;
+};
+
+const EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
+const expiredAnswer = () => answer(401, { error: EXPIRED });
+
+function member(overrides: Partial<User> = {}): User {
+  return {
+    id: 7,
+    username: 'alex',
+    name: 'Alex',
+    email: 'alex@example.fr',
+    role: 'member',
+    avatarUrl: 'https://quorvi.test/uploads/a.png',
+    joinedDate: '2025-01-01T00:00:00.000Z',
+    termsAcceptedAt: '2025-01-01T00:00:00.000Z',
+    authToken: 'token-7',
+    ...overrides,
+  };
+}
+
+/** An answer the test gives when it chooses, to land a refusal at a chosen moment. */
+function heldAnswer() {
+  let give: (response: Response) => void = () => undefined;
+  const response = new Promise<Response>((resolve) => (give = resolve));
+  return { response, give };
+}
+
+let fetchMock: FetchMock;
+
+beforeEach(() => {
+  ApiService.setAuthToken(null);
+  fetchMock = installFetch();
+  // The restore's profile refresh finds no network; each test answers its own requests.
+  fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function signedInSession(record = member()) {
+  await StorageService.setCurrentUser(record);
+  const hook = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook.result;
+}
+
+const expiryAlerts = () => alertFake.__alerts.filter((shown) => shown.message === EXPIRED);
+
+describe('a session the service has ended', () => {
+  it('a 401 to a poll sent with the held token signs out once and says why', async () => {
+    const session = await signedInSession();
+    await act(async () => {
+      await StorageService.blockUser('12');
+    });
+    fetchMock.mockResolvedValue(expiredAnswer());
+
+    await act(() => ApiService.getNotifications(7).catch(() => undefined));
+    expect(session.current.user).toBeNull();
+    expect(getBearerToken()).toBeNull();
+    expect(await StorageService.getCurrentUser()).toBeNull();
+    expect(await StorageService.getBlockedUserIds()).toEqual(['12']);
+    expect(expiryAlerts()).toEqual([{ title: 'Session expirée', message: EXPIRED, buttons: [] }]);
+  });
+
+  it('two 401s at once sign out once', async () => {
+    const session = await signedInSession();
+    const first = heldAnswer();
+    const second = heldAnswer();
+    fetchMock.mockReturnValueOnce(first.response).mockReturnValueOnce(second.response);
+    const polls = Promise.all([
+      ApiService.getNotifications(7).catch(() => undefined),
+      ApiService.getFriends(7).catch(() => undefined),
+    ]);
+    await act(async () => {
+      first.give(expiredAnswer());
+      second.give(expiredAnswer());
+      await polls;
+    });
+    expect(session.current.user).toBeNull();
+    expect(expiryAlerts()).toHaveLength(1);
+  });
+
+  it('a 401 to a request sent before another member signed in changes nothing', async () => {
+    const session = await signedInSession();
+    const late = heldAnswer();
+    fetchMock.mockReturnValueOnce(late.response);
+    const poll = ApiService.getNotifications(7).catch(() => undefined);
+
+    await act(() => session.current.logout());
+    jest.spyOn(ApiService, 'login').mockResolvedValue(member({ id: 9, authToken: 'token-9' }));
+    await act(() => session.current.login('sam', 'motdepasse'));
+    await act(async () => {
+      late.give(expiredAnswer());
+      await poll;
+    });
+    expect(session.current.user?.id).toBe(9);
+    expect(getBearerToken()).toBe('token-9');
+    expect(expiryAlerts()).toEqual([]);
+  });
+
+  it('a 401 landing while the account is being deleted is no expiry', async () => {
+    const session = await signedInSession();
+    const deletion = heldAnswer();
+    fetchMock.mockReturnValueOnce(deletion.response).mockResolvedValueOnce(expiredAnswer());
+    let deleted: Promise<void> = Promise.resolve();
+    await act(async () => {
+      deleted = session.current.deleteAccount();
+    });
+    await act(() => ApiService.getNotifications(7).catch(() => undefined));
+    expect(session.current.user?.id).toBe(7);
+
+    await act(async () => {
+      deletion.give(answer(200, { success: true }));
+      await deleted;
+    });
+    expect(session.current.user).toBeNull();
+    expect(expiryAlerts()).toEqual([]);
+  });
+
+  it('a 401 to a sign-in signs nobody out', async () => {
+    const session = await signedInSession();
+    fetchMock.mockResolvedValue(answer(401, { error: 'Identifiant ou mot de passe incorrect.' }));
+    await act(() => ApiService.login('alex', 'faux').catch(() => undefined));
+    expect(session.current.user?.id).toBe(7);
+    expect(getBearerToken()).toBe('token-7');
+    expect(alertFake.__alerts).toEqual([]);
+  });
+});
+
+describe('a record restored without its token', () => {
+  it.each([
+    ['on the web counts as signed out and is dropped', true, null],
+    ['elsewhere stays the member', false, 7],
+  ])('%s', async (_case, needsToken, shownId) => {
+    secureFake.__setRestoredRecordNeedsToken(needsToken);
+    const session = await signedInSession(member({ authToken: undefined }));
+    expect(session.current.user?.id ?? null).toBe(shownId);
+    expect((await StorageService.getCurrentUser())?.id ?? null).toBe(shownId);
+  });
+});
