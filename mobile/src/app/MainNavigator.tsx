@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui';
 import { AnimatedSplashScreen } from '../components/AnimatedSplashScreen';
 import { InAppNotificationBanner } from '../components/InAppNotificationBanner';
 import { useAuth } from '../context/AuthProvider';
@@ -209,7 +210,7 @@ export function MainNavigator() {
       style={[
         styles.fill,
         hideChrome
-          ? { backgroundColor: '#000000' }
+          ? { backgroundColor: palette.media }
           : { paddingTop: topInset(), backgroundColor: colors.background },
       ]}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui';
 import { setStatusBarStyle } from '../platform/screenChrome';
 import { LOGO_SOURCE } from './logo';
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     height: 260,
     borderRadius: 130,
     backgroundColor: 'rgba(245, 158, 11, 0.12)',
-    shadowColor: '#F59E0B',
+    shadowColor: palette.warning,
     shadowOpacity: 0.6,
     shadowRadius: 60,
   },
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     height: 200,
     borderRadius: 100,
     backgroundColor: 'rgba(16, 185, 129, 0.08)',
-    shadowColor: '#10B981',
+    shadowColor: palette.success,
     shadowOpacity: 0.5,
     shadowRadius: 40,
   },

@@ -1,21 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBusyFlag } from '../hooks/useBusyFlag';
-import type { AppVersionInfo } from '../services/api';
-import { APP_VERSION, IS_PLAY_STORE_BUILD, isForcedUpdate } from '../services/version';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import type { AppVersionInfo } from '@/services/api';
+import { APP_VERSION, IS_PLAY_STORE_BUILD, isForcedUpdate } from '@/services/version';
+import { Button, DialogFrame, fontSize, fontWeight, palette, radius, scrim, spacing } from '@/ui';
 import { openUpdate } from './updateLinks';
 
-const AMBER = '#F59E0B';
-const CARD = '#0F172A';
+const AMBER = palette.warning;
+const CARD = palette.surfaceDark;
+// The download button dims a little less than the others, pressed or busy.
+const DOWNLOAD_DIMMED = 0.75;
 
 const STORE_NOTE =
   'La mise à jour s’installe directement et en toute sécurité via Google Play sans perdre vos données.';
@@ -55,89 +50,77 @@ export function AppUpdateModal({ visible, info, onClose }: AppUpdateModalProps) 
   };
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
       statusBarTranslucent
-      onRequestClose={handleBack}
-      testID="update-modal"
+      onBackKey={handleBack}
+      scrimColor={scrim.night}
+      style={styles.backdrop}
+      windowTestID="update-modal"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="update-prompt">
-          <View style={styles.iconCircle}>
-            <Ionicons name="cloud-download" size={34} color={AMBER} />
-          </View>
-          <Text style={styles.badge}>NOUVELLE VERSION DISPONIBLE</Text>
-          <Text style={styles.title}>Mise à jour Quorvi</Text>
-
-          <View style={styles.chips}>
-            <Text style={[styles.chip, styles.chipCurrent]}>{`v${APP_VERSION}`}</Text>
-            <Ionicons name="arrow-forward" size={14} color="#94A3B8" />
-            <Text style={[styles.chip, styles.chipLatest]}>{`v${info.latestVersion}`}</Text>
-            {size ? <Text style={[styles.chip, styles.chipSize]}>{size}</Text> : null}
-          </View>
-
-          {notes.length > 0 ? (
-            <View style={styles.notes} testID="update-notes">
-              <Text style={styles.notesHeading}>Nouveautés de cette version :</Text>
-              <ScrollView style={styles.notesScroll}>
-                {notes.map((note, index) => (
-                  <View key={index} style={styles.noteRow}>
-                    <Ionicons name="checkmark-circle" size={15} color="#10B981" />
-                    <Text style={styles.noteText}>{note}</Text>
-                  </View>
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
-
-          <Pressable
-            accessibilityRole="button"
-            testID="update-download"
-            disabled={busy}
-            onPress={() => void handleDownload()}
-            style={({ pressed }) => [styles.download, (pressed || busy) && styles.downloadDimmed]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={CARD} />
-            ) : (
-              <>
-                <Ionicons
-                  name={IS_PLAY_STORE_BUILD ? 'logo-google-playstore' : 'download'}
-                  size={18}
-                  color={CARD}
-                />
-                <Text style={styles.downloadText}>
-                  {IS_PLAY_STORE_BUILD
-                    ? 'Mettre à jour sur Google Play'
-                    : 'Télécharger la mise à jour'}
-                </Text>
-              </>
-            )}
-          </Pressable>
-
-          {forced ? null : (
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.later}>
-              <Text style={styles.laterText}>Plus tard</Text>
-            </Pressable>
-          )}
-
-          <Text style={styles.note}>{IS_PLAY_STORE_BUILD ? STORE_NOTE : DOWNLOAD_NOTE}</Text>
+      <View style={styles.card} testID="update-prompt">
+        <View style={styles.iconCircle}>
+          <Ionicons name="cloud-download" size={34} color={AMBER} />
         </View>
+        <Text style={styles.badge}>NOUVELLE VERSION DISPONIBLE</Text>
+        <Text style={styles.title}>Mise à jour Quorvi</Text>
+
+        <View style={styles.chips}>
+          <Text style={[styles.chip, styles.chipCurrent]}>{`v${APP_VERSION}`}</Text>
+          <Ionicons name="arrow-forward" size={14} color={palette.textFaint} />
+          <Text style={[styles.chip, styles.chipLatest]}>{`v${info.latestVersion}`}</Text>
+          {size ? <Text style={[styles.chip, styles.chipSize]}>{size}</Text> : null}
+        </View>
+
+        {notes.length > 0 ? (
+          <View style={styles.notes} testID="update-notes">
+            <Text style={styles.notesHeading}>Nouveautés de cette version :</Text>
+            <ScrollView style={styles.notesScroll}>
+              {notes.map((note, index) => (
+                <View key={index} style={styles.noteRow}>
+                  <Ionicons name="checkmark-circle" size={15} color={palette.success} />
+                  <Text style={styles.noteText}>{note}</Text>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+
+        <Button
+          color={AMBER}
+          inkColor={CARD}
+          icon={IS_PLAY_STORE_BUILD ? 'logo-google-playstore' : 'download'}
+          label={
+            IS_PLAY_STORE_BUILD ? 'Mettre à jour sur Google Play' : 'Télécharger la mise à jour'
+          }
+          testID="update-download"
+          busy={busy}
+          onPress={() => void handleDownload()}
+          dimmedOpacity={DOWNLOAD_DIMMED}
+          pressedStyle={styles.downloadPressed}
+          style={styles.download}
+          labelStyle={styles.downloadText}
+        />
+
+        {forced ? null : (
+          <Button
+            variant="text"
+            color={palette.textFaint}
+            label="Plus tard"
+            onPress={onClose}
+            style={styles.later}
+            labelStyle={styles.laterText}
+          />
+        )}
+
+        <Text style={styles.note}>{IS_PLAY_STORE_BUILD ? STORE_NOTE : DOWNLOAD_NOTE}</Text>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(2, 6, 23, 0.82)',
-  },
+  backdrop: { padding: spacing[5] },
   card: {
     width: '100%',
     maxWidth: 380,
@@ -163,25 +146,30 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: 1,
   },
-  title: { marginTop: 6, color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  title: {
+    marginTop: spacing[1.5],
+    color: palette.onColor,
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.heavy,
+  },
   chips: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   chip: {
     paddingVertical: 4,
     paddingHorizontal: 10,
-    borderRadius: 999,
-    fontSize: 12,
-    fontWeight: '700',
+    borderRadius: radius.pill,
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.bold,
     overflow: 'hidden',
   },
-  chipCurrent: { color: '#CBD5E1', backgroundColor: '#1E293B' },
-  chipLatest: { color: '#34D399', backgroundColor: 'rgba(16, 185, 129, 0.15)' },
-  chipSize: { color: '#60A5FA', backgroundColor: 'rgba(59, 130, 246, 0.15)' },
+  chipCurrent: { color: palette.onDarkMuted, backgroundColor: palette.surfaceDarkRaised },
+  chipLatest: { color: palette.successBright, backgroundColor: 'rgba(16, 185, 129, 0.15)' },
+  chipSize: { color: palette.infoBright, backgroundColor: 'rgba(59, 130, 246, 0.15)' },
   notes: {
     marginTop: 16,
     alignSelf: 'stretch',
-    backgroundColor: '#1E293B',
-    borderRadius: 12,
-    padding: 12,
+    backgroundColor: palette.surfaceDarkRaised,
+    borderRadius: radius.xl,
+    padding: spacing[3],
   },
   notesHeading: {
     color: AMBER,
@@ -192,21 +180,22 @@ const styles = StyleSheet.create({
   },
   notesScroll: { maxHeight: 150 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 3 },
-  noteText: { flex: 1, color: '#E2E8F0', fontSize: 13 },
+  noteText: { flex: 1, color: palette.onDarkBody, fontSize: fontSize.md },
   download: {
-    marginTop: 18,
+    marginTop: spacing[4.5],
     alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
+    gap: spacing[2],
     minHeight: 48,
-    borderRadius: 14,
-    backgroundColor: AMBER,
+    borderRadius: radius.xxl,
   },
-  downloadDimmed: { opacity: 0.75 },
-  downloadText: { color: CARD, fontSize: 15, fontWeight: '800' },
-  later: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 16 },
-  laterText: { color: '#94A3B8', fontSize: 14, fontWeight: '600' },
-  note: { marginTop: 10, color: '#64748B', fontSize: 11, textAlign: 'center' },
+  downloadPressed: { opacity: DOWNLOAD_DIMMED },
+  downloadText: { fontSize: fontSize.lg, fontWeight: fontWeight.heavy },
+  later: { marginTop: spacing[2.5], paddingVertical: spacing[2], paddingHorizontal: spacing[4] },
+  laterText: { fontWeight: fontWeight.semibold },
+  note: {
+    marginTop: spacing[2.5],
+    color: palette.textMuted,
+    fontSize: fontSize.xs,
+    textAlign: 'center',
+  },
 });

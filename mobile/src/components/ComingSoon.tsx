@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../context/ThemeProvider';
+import { useTheme } from '@/context/ThemeProvider';
+import { Button, fontSize, fontWeight, HeaderButton, radius, ScreenModal, spacing } from '@/ui';
 
 const COMING_LINE = 'Cet écran arrive bientôt.';
 
@@ -40,22 +40,22 @@ export function ComingSoonWindow({
   const { colors } = useTheme();
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.window, { backgroundColor: colors.background }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID={testID ? `${testID}-back` : undefined}
-          onPress={onClose}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <ComingSoon title={title} testID={testID}>
-          {children}
-        </ComingSoon>
-      </View>
-    </Modal>
+    <ScreenModal
+      visible
+      onBackKey={onClose}
+      style={[styles.window, { backgroundColor: colors.background }]}
+    >
+      <HeaderButton
+        icon="arrow-back"
+        testID={testID ? `${testID}-back` : undefined}
+        onPress={onClose}
+        hitSlop={0}
+        style={styles.back}
+      />
+      <ComingSoon title={title} testID={testID}>
+        {children}
+      </ComingSoon>
+    </ScreenModal>
   );
 }
 
@@ -68,27 +68,34 @@ interface ComingSoonButtonProps {
 export function ComingSoonButton({ label, onPress, testID }: ComingSoonButtonProps) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      color={colors.primary}
+      label={label}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 },
-      ]}
-    >
-      <Text style={[styles.buttonText, { color: colors.white }]}>{label}</Text>
-    </Pressable>
+      style={styles.button}
+      pressedStyle={styles.pressed}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  window: { flex: 1, paddingTop: 28 },
-  back: { position: 'absolute', top: 36, left: 16, zIndex: 1, padding: 6 },
-  title: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  line: { marginTop: 8, fontSize: 14, textAlign: 'center' },
-  actions: { marginTop: 20, gap: 10, alignSelf: 'stretch', alignItems: 'center' },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 10 },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
+  window: { paddingTop: 28 },
+  back: {
+    position: 'absolute',
+    top: spacing[9],
+    left: spacing[4],
+    zIndex: 1,
+    padding: spacing[1.5],
+  },
+  title: { fontSize: fontSize.display, fontWeight: fontWeight.heavy, textAlign: 'center' },
+  line: { marginTop: spacing[2], fontSize: fontSize.body, textAlign: 'center' },
+  actions: { marginTop: spacing[5], gap: spacing[2.5], alignSelf: 'stretch', alignItems: 'center' },
+  button: {
+    paddingVertical: spacing[2.5],
+    paddingHorizontal: spacing[4.5],
+    borderRadius: radius.lg,
+  },
+  pressed: { opacity: 0.8 },
 });

@@ -1,3 +1,4 @@
+import { palette } from '@/ui/tokens';
 import { THEME_OPTIONS, type ThemeOption } from './themeOptions';
 
 export interface ThemeColors {
@@ -19,21 +20,21 @@ export interface ThemeColors {
   white: string;
 }
 
-/** The thirteen colours that stay the same under every theme. */
+/** The thirteen colours that stay the same under every theme: the kit's fixed ones. */
 const FIXED_COLORS = {
-  secondary: '#0F172A',
-  secondaryLight: '#334155',
-  accent: '#F59E0B',
-  danger: '#EF4444',
-  dangerLight: '#FEE2E2',
-  warning: '#F59E0B',
-  background: '#F8FAFC',
-  card: '#FFFFFF',
-  border: '#E2E8F0',
-  text: '#0F172A',
-  textMuted: '#64748B',
-  textLight: '#94A3B8',
-  white: '#FFFFFF',
+  secondary: palette.textStrong,
+  secondaryLight: palette.textBody,
+  accent: palette.warning,
+  danger: palette.danger,
+  dangerLight: palette.dangerPale,
+  warning: palette.warning,
+  background: palette.screen,
+  card: palette.surface,
+  border: palette.line,
+  text: palette.textStrong,
+  textMuted: palette.textMuted,
+  textLight: palette.textFaint,
+  white: palette.onColor,
 } as const;
 
 export function findThemeOption(themeId: string): ThemeOption {

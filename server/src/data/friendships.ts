@@ -41,11 +41,7 @@ export async function findFriendshipById(
   db: Executor,
   friendshipId: number,
 ): Promise<FriendshipRow | undefined> {
-  return db
-    .selectFrom('friendships')
-    .selectAll()
-    .where('id', '=', friendshipId)
-    .executeTakeFirst();
+  return db.selectFrom('friendships').selectAll().where('id', '=', friendshipId).executeTakeFirst();
 }
 
 export async function friendshipStatus(

@@ -46,7 +46,10 @@ export async function isUsernameTaken(db: Executor, username: string): Promise<b
 }
 
 /** Creates the member; gives its id. A taken user name or address fails as a unique violation. */
-export async function insertMember(db: Executor, values: Insertable<MembersTable>): Promise<number> {
+export async function insertMember(
+  db: Executor,
+  values: Insertable<MembersTable>,
+): Promise<number> {
   const inserted = await db
     .insertInto('members')
     .values(values)

@@ -52,6 +52,11 @@ function connect(target: DatabaseTarget): Db {
     connectionString: target.url,
     types: pgTypes,
   });
+  // An idle connection that the server drops (a restart, a dropped test database) is replaced on
+  // the next query; unheard, its error would end the process.
+  pool.on('error', (error) => {
+    console.warn('PostgreSQL connection lost:', error.message);
+  });
   return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
 }
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { Avatar, Badge, fontSize, fontWeight, palette } from '@/ui';
 import { badgeText, MAIN_TABS, type TabDefinition } from './rules';
 import type { MainTab } from './types';
 
@@ -13,13 +13,18 @@ interface TabBarProps {
   onPress: (tab: MainTab) => void;
 }
 
-function Badge({ count, color, testID }: { count: number; color: string; testID: string }) {
+function TabBadge({ count, color, testID }: { count: number; color: string; testID: string }) {
   const text = badgeText(count);
   if (!text) return null;
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: color }]}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
+    <Badge
+      testID={testID}
+      text={text}
+      color={color}
+      size="sm"
+      style={styles.badge}
+      textStyle={styles.badgeText}
+    />
   );
 }
 
@@ -35,8 +40,9 @@ function TabIcon({
   const { colors } = useTheme();
   if (!tab.icon || !tab.outlineIcon) {
     return (
-      <Image
-        source={{ uri: resolveAvatarUrl(avatarUrl) }}
+      <Avatar
+        url={avatarUrl}
+        size={34}
         style={[styles.avatar, { borderColor: selected ? colors.primary : 'transparent' }]}
       />
     );
@@ -72,7 +78,7 @@ export function TabBar({ selected, avatarUrl, badges, onPress }: TabBarProps) {
             <View>
               <TabIcon tab={tab} selected={isSelected} avatarUrl={avatarUrl} />
               {tab.badgeColor ? (
-                <Badge
+                <TabBadge
                   testID={`badge-${tab.key}`}
                   count={badges[tab.key] ?? 0}
                   color={tab.badgeColor}
@@ -107,19 +113,13 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, marginTop: 3 },
-  avatar: { width: 34, height: 34, borderRadius: 17, borderWidth: 2 },
+  avatar: { borderWidth: 2 },
   badge: {
     position: 'absolute',
     top: -6,
     right: -12,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  badgeText: { fontSize: fontSize.micro, fontWeight: fontWeight.bold },
 });

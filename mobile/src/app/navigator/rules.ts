@@ -1,15 +1,9 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { AppNotification, FriendsSummary, NotificationList } from '@/services/api';
 import { orDefault } from '@/services/api/values';
 import { idText } from '@/services/notificationSender';
+import type { IconName } from '@/ui';
+import { palette } from '@/ui/tokens';
 import type { BannerNotification, LocalNotificationData, MainTab } from './types';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export const BADGE_RED = '#EF4444';
-export const BADGE_BLUE = '#0084FF';
 
 export interface TabDefinition {
   key: MainTab;
@@ -27,7 +21,7 @@ export const MAIN_TABS: TabDefinition[] = [
     label: 'Amis',
     icon: 'people',
     outlineIcon: 'people-outline',
-    badgeColor: BADGE_RED,
+    badgeColor: palette.badge,
   },
   {
     key: 'games',
@@ -48,9 +42,9 @@ export const MAIN_TABS: TabDefinition[] = [
     label: 'Notifs',
     icon: 'notifications',
     outlineIcon: 'notifications-outline',
-    badgeColor: BADGE_RED,
+    badgeColor: palette.badge,
   },
-  { key: 'profile', label: 'Compte', icon: null, outlineIcon: null, badgeColor: BADGE_BLUE },
+  { key: 'profile', label: 'Compte', icon: null, outlineIcon: null, badgeColor: palette.messenger },
 ];
 
 /** Nothing at 0, the count up to 99, then "99+". */

@@ -3,7 +3,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { useTheme } from '@/context/ThemeProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { showAlert } from '@/platform/alerts';
 import { messageOr } from '@/services/failureMessage';
+import { Button, Card, fontSize, fontWeight, spacing } from '@/ui';
 import { EmailConfirmationDialog } from './login/EmailConfirmationDialog';
 import { PasswordResetDialog } from './login/PasswordResetDialog';
 import { usePasswordReset } from './login/usePasswordReset';
@@ -89,9 +89,7 @@ export function LoginScreen({ onNavigateToRegister }: LoginScreenProps) {
           Portail Membres & Services Professionnels
         </Text>
 
-        <View
-          style={[authStyles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
-        >
+        <Card bordered style={authStyles.card}>
           <Text style={[authStyles.cardTitle, { color: colors.secondary }]}>
             Connexion à votre espace
           </Text>
@@ -108,11 +106,13 @@ export function LoginScreen({ onNavigateToRegister }: LoginScreenProps) {
           />
           <View style={styles.passwordLabelRow}>
             <Text style={[authStyles.label, { color: colors.secondary }]}>Mot de passe</Text>
-            <Pressable accessibilityRole="button" onPress={() => reset.open(identifier)}>
-              <Text style={[authStyles.link, { color: colors.primary }]}>
-                Mot de passe oublié ?
-              </Text>
-            </Pressable>
+            <Button
+              variant="text"
+              color={colors.primary}
+              label="Mot de passe oublié ?"
+              onPress={() => reset.open(identifier)}
+              labelStyle={authStyles.link}
+            />
           </View>
           <AuthField
             icon="lock-closed-outline"
@@ -130,25 +130,28 @@ export function LoginScreen({ onNavigateToRegister }: LoginScreenProps) {
               testID="login-submit"
             />
           </View>
-        </View>
+        </Card>
 
         <View style={authStyles.footer}>
           <Text style={[authStyles.footerText, { color: colors.textMuted }]}>
             Pas encore membre ?
           </Text>
-          <Pressable accessibilityRole="button" onPress={onNavigateToRegister}>
-            <Text style={[authStyles.link, { color: colors.primary }]}>Créer un compte</Text>
-          </Pressable>
+          <Button
+            variant="text"
+            color={colors.primary}
+            label="Créer un compte"
+            onPress={onNavigateToRegister}
+            labelStyle={authStyles.link}
+          />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="text"
+          color={colors.textLight}
+          label="Politique de confidentialité & CGU"
           onPress={() => setPrivacyShown(true)}
           style={styles.privacyLink}
-        >
-          <Text style={[styles.privacyText, { color: colors.textLight }]}>
-            Politique de confidentialité & CGU
-          </Text>
-        </Pressable>
+          labelStyle={styles.privacyText}
+        />
       </ScrollView>
 
       <EmailConfirmationDialog
@@ -171,6 +174,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submit: { marginTop: 8 },
-  privacyLink: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  privacyText: { fontSize: 12, textDecorationLine: 'underline' },
+  privacyLink: { alignSelf: 'center', marginTop: spacing[4], padding: spacing[1] },
+  privacyText: {
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.regular,
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,14 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useTheme } from '@/context/ThemeProvider';
@@ -16,6 +7,7 @@ import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { showAlert } from '@/platform/alerts';
 import { ApiService } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
+import { Button, fontSize, fontWeight, HeaderButton, spacing } from '@/ui';
 import { RESEND_WAIT_SECONDS } from './codeRules';
 import { authStyles } from './pieces/authStyles';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
@@ -128,14 +120,12 @@ export function RegisterScreen({ onNavigateToLogin }: RegisterScreenProps) {
     >
       <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            hitSlop={10}
+          <HeaderButton
+            icon="arrow-back"
+            size={26}
+            color={colors.secondary}
             onPress={verifying ? () => setStep('form') : onNavigateToLogin}
-          >
-            <Ionicons name="arrow-back" size={26} color={colors.secondary} />
-          </Pressable>
+          />
           <Text style={[styles.title, { color: colors.secondary }]}>
             {verifying ? 'Validation e-mail' : 'Créer un compte Membre'}
           </Text>
@@ -144,11 +134,14 @@ export function RegisterScreen({ onNavigateToLogin }: RegisterScreenProps) {
         {verifying ? (
           <>
             <VerificationStep confirmation={confirmation} />
-            <Pressable accessibilityRole="button" onPress={onNavigateToLogin} style={styles.back}>
-              <Text style={[authStyles.link, { color: colors.primary }]}>
-                Retour à la connexion
-              </Text>
-            </Pressable>
+            <Button
+              variant="text"
+              color={colors.primary}
+              label="Retour à la connexion"
+              onPress={onNavigateToLogin}
+              style={styles.back}
+              labelStyle={authStyles.link}
+            />
           </>
         ) : (
           <>
@@ -167,9 +160,13 @@ export function RegisterScreen({ onNavigateToLogin }: RegisterScreenProps) {
               <Text style={[authStyles.footerText, { color: colors.textMuted }]}>
                 Déjà inscrit ?
               </Text>
-              <Pressable accessibilityRole="button" onPress={onNavigateToLogin}>
-                <Text style={[authStyles.link, { color: colors.primary }]}>Se connecter</Text>
-              </Pressable>
+              <Button
+                variant="text"
+                color={colors.primary}
+                label="Se connecter"
+                onPress={onNavigateToLogin}
+                labelStyle={authStyles.link}
+              />
             </View>
             <PrivacyPolicyModal visible={privacyShown} onClose={() => setPrivacyShown(false)} />
           </>
@@ -180,7 +177,12 @@ export function RegisterScreen({ onNavigateToLogin }: RegisterScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 18 },
-  title: { flex: 1, fontSize: 22, fontWeight: '800' },
-  back: { alignSelf: 'center', marginTop: 22, padding: 4 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3.5],
+    marginBottom: spacing[4.5],
+  },
+  title: { flex: 1, fontSize: fontSize.display, fontWeight: fontWeight.heavy },
+  back: { alignSelf: 'center', marginTop: 22, padding: spacing[1] },
 });

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { palette } from '@/ui';
 import {
   adaptiveImageHeight,
   DEFAULT_IMAGE_RATIO,
@@ -98,7 +99,7 @@ export function AdaptivePostImage({
       />
       {loading ? (
         <View style={styles.loading} testID={`${testID}-loading`}>
-          <ActivityIndicator size="small" color="#10B981" />
+          <ActivityIndicator size="small" color={palette.success} />
         </View>
       ) : null}
       {filterOverlay ? (
@@ -112,7 +113,7 @@ export function AdaptivePostImage({
         />
       ) : null}
       <View style={styles.badge} pointerEvents="none">
-        <Ionicons name="expand" size={13} color="#FFFFFF" />
+        <Ionicons name="expand" size={13} color={palette.onColor} />
         <Text style={styles.badgeText}>Agrandir</Text>
       </View>
     </Pressable>
@@ -120,7 +121,7 @@ export function AdaptivePostImage({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#0F172A', overflow: 'hidden' },
+  frame: { width: '100%', backgroundColor: palette.surfaceDark, overflow: 'hidden' },
   pressed: { opacity: 0.92 },
   loading: {
     position: 'absolute',
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#0F172A',
+    backgroundColor: palette.surfaceDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.2)',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: palette.onColor, fontSize: 12, fontWeight: '700' },
 });

@@ -1,20 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type Post } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
+import { Button, fontSize, radius, ScreenModal, spacing } from '@/ui';
 
 export interface EditPostModalProps {
   visible: boolean;
@@ -23,9 +15,6 @@ export interface EditPostModalProps {
   /** Gets the saved text, before `onClose`. */
   onUpdated: (content: string) => void;
 }
-
-// The window leaves only through its close button or a successful save.
-const keepOpen = () => undefined;
 
 /** A full-screen window in which the author of a post, or an administrator, changes its text. */
 export function EditPostModal({ visible, post, onClose, onUpdated }: EditPostModalProps) {
@@ -61,88 +50,74 @@ export function EditPostModal({ visible, post, onClose, onUpdated }: EditPostMod
     });
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={keepOpen}>
-      <View style={[styles.screen, { backgroundColor: colors.background }]} testID="edit-post">
-        <View
-          style={[
-            styles.header,
-            { backgroundColor: colors.card, borderBottomColor: colors.border },
-          ]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            testID="edit-post-close"
-            disabled={saving}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={26} color={colors.secondary} />
-          </Pressable>
-          <Text style={[styles.title, { color: colors.secondary }]}>Modifier la publication</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            testID="edit-post-save"
-            disabled={saving}
+    // The window leaves only through its close button or a successful save.
+    <ScreenModal
+      visible={visible}
+      testID="edit-post"
+      header={{
+        tint: colors.secondary,
+        leading: {
+          icon: 'close',
+          size: 26,
+          onPress: onClose,
+          disabled: saving,
+          testID: 'edit-post-close',
+          hitSlop: 0,
+          style: styles.close,
+        },
+        title: 'Modifier la publication',
+        titleStyle: styles.title,
+        trailing: (
+          <Button
+            color={colors.primary}
+            label="Enregistrer"
+            busy={saving}
             onPress={() => void handleSave()}
-            style={[styles.save, { backgroundColor: colors.primary }, saving && styles.saveBusy]}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text style={styles.saveText}>Enregistrer</Text>
-            )}
-          </Pressable>
-        </View>
-        <TextInput
-          testID="edit-post-input"
-          value={text}
-          onChangeText={setText}
-          multiline
-          autoFocus
-          textAlignVertical="top"
-          placeholder="Que souhaitez-vous modifier ?"
-          placeholderTextColor={colors.textLight}
-          style={[
-            styles.input,
-            { color: colors.text, backgroundColor: colors.card, borderColor: colors.border },
-          ]}
-        />
-      </View>
-    </Modal>
+            testID="edit-post-save"
+            style={styles.save}
+          />
+        ),
+        style: styles.header,
+      }}
+    >
+      <TextInput
+        testID="edit-post-input"
+        value={text}
+        onChangeText={setText}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        placeholder="Que souhaitez-vous modifier ?"
+        placeholderTextColor={colors.textLight}
+        style={[
+          styles.input,
+          { color: colors.text, backgroundColor: colors.card, borderColor: colors.border },
+        ]}
+      />
+    </ScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 36,
-    paddingBottom: 12,
-    paddingHorizontal: 14,
-    borderBottomWidth: 1,
+    paddingTop: spacing[9],
+    paddingBottom: spacing[3],
+    paddingHorizontal: spacing[3.5],
   },
-  close: { padding: 4 },
-  title: { flex: 1, marginHorizontal: 10, fontSize: 17, fontWeight: '700' },
+  close: { padding: spacing[1] },
+  title: { flex: 1, marginHorizontal: spacing[2.5] },
   save: {
     minWidth: 110,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     paddingVertical: 9,
-    borderRadius: 999,
+    borderRadius: radius.pill,
   },
-  saveBusy: { opacity: 0.6 },
-  saveText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   input: {
     flex: 1,
-    margin: 14,
-    padding: 14,
-    fontSize: 16,
+    margin: spacing[3.5],
+    padding: spacing[3.5],
+    fontSize: fontSize.xl,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.xl,
   },
 });

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useAuth } from '@/context/AuthProvider';
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id, Post, Story } from '@/services/api';
+import { palette } from '@/ui';
 import { CreatePostModal } from './composer/CreatePostModal';
 import { EditPostModal } from './EditPostModal';
 import { FeedTopBar } from './feed/FeedTopBar';
@@ -229,7 +230,7 @@ export function FeedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F1F5F9' },
+  screen: { flex: 1, backgroundColor: palette.surfaceSubtle },
   list: { flex: 1 },
   header: { marginBottom: 8 },
   content: { paddingBottom: 40 },

@@ -1,8 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { setStatusBarStyle } from '@/platform/screenChrome';
+import {
+  Button,
+  fontSize,
+  fontWeight,
+  HeaderBar,
+  palette,
+  radius,
+  ScreenModal,
+  spacing,
+} from '@/ui';
 import { zoomedIn, zoomedOut, zoomPercent } from './postImage/imageRules';
 import { usePinchZoom } from './postImage/usePinchZoom';
 
@@ -15,7 +25,8 @@ export interface ImageViewerModalProps {
 // The picture keeps the width the window had when the app started.
 const PICTURE_WIDTH = Dimensions.get('window').width;
 const BAND = 'rgba(15, 23, 42, 0.85)';
-const GREEN = '#10B981';
+const GREEN = palette.success;
+const LIGHT_VEIL = 'rgba(255, 255, 255, 0.15)';
 
 /** A post's picture on a black full screen, with zoom buttons and a two-finger pinch. */
 export function ImageViewerModal({ visible, imageUrl, onClose }: ImageViewerModalProps) {
@@ -41,124 +52,125 @@ export function ImageViewerModal({ visible, imageUrl, onClose }: ImageViewerModa
   if (!shown) return null;
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen} testID="image-viewer">
-        <View style={styles.header}>
+    <ScreenModal
+      visible
+      animationType="fade"
+      onBackKey={onClose}
+      style={styles.screen}
+      testID="image-viewer"
+    >
+      <HeaderBar
+        titleContent={
           <View style={styles.titleRow}>
             <Ionicons name="image" size={18} color={GREEN} />
             <Text style={styles.title}>Photo Plein Écran</Text>
           </View>
+        }
+        trailing={
           <View style={styles.headerActions}>
             {zoom !== 1 ? (
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                color={LIGHT_VEIL}
+                icon="refresh"
+                iconSize={13}
+                label="1x"
                 accessibilityLabel="Taille réelle"
                 testID="image-viewer-reset"
                 onPress={() => setZoom(1)}
                 style={styles.resetPill}
-              >
-                <Ionicons name="refresh" size={13} color="#FFFFFF" />
-                <Text style={styles.resetText}>1x</Text>
-              </Pressable>
+                labelStyle={styles.resetText}
+              />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              color={LIGHT_VEIL}
+              icon="close"
+              iconSize={22}
               accessibilityLabel="Fermer"
               testID="image-viewer-close"
               onPress={onClose}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color="#FFFFFF" />
-            </Pressable>
+              style={styles.round}
+            />
           </View>
-        </View>
+        }
+        style={styles.header}
+      />
 
-        <View style={styles.middle} testID="image-viewer-area" {...pinchHandlers}>
-          <Image
-            testID="image-viewer-picture"
-            source={{ uri: imageUrl }}
-            resizeMode="contain"
-            style={[styles.picture, { transform: [{ scale: zoom }] }]}
+      <View style={styles.middle} testID="image-viewer-area" {...pinchHandlers}>
+        <Image
+          testID="image-viewer-picture"
+          source={{ uri: imageUrl }}
+          resizeMode="contain"
+          style={[styles.picture, { transform: [{ scale: zoom }] }]}
+        />
+      </View>
+
+      <View style={styles.footer}>
+        <View style={styles.zoomRow}>
+          <Button
+            color={palette.surfaceDarkRaised}
+            icon="remove"
+            iconSize={20}
+            accessibilityLabel="Dézoomer"
+            testID="image-viewer-zoom-out"
+            onPress={() => setZoom(zoomedOut)}
+            style={styles.round}
+          />
+          <Text style={styles.zoomText} testID="image-viewer-zoom">
+            {zoomPercent(zoom)}
+          </Text>
+          <Button
+            color={palette.surfaceDarkRaised}
+            icon="add"
+            iconSize={20}
+            accessibilityLabel="Zoomer"
+            testID="image-viewer-zoom-in"
+            onPress={() => setZoom(zoomedIn)}
+            style={styles.round}
           />
         </View>
-
-        <View style={styles.footer}>
-          <View style={styles.zoomRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Dézoomer"
-              testID="image-viewer-zoom-out"
-              onPress={() => setZoom(zoomedOut)}
-              style={styles.zoomButton}
-            >
-              <Ionicons name="remove" size={20} color="#FFFFFF" />
-            </Pressable>
-            <Text style={styles.zoomText} testID="image-viewer-zoom">
-              {zoomPercent(zoom)}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Zoomer"
-              testID="image-viewer-zoom-in"
-              onPress={() => setZoom(zoomedIn)}
-              style={styles.zoomButton}
-            >
-              <Ionicons name="add" size={20} color="#FFFFFF" />
-            </Pressable>
-          </View>
-          <Text style={styles.hint}>
-            Pincez l’écran à deux doigts pour zoomer • Touchez la croix pour fermer
-          </Text>
-        </View>
+        <Text style={styles.hint}>
+          Pincez l’écran à deux doigts pour zoomer • Touchez la croix pour fermer
+        </Text>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { backgroundColor: palette.media },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 36,
-    paddingBottom: 12,
-    paddingHorizontal: 16,
+    paddingTop: spacing[9],
+    paddingBottom: spacing[3],
+    paddingHorizontal: spacing[4],
     backgroundColor: BAND,
+    borderBottomWidth: 0,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  title: { color: palette.onColor, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing[2.5] },
   resetPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: spacing[1],
+    paddingHorizontal: spacing[2.5],
     paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: radius.pill,
   },
-  resetText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-  },
+  resetText: { fontSize: fontSize.sm },
+  round: { width: 36, height: 36, borderRadius: 18 },
   middle: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_WIDTH, height: '100%' },
-  footer: { alignItems: 'center', gap: 8, paddingVertical: 14, backgroundColor: BAND },
-  zoomRow: { flexDirection: 'row', alignItems: 'center', gap: 18 },
-  zoomButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+  footer: {
     alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1E293B',
+    gap: spacing[2],
+    paddingVertical: spacing[3.5],
+    backgroundColor: BAND,
   },
-  zoomText: { color: GREEN, fontSize: 15, fontWeight: '800', minWidth: 56, textAlign: 'center' },
-  hint: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, textAlign: 'center' },
+  zoomRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[4.5] },
+  zoomText: {
+    color: GREEN,
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.heavy,
+    minWidth: 56,
+    textAlign: 'center',
+  },
+  hint: { color: 'rgba(255, 255, 255, 0.7)', fontSize: fontSize.sm, textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
-import { Modal } from 'react-native';
-
 import type { Id } from '@/services/api';
+import { ScreenModal } from '@/ui';
 import { MessengerView } from './messenger/MessengerView';
 
 export interface MessengerModalProps {
@@ -19,13 +18,13 @@ export function MessengerModal({
 }: MessengerModalProps) {
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible onBackKey={onClose}>
       <MessengerView
         isModal
         initialPartnerId={initialPartnerId}
         onOpenProfile={onOpenProfile}
         onClose={onClose}
       />
-    </Modal>
+    </ScreenModal>
   );
 }

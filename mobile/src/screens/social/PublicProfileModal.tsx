@@ -1,17 +1,9 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useTheme } from '@/context/ThemeProvider';
 import type { Id, Post } from '@/services/api';
+import { LoadingView, ScreenModal, spacing, windowTopInset } from '@/ui';
 import { EditPostModal } from './EditPostModal';
 import { ImageViewerModal } from './ImageViewerModal';
 import { FriendActionRow } from './profile/FriendActionRow';
@@ -31,14 +23,6 @@ export interface PublicProfileModalProps {
   onOpenChat?: (userId: Id) => void;
 }
 
-// Only the back arrow, "Message" and a completed block leave this window.
-const ignoreBackKey = () => undefined;
-
-function topInset(): number {
-  const height = StatusBar.currentHeight;
-  return height ? height + 14 : 44;
-}
-
 /** A member's public profile and wall, as other members see them. */
 export function PublicProfileModal({
   visible,
@@ -46,7 +30,6 @@ export function PublicProfileModal({
   onClose,
   onOpenChat,
 }: PublicProfileModalProps) {
-  const { colors } = useTheme();
   const { user } = useAuth();
   const { profile, setProfile, wall, setWall, loading, loadProfileData } = usePublicProfile(
     visible,
@@ -83,49 +66,42 @@ export function PublicProfileModal({
   if (!visible) return null;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={ignoreBackKey}>
-      <View
-        testID="profile-window"
-        style={[styles.window, { backgroundColor: colors.background, paddingTop: topInset() }]}
-      >
-        <ProfileHeaderBar
-          title={profile?.name || 'Profil Membre'}
-          showModeration={showsModerationButton(profile, user?.id)}
-          onBack={onClose}
-          onOpenModeration={handleOpenProfileModeration}
-        />
-        {loading ? (
-          <View testID="profile-loading" style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={[styles.muted, { color: colors.textMuted }]}>Chargement du mur...</Text>
-          </View>
-        ) : (
-          <ScrollView testID="profile-scroll" contentContainerStyle={styles.content}>
-            <ProfileIdentity profile={profile} />
-            {showsActionRow(profile, user) ? (
-              <FriendActionRow
-                status={profile?.friendshipStatus}
-                busy={friends.busy}
-                onMessage={handleMessage}
-                onRequest={() => void friends.handleSendFriendRequest()}
-                onAccept={() => void friends.handleAcceptRequest()}
-                onDecline={() => void friends.handleDeclineRequest()}
-                onUnfriend={friends.handleUnfriendConfirm}
-              />
-            ) : null}
-            <ProfileDetails profile={profile} />
-            <WallSection
-              profile={profile}
-              wall={wall}
-              member={user}
+    // Only the back arrow, "Message" and a completed block leave this window: no back key.
+    <ScreenModal visible testID="profile-window" style={{ paddingTop: windowTopInset() }}>
+      <ProfileHeaderBar
+        title={profile?.name || 'Profil Membre'}
+        showModeration={showsModerationButton(profile, user?.id)}
+        onBack={onClose}
+        onOpenModeration={handleOpenProfileModeration}
+      />
+      {loading ? (
+        <LoadingView testID="profile-loading" label="Chargement du mur..." />
+      ) : (
+        <ScrollView testID="profile-scroll" contentContainerStyle={styles.content}>
+          <ProfileIdentity profile={profile} />
+          {showsActionRow(profile, user) ? (
+            <FriendActionRow
+              status={profile?.friendshipStatus}
               busy={friends.busy}
+              onMessage={handleMessage}
               onRequest={() => void friends.handleSendFriendRequest()}
-              onEdit={setPostUnderEdit}
-              onOpenImage={setEnlargedPicture}
+              onAccept={() => void friends.handleAcceptRequest()}
+              onDecline={() => void friends.handleDeclineRequest()}
+              onUnfriend={friends.handleUnfriendConfirm}
             />
-          </ScrollView>
-        )}
-      </View>
+          ) : null}
+          <ProfileDetails profile={profile} />
+          <WallSection
+            profile={profile}
+            wall={wall}
+            member={user}
+            busy={friends.busy}
+            onRequest={() => void friends.handleSendFriendRequest()}
+            onEdit={setPostUnderEdit}
+            onOpenImage={setEnlargedPicture}
+          />
+        </ScrollView>
+      )}
       <EditPostModal
         visible={postUnderEdit !== null}
         post={postUnderEdit}
@@ -137,13 +113,10 @@ export function PublicProfileModal({
         imageUrl={enlargedPicture}
         onClose={() => setEnlargedPicture(null)}
       />
-    </Modal>
+    </ScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  muted: { fontSize: 14 },
-  content: { paddingBottom: 28 },
+  content: { paddingBottom: spacing[7] },
 });

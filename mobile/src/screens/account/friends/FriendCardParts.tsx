@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import { CERTIFIED_BLUE } from './friendsRules';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Button, EmptyState, fontSize, type IconName, palette, radius, spacing } from '@/ui';
 
 interface FriendAvatarProps {
   /** Shown as given; an empty value leaves an empty circle. */
@@ -75,7 +73,7 @@ export function FriendCardFrame({
             testID="friend-certified"
             name="checkmark-circle"
             size={16}
-            color={CERTIFIED_BLUE}
+            color={palette.certified}
           />
         ) : null}
       </View>
@@ -144,33 +142,29 @@ export function CardButton({
   testID,
 }: CardButtonProps) {
   const { colors } = useTheme();
-  const ink = fill ? '#FFFFFF' : (tint ?? colors.text);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant={fill ? 'filled' : 'outline'}
+      color={fill ?? tint ?? colors.border}
+      inkColor={fill ? undefined : (tint ?? colors.text)}
+      icon={icon}
+      iconSize={16}
+      label={iconOnly ? undefined : label}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
       testID={testID}
+      spinnerTestID="card-button-spinner"
+      busy={busy}
       disabled={disabled}
+      // A card button keeps its look while busy or disabled: its spinner shows the wait.
+      dimmedOpacity={1}
       onPress={onPress}
-      style={({ pressed }) => [
+      pressedStyle={styles.pressed}
+      style={[
         styles.button,
         iconOnly ? styles.iconButton : compact ? null : styles.wide,
-        fill
-          ? { backgroundColor: fill, borderColor: fill }
-          : { backgroundColor: background ?? 'transparent', borderColor: tint ?? colors.border },
-        { opacity: pressed ? 0.8 : 1 },
+        fill ? { borderColor: fill } : { backgroundColor: background ?? 'transparent' },
       ]}
-    >
-      {busy ? (
-        <ActivityIndicator testID="card-button-spinner" size="small" color={ink} />
-      ) : (
-        <>
-          {icon ? <Ionicons name={icon} size={16} color={ink} /> : null}
-          {iconOnly ? null : <Text style={[styles.buttonText, { color: ink }]}>{label}</Text>}
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
@@ -185,20 +179,21 @@ interface EmptyCardProps {
 export function EmptyCard({ icon, iconColor, title, text, testID }: EmptyCardProps) {
   const { colors } = useTheme();
   return (
-    <View
+    <EmptyState
       testID={testID}
+      icon={icon}
+      iconColor={iconColor ?? colors.textLight}
+      title={title}
+      text={text || undefined}
       style={[styles.empty, { backgroundColor: colors.card, borderColor: colors.border }]}
-    >
-      <Ionicons name={icon} size={40} color={iconColor ?? colors.textLight} />
-      <Text style={[styles.emptyTitle, { color: colors.text }]}>{title}</Text>
-      {text ? <Text style={[styles.emptyText, { color: colors.textMuted }]}>{text}</Text> : null}
-    </View>
+      titleStyle={styles.emptyTitle}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },
-  dot: { position: 'absolute', right: 0, bottom: 0, borderWidth: 2, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', right: 0, bottom: 0, borderWidth: 2, borderColor: palette.surface },
   card: { borderWidth: 1, borderRadius: 14, padding: 12, marginBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   lines: { flex: 1, minWidth: 0 },
@@ -210,17 +205,12 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 36,
     borderWidth: 1,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing[3],
   },
+  pressed: { opacity: 0.8 },
   wide: { flex: 1 },
   iconButton: { width: 40, paddingHorizontal: 0 },
-  buttonText: { fontSize: 14, fontWeight: '700' },
-  empty: { borderWidth: 1, borderRadius: 14, padding: 24, alignItems: 'center', gap: 8 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  emptyText: { fontSize: 14, textAlign: 'center' },
+  empty: { borderWidth: 1, borderRadius: radius.xxl, padding: spacing[6], gap: spacing[2] },
+  emptyTitle: { fontSize: fontSize.xl },
 });

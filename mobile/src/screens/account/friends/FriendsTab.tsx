@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id } from '@/services/api';
+import { fontSize, LoadingView } from '@/ui';
 import { FriendsTabHeader } from './FriendsTabHeader';
 import { FriendsTabSections } from './FriendsTabSections';
 import { sectionsFor } from './friendsRules';
@@ -37,12 +31,11 @@ export function FriendsTab({ onOpenChat, onOpenProfile, onFriendsChanged }: Frie
         onSelectFilter={tab.setActiveFilter}
       />
       {tab.loading ? (
-        <View testID="friends-loading" style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.loadingText, { color: colors.textMuted }]}>
-            Chargement de la communauté...
-          </Text>
-        </View>
+        <LoadingView
+          testID="friends-loading"
+          label="Chargement de la communauté..."
+          labelStyle={styles.loadingText}
+        />
       ) : (
         <ScrollView
           testID="friends-content"
@@ -73,6 +66,5 @@ export function FriendsTab({ onOpenChat, onOpenProfile, onFriendsChanged }: Frie
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 15 },
+  loadingText: { fontSize: fontSize.lg },
 });

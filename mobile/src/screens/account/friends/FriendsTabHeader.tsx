@@ -3,13 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { FriendsSummary } from '@/services/api';
-import {
-  BADGE_RED,
-  countOf,
-  filterPills,
-  friendCountLabel,
-  type FriendsFilter,
-} from './friendsRules';
+import { Badge, Button, palette, Pill } from '@/ui';
+import { countOf, filterPills, friendCountLabel, type FriendsFilter } from './friendsRules';
 
 interface FriendsTabHeaderProps {
   summary: FriendsSummary;
@@ -35,12 +30,14 @@ export function FriendsTabHeader({
     <View style={[styles.header, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: colors.text }]}>Amis</Text>
-        <View style={[styles.chip, { backgroundColor: colors.primaryLight }]}>
-          <Ionicons name="people" size={16} color={colors.primary} />
-          <Text testID="friends-count-chip" style={[styles.chipText, { color: colors.primary }]}>
-            {friendCountLabel(countOf(summary.friendsCount))}
-          </Text>
-        </View>
+        <Pill
+          text={friendCountLabel(countOf(summary.friendsCount))}
+          textTestID="friends-count-chip"
+          color={colors.primary}
+          icon="people"
+          iconSize={16}
+          style={{ backgroundColor: colors.primaryLight }}
+        />
       </View>
       <View
         style={[styles.search, { backgroundColor: colors.background, borderColor: colors.border }]}
@@ -58,15 +55,15 @@ export function FriendsTabHeader({
           autoCapitalize="none"
         />
         {searchQuery !== '' ? (
-          <Pressable
-            testID="friends-search-clear"
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            color={colors.textMuted}
+            icon="close-circle"
             accessibilityLabel="Effacer la recherche"
-            onPress={onClearSearch}
+            testID="friends-search-clear"
             hitSlop={8}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
+            onPress={onClearSearch}
+          />
         ) : null}
       </View>
       {inSearch ? null : (
@@ -92,13 +89,13 @@ export function FriendsTabHeader({
                     : { borderColor: colors.border },
                 ]}
               >
-                <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : colors.text }]}>
+                <Text
+                  style={[styles.pillText, { color: selected ? palette.onColor : colors.text }]}
+                >
                   {pill.label}
                 </Text>
                 {pill.badge > 0 ? (
-                  <View testID={`friends-pill-badge-${pill.key}`} style={styles.badge}>
-                    <Text style={styles.badgeText}>{pill.badge}</Text>
-                  </View>
+                  <Badge testID={`friends-pill-badge-${pill.key}`} text={String(pill.badge)} />
                 ) : null}
               </Pressable>
             );
@@ -113,15 +110,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 10, borderBottomWidth: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 26, fontWeight: '800' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 14,
-  },
-  chipText: { fontSize: 13, fontWeight: '700' },
   search: {
     marginTop: 12,
     flexDirection: 'row',
@@ -144,14 +132,4 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pillText: { fontSize: 14, fontWeight: '700' },
-  badge: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BADGE_RED,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
 });

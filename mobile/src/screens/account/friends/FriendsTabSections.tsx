@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id } from '@/services/api';
+import { Badge } from '@/ui';
 import { EmptyCard } from './FriendCardParts';
-import { BADGE_RED, countOf, type FriendsSection } from './friendsRules';
+import { countOf, type FriendsSection } from './friendsRules';
 import { FriendCard, MemberCard, ReceivedRequestCard, SentRequestCard } from './TabCards';
 import type { FriendsTabState } from './useFriendsTab';
 
@@ -21,9 +22,7 @@ function SectionHeader({ title, count }: { title: string; count?: number }) {
     <View style={styles.sectionHeader}>
       <Text style={[styles.sectionTitle, { color: colors.text }]}>{title}</Text>
       {count !== undefined && count > 0 ? (
-        <View testID="invitations-count" style={styles.countPill}>
-          <Text style={styles.countText}>{count}</Text>
-        </View>
+        <Badge testID="invitations-count" text={String(count)} size="lg" />
       ) : null}
     </View>
   );
@@ -151,14 +150,4 @@ const styles = StyleSheet.create({
   section: { marginBottom: 18 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   sectionTitle: { fontSize: 18, fontWeight: '800' },
-  countPill: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BADGE_RED,
-  },
-  countText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
 });

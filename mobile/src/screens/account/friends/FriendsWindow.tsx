@@ -1,20 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { FriendEntry, Id } from '@/services/api';
+import {
+  Badge,
+  fontSize,
+  fontWeight,
+  type IconName,
+  LoadingView,
+  ScreenModal,
+  spacing,
+} from '@/ui';
 import { EmptyCard } from './FriendCardParts';
-import { BADGE_RED, countOf } from './friendsRules';
+import { countOf } from './friendsRules';
 import { useFriendsWindow, type FriendsWindowTab } from './useFriendsWindow';
 import { FriendRow, ReceivedRow, SentRow } from './WindowRows';
 
@@ -24,8 +22,6 @@ export interface FriendsWindowProps {
   onOpenChatWithUser?: (userId: Id) => void;
   onOpenProfile?: (userId: Id) => void;
 }
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const EMPTY_LISTS: Record<FriendsWindowTab, { icon: IconName; title: string; text: string }> = {
   friends: {
@@ -111,94 +107,89 @@ export function FriendsWindow({
   const empty = EMPTY_LISTS[win.activeTab];
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <View testID="friends-window" style={[styles.fill, { backgroundColor: colors.background }]}>
-        <View style={[styles.header, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Pressable
-            testID="friends-window-back"
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            onPress={onClose}
-            hitSlop={8}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.text} />
-          </Pressable>
-          <Text style={[styles.title, { color: colors.text }]}>Mes Amis Quorvi</Text>
-        </View>
-        <View style={[styles.tabs, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          {tabs.map((tab) => {
-            const selected = tab.key === win.activeTab;
-            return (
-              <Pressable
-                key={tab.key}
-                testID={`friends-window-tab-${tab.key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => win.setActiveTab(tab.key)}
-                style={[styles.tab, { borderColor: selected ? colors.primary : 'transparent' }]}
+    <ScreenModal
+      visible
+      onBackKey={onClose}
+      testID="friends-window"
+      header={{
+        leading: {
+          icon: 'arrow-back',
+          onPress: onClose,
+          hitSlop: 8,
+          testID: 'friends-window-back',
+        },
+        title: 'Mes Amis Quorvi',
+        titleStyle: styles.title,
+        style: styles.header,
+      }}
+    >
+      <View style={[styles.tabs, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        {tabs.map((tab) => {
+          const selected = tab.key === win.activeTab;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`friends-window-tab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => win.setActiveTab(tab.key)}
+              style={[styles.tab, { borderColor: selected ? colors.primary : 'transparent' }]}
+            >
+              <Text
+                style={[
+                  styles.tabText,
+                  selected
+                    ? { color: colors.primary, fontWeight: '800' }
+                    : { color: colors.textMuted },
+                ]}
               >
-                <Text
-                  style={[
-                    styles.tabText,
-                    selected
-                      ? { color: colors.primary, fontWeight: '800' }
-                      : { color: colors.textMuted },
-                  ]}
-                >
-                  {tab.label}
-                </Text>
-                {tab.badge > 0 ? (
-                  <View testID="friends-window-received-badge" style={styles.badge}>
-                    <Text style={styles.badgeText}>{tab.badge}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </View>
-        {win.loading ? (
-          <View testID="friends-window-loading" style={styles.loading}>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={[styles.loadingText, { color: colors.textMuted }]}>
-              Chargement de vos contacts...
-            </Text>
-          </View>
-        ) : (
-          <FlatList
-            testID="friends-window-list"
-            data={rows}
-            keyExtractor={(entry) =>
-              String(win.activeTab === 'friends' ? entry.id : entry.friendshipId)
-            }
-            renderItem={renderRow}
-            contentContainerStyle={styles.list}
-            ListEmptyComponent={
-              <EmptyCard
-                icon={empty.icon}
-                iconColor={win.activeTab === 'friends' ? colors.primary : undefined}
-                title={empty.title}
-                text={empty.text}
-              />
-            }
-          />
-        )}
+                {tab.label}
+              </Text>
+              {tab.badge > 0 ? (
+                <Badge testID="friends-window-received-badge" text={String(tab.badge)} />
+              ) : null}
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+      {win.loading ? (
+        <LoadingView
+          testID="friends-window-loading"
+          label="Chargement de vos contacts..."
+          labelStyle={styles.loadingText}
+        />
+      ) : (
+        <FlatList
+          testID="friends-window-list"
+          data={rows}
+          keyExtractor={(entry) =>
+            String(win.activeTab === 'friends' ? entry.id : entry.friendshipId)
+          }
+          renderItem={renderRow}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <EmptyCard
+              icon={empty.icon}
+              iconColor={win.activeTab === 'friends' ? colors.primary : undefined}
+              title={empty.title}
+              text={empty.text}
+            />
+          }
+        />
+      )}
+    </ScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingTop: 36,
-    paddingBottom: 14,
-    borderBottomWidth: 1,
+    justifyContent: 'flex-start',
+    gap: spacing[3.5],
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[9],
+    paddingBottom: spacing[3.5],
   },
-  title: { fontSize: 20, fontWeight: '800' },
+  title: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
   tab: {
     flex: 1,
@@ -210,17 +201,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
   },
   tabText: { fontSize: 14 },
-  badge: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BADGE_RED,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 15 },
-  list: { padding: 16, flexGrow: 1 },
+  loadingText: { fontSize: fontSize.lg },
+  list: { padding: spacing[4], flexGrow: 1 },
 });

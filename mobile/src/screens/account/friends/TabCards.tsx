@@ -1,16 +1,9 @@
 import { useTheme } from '@/context/ThemeProvider';
 import type { DiscoveredMember, FriendEntry, Id } from '@/services/api';
 import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { palette } from '@/ui';
 import { CardButton, FriendAvatar, FriendCardFrame } from './FriendCardParts';
-import {
-  ADD_BLUE,
-  MESSAGE_BLUE,
-  ONLINE_GREEN,
-  memberButtons,
-  memberMeta,
-  sameId,
-  usableFriendshipId,
-} from './friendsRules';
+import { memberButtons, memberMeta, sameId, usableFriendshipId } from './friendsRules';
 
 const AVATAR_SIZE = 52;
 
@@ -30,7 +23,7 @@ function avatarOf(avatarUrl: string | undefined, online: boolean) {
     <FriendAvatar
       uri={resolveAvatarUrl(avatarUrl)}
       size={AVATAR_SIZE}
-      dotColor={online ? ONLINE_GREEN : undefined}
+      dotColor={online ? palette.online : undefined}
     />
   );
 }
@@ -54,7 +47,7 @@ export function MemberCard({ member, hideable, ...actions }: MemberCardProps) {
             <CardButton
               label="Ajouter"
               icon="person-add"
-              fill={ADD_BLUE}
+              fill={palette.friendRequest}
               busy={busy}
               disabled={busy}
               onPress={() => void actions.onSend(member.id)}
@@ -78,7 +71,7 @@ export function MemberCard({ member, hideable, ...actions }: MemberCardProps) {
           <>
             <CardButton
               label="Confirmer"
-              fill={ADD_BLUE}
+              fill={palette.friendRequest}
               busy={busy}
               disabled={busy}
               onPress={() => void actions.onAccept(friendshipId, member.id)}
@@ -96,7 +89,7 @@ export function MemberCard({ member, hideable, ...actions }: MemberCardProps) {
             <CardButton
               label="Message"
               icon="chatbubble"
-              fill={MESSAGE_BLUE}
+              fill={palette.messenger}
               onPress={() => actions.onOpenChat(member.id)}
             />
             <CardButton label="Profil" onPress={() => actions.onOpenProfile(member.id)} />
@@ -137,7 +130,7 @@ export function ReceivedRequestCard({ entry, ...actions }: EntryCardProps) {
     >
       <CardButton
         label="Confirmer"
-        fill={ADD_BLUE}
+        fill={palette.friendRequest}
         busy={busy}
         disabled={busy}
         onPress={() => void actions.onAccept(entry.friendshipId, entry.id)}
@@ -181,13 +174,13 @@ export function FriendCard({ entry, ...actions }: EntryCardProps) {
       name={entry.name ?? ''}
       certified={entry.isCertified === true}
       meta={online ? 'En ligne' : `@${entry.username ?? ''}`}
-      metaColor={online ? ONLINE_GREEN : colors.textMuted}
+      metaColor={online ? palette.online : colors.textMuted}
       onOpenProfile={() => actions.onOpenProfile(entry.id)}
     >
       <CardButton
         label="Message"
         icon="chatbubble"
-        fill={MESSAGE_BLUE}
+        fill={palette.messenger}
         onPress={() => actions.onOpenChat(entry.id)}
       />
       <CardButton

@@ -1,10 +1,11 @@
 import { useTheme } from '@/context/ThemeProvider';
 import type { FriendEntry, Id } from '@/services/api';
+import { palette } from '@/ui';
 import { CardButton, FriendAvatar, FriendCardFrame } from './FriendCardParts';
-import { OFFLINE_SLATE, ONLINE_GREEN, sameId } from './friendsRules';
+import { sameId } from './friendsRules';
 
 const AVATAR_SIZE = 48;
-const REMOVE_RED = '#EF4444';
+const REMOVE_RED = palette.danger;
 
 interface FriendRowProps {
   entry: FriendEntry;
@@ -24,13 +25,13 @@ export function FriendRow({ entry, onOpenProfile, onMessage, onRemove }: FriendR
         <FriendAvatar
           uri={entry.avatarUrl}
           size={AVATAR_SIZE}
-          dotColor={online ? ONLINE_GREEN : OFFLINE_SLATE}
+          dotColor={online ? palette.online : palette.textMuted}
         />
       }
       name={entry.name ?? ''}
       certified={entry.isCertified === true}
       meta={online ? '● En ligne' : '○ Hors ligne'}
-      metaColor={online ? ONLINE_GREEN : colors.textMuted}
+      metaColor={online ? palette.online : colors.textMuted}
       onOpenProfile={() => onOpenProfile(entry.id)}
       buttonsBeside
     >
@@ -74,7 +75,7 @@ export function ReceivedRow({ entry, busyFriendshipId, onAccept, onDecline }: Re
         compact
         label="Accepter"
         icon="checkmark"
-        fill={ONLINE_GREEN}
+        fill={palette.online}
         disabled={busy}
         onPress={() => onAccept(entry.friendshipId, entry.id)}
       />
@@ -82,8 +83,8 @@ export function ReceivedRow({ entry, busyFriendshipId, onAccept, onDecline }: Re
         iconOnly
         label="Refuser"
         icon="close"
-        tint="#FFFFFF"
-        background="#1E293B"
+        tint={palette.onColor}
+        background={palette.surfaceDarkRaised}
         disabled={busy}
         onPress={() => onDecline(entry.friendshipId, entry.id)}
       />

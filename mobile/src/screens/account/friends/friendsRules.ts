@@ -3,13 +3,6 @@ import type { DiscoveredMember, FriendsSummary, Id, ServiceAck } from '@/service
 /** The search waits this long after the last keystroke, so a word typed quickly costs one request. */
 export const SEARCH_DELAY_MS = 250;
 
-export const ONLINE_GREEN = '#10B981';
-export const OFFLINE_SLATE = '#64748B';
-export const CERTIFIED_BLUE = '#3B82F6';
-export const BADGE_RED = '#EF4444';
-export const ADD_BLUE = '#1877F2';
-export const MESSAGE_BLUE = '#0084FF';
-
 export type FriendsFilter = 'overview' | 'requests' | 'all' | 'sent';
 
 export const EMPTY_SUMMARY: FriendsSummary = {

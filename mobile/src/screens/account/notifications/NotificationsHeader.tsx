@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import { UNREAD_PILL_COLOR } from './notificationsRules';
+import { palette, Pill, radius, spacing } from '@/ui';
 
 export interface NotificationsHeaderProps {
   unreadCount: number;
@@ -19,9 +19,12 @@ export function NotificationsHeader({ unreadCount, onMarkAllAsRead }: Notificati
       <View style={styles.titleGroup}>
         <Text style={[styles.title, { color: colors.text }]}>Notifications</Text>
         {hasUnread ? (
-          <View testID="notifications-unread-pill" style={styles.pill}>
-            <Text style={styles.pillText}>{unreadCount}</Text>
-          </View>
+          <Pill
+            testID="notifications-unread-pill"
+            text={String(unreadCount)}
+            color={palette.onColor}
+            style={styles.pill}
+          />
         ) : null}
       </View>
       {hasUnread ? (
@@ -52,13 +55,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '800' },
   pill: {
     minWidth: 24,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: UNREAD_PILL_COLOR,
+    justifyContent: 'center',
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[0.5],
+    borderRadius: radius.xl,
+    backgroundColor: palette.badge,
   },
-  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
   markAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   markAllText: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { AppNotification } from '@/services/api';
+import { LoadingView } from '@/ui';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsHeader } from './NotificationsHeader';
 import { unreadCountOf } from './notificationsRules';
@@ -26,12 +27,11 @@ export function NotificationsTab(callbacks: NotificationsCallbacks) {
         onMarkAllAsRead={() => void tab.handleMarkAllAsRead()}
       />
       {tab.firstLoad ? (
-        <View testID="notifications-loading" style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.hint, { color: colors.textMuted }]}>
-            Chargement des notifications...
-          </Text>
-        </View>
+        <LoadingView
+          testID="notifications-loading"
+          label="Chargement des notifications..."
+          labelStyle={styles.hint}
+        />
       ) : tab.notifications.length === 0 ? (
         <View testID="notifications-empty" style={styles.centred}>
           <View style={[styles.emptyBadge, { backgroundColor: colors.primaryLight }]}>

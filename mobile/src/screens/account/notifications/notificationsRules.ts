@@ -1,10 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { AppNotification, Id, NotificationType } from '@/services/api';
 import { senderIdOf } from '@/services/notificationSender';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/ui';
 
 export interface NotificationTypeStyle {
   icon: IconName;
@@ -28,8 +24,6 @@ export const DEFAULT_NOTIFICATION_STYLE: NotificationTypeStyle = {
   iconColor: '#6366F1',
   circleColor: '#EEF2FF',
 };
-
-export const UNREAD_PILL_COLOR = '#EF4444';
 
 /** Exact match on the type; anything else (absent, other case, "constructor"…) is a general notice. */
 export function typeStyleOf(type: unknown): NotificationTypeStyle {

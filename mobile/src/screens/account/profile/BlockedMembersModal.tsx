@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id } from '@/services/api';
+import { Button, fontSize, radius, spacing } from '@/ui';
 import { CardWindow } from './CardWindow';
 
 interface BlockedMembersModalProps {
@@ -34,24 +35,26 @@ export function BlockedMembersModal({
         blockedUserIds.map((id, index) => (
           <View key={`${String(id)}-${index}`} style={[styles.row, { borderColor: colors.border }]}>
             <Text style={[styles.member, { color: colors.text }]}>{`Membre #${String(id)}`}</Text>
-            <Pressable
+            <Button
+              color={colors.primaryLight}
+              inkColor={colors.primary}
+              label="Débloquer"
+              accessibilityLabel={`Débloquer le membre ${String(id)}`}
               onPress={() => onUnblock(id)}
-              role="button"
-              aria-label={`Débloquer le membre ${String(id)}`}
-              style={[styles.unblock, { backgroundColor: colors.primaryLight }]}
-            >
-              <Text style={[styles.unblockText, { color: colors.primary }]}>Débloquer</Text>
-            </Pressable>
+              style={styles.unblock}
+              labelStyle={styles.unblockText}
+            />
           </View>
         ))
       )}
-      <Pressable
+      <Button
+        color={colors.background}
+        inkColor={colors.text}
+        label="Fermer"
         onPress={onClose}
-        role="button"
-        style={[styles.close, { backgroundColor: colors.background }]}
-      >
-        <Text style={[styles.closeText, { color: colors.text }]}>Fermer</Text>
-      </Pressable>
+        style={styles.close}
+        labelStyle={styles.closeText}
+      />
     </CardWindow>
   );
 }
@@ -66,8 +69,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   member: { fontSize: 15, fontWeight: '600' },
-  unblock: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
-  unblockText: { fontSize: 13, fontWeight: '700' },
-  close: { borderRadius: 12, paddingVertical: 12, alignItems: 'center', marginTop: 14 },
-  closeText: { fontSize: 15, fontWeight: '700' },
+  unblock: {
+    borderRadius: radius.xl,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[1.5],
+  },
+  unblockText: { fontSize: fontSize.md },
+  close: { borderRadius: radius.xl, paddingVertical: spacing[3], marginTop: spacing[3.5] },
+  closeText: { fontSize: fontSize.lg },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
+import { Button, fontSize, radius, spacing } from '@/ui';
 import { CardWindow } from './CardWindow';
 import type { ProfileDraft } from './useAccountSettings';
 
@@ -106,20 +107,21 @@ export function EditProfileModal({
         </View>
       ))}
       <View style={styles.buttons}>
-        <Pressable
+        <Button
+          color={colors.background}
+          inkColor={colors.textMuted}
+          label="Annuler"
           onPress={onClose}
-          role="button"
-          style={[styles.button, { backgroundColor: colors.background }]}
-        >
-          <Text style={[styles.buttonText, { color: colors.textMuted }]}>Annuler</Text>
-        </Pressable>
-        <Pressable
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
+        <Button
+          color={colors.primary}
+          label="Enregistrer"
           onPress={onSave}
-          role="button"
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          <Text style={[styles.buttonText, styles.saveText]}>Enregistrer</Text>
-        </Pressable>
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
     </CardWindow>
   );
@@ -148,7 +150,6 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '700' },
-  saveText: { color: '#FFFFFF' },
+  button: { flex: 1, borderRadius: radius.xl, paddingVertical: spacing[3] },
+  buttonText: { fontSize: fontSize.lg },
 });

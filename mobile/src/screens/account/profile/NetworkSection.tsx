@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { fontSize, palette, Pill, radius, spacing } from '@/ui';
 import { ChevronRow, SectionCard } from './SectionCard';
 import { friendsLine, pendingLine } from './profileRules';
 
@@ -22,21 +23,25 @@ export function NetworkSection({
       <SectionCard title="Réseau & Messagerie">
         <ChevronRow
           icon="people"
-          iconColor="#3B82F6"
+          iconColor={palette.info}
           title="Mes Amis"
           subtitle={friendsLine(friendsCount)}
           extra={
             pendingCount > 0 ? (
-              <View style={styles.pill} testID="network-pending">
-                <Text style={styles.pillText}>{pendingLine(pendingCount)}</Text>
-              </View>
+              <Pill
+                testID="network-pending"
+                text={pendingLine(pendingCount)}
+                color={palette.onColor}
+                style={styles.pill}
+                textStyle={styles.pillText}
+              />
             ) : null
           }
           onPress={onOpenFriends}
         />
         <ChevronRow
           icon="chatbubble-ellipses"
-          iconColor="#0084FF"
+          iconColor={palette.messenger}
           title="Messagerie Messenger"
           subtitle="Discussions privées et amis en ligne"
           onPress={onOpenMessenger}
@@ -48,11 +53,11 @@ export function NetworkSection({
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: '#EF4444',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 6,
+    backgroundColor: palette.badge,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[0.5],
+    marginRight: spacing[1.5],
   },
-  pillText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  pillText: { fontSize: fontSize.xs },
 });

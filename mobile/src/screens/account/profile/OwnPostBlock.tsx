@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Post } from '@/services/api';
 import { AdaptivePostImage } from '@/screens/social/AdaptivePostImage';
+import { Button, palette, spacing } from '@/ui';
 import { countsLine, PLACEHOLDER_IMAGE_URL, wallDateText } from './profileRules';
 
 interface OwnPostBlockProps {
@@ -36,22 +36,24 @@ export const OwnPostBlock = memo(function OwnPostBlock({
             {wallDateText(post.createdAt)}
           </Text>
         </View>
-        <Pressable
+        <Button
+          color={colors.primaryLight}
+          inkColor={colors.primary}
+          icon="pencil"
+          iconSize={15}
+          accessibilityLabel="Modifier la publication"
           onPress={() => onEdit(post)}
-          role="button"
-          aria-label="Modifier la publication"
-          style={[styles.round, { backgroundColor: colors.primaryLight }]}
-        >
-          <Ionicons name="pencil" size={15} color={colors.primary} />
-        </Pressable>
-        <Pressable
+          style={styles.round}
+        />
+        <Button
+          color={palette.dangerPale}
+          inkColor={palette.danger}
+          icon="trash"
+          iconSize={15}
+          accessibilityLabel="Supprimer la publication"
           onPress={() => onDelete(post)}
-          role="button"
-          aria-label="Supprimer la publication"
-          style={[styles.round, styles.bin]}
-        >
-          <Ionicons name="trash" size={15} color="#EF4444" />
-        </Pressable>
+          style={styles.round}
+        />
       </View>
       {post.content ? (
         <Text style={[styles.content, { color: colors.text }]}>{post.content}</Text>
@@ -71,15 +73,7 @@ const styles = StyleSheet.create({
   author: { flex: 1, marginLeft: 10 },
   authorName: { fontSize: 14, fontWeight: '700' },
   date: { fontSize: 12, marginTop: 1 },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 6,
-  },
-  bin: { backgroundColor: '#FEE2E2' },
+  round: { width: 32, height: 32, borderRadius: 16, marginLeft: spacing[1.5] },
   content: { fontSize: 15, lineHeight: 21, marginVertical: 8 },
   counts: { fontSize: 13, marginTop: 8 },
 });

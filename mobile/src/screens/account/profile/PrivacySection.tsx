@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { WallPrivacy } from '@/services/api';
+import { type IconName, palette } from '@/ui';
 import { ChevronRow, SectionCard } from './SectionCard';
 
 interface PrivacySectionProps {
@@ -14,8 +14,6 @@ interface PrivacySectionProps {
   onOpenBlocked: () => void;
   onOpenPolicy: () => void;
 }
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const OPTIONS: Array<{ key: WallPrivacy; title: string; line: string; icon: IconName }> = [
   {
@@ -51,10 +49,18 @@ export function PrivacySection({
         <View style={styles.options}>
           {OPTIONS.map(({ key, title, line, icon }) => {
             const selected = key === selection;
-            const tint = selected ? (key === 'private' ? '#D97706' : colors.primary) : undefined;
+            const tint = selected
+              ? key === 'private'
+                ? palette.warningDeep
+                : colors.primary
+              : undefined;
             const look = selected
               ? key === 'private'
-                ? { backgroundColor: '#FEF3C7', borderColor: '#F59E0B', borderWidth: 2 }
+                ? {
+                    backgroundColor: palette.warningPale,
+                    borderColor: palette.warning,
+                    borderWidth: 2,
+                  }
                 : {
                     backgroundColor: colors.primaryLight,
                     borderColor: colors.primary,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { User } from '@/services/api';
-import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { Avatar, Button, fontSize, fontWeight, palette, radius, spacing } from '@/ui';
 
 interface ProfileHeaderProps {
   user: User;
@@ -47,10 +47,10 @@ export function ProfileHeader({
         )}
         <View style={styles.coverPill}>
           {bannerBusy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="profile-banner-busy" />
+            <ActivityIndicator size="small" color={palette.onColor} testID="profile-banner-busy" />
           ) : (
             <>
-              <Ionicons name="camera" size={14} color="#FFFFFF" />
+              <Ionicons name="camera" size={14} color={palette.onColor} />
               <Text style={styles.coverPillText}>Couverture</Text>
             </>
           )}
@@ -64,12 +64,12 @@ export function ProfileHeader({
         aria-label="Changer l'avatar"
         style={styles.avatarWrap}
       >
-        <Image source={{ uri: resolveAvatarUrl(user.avatarUrl) }} style={styles.avatar} />
+        <Avatar url={user.avatarUrl} size={86} style={styles.avatar} />
         <View style={[styles.avatarBadge, { backgroundColor: colors.primary }]}>
           {avatarBusy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="profile-avatar-busy" />
+            <ActivityIndicator size="small" color={palette.onColor} testID="profile-avatar-busy" />
           ) : (
-            <Ionicons name="camera" size={14} color="#FFFFFF" />
+            <Ionicons name="camera" size={14} color={palette.onColor} />
           )}
         </View>
       </Pressable>
@@ -82,7 +82,7 @@ export function ProfileHeader({
             <Ionicons
               name="checkmark-circle"
               size={20}
-              color="#3B82F6"
+              color={palette.certified}
               style={styles.certified}
               testID="profile-certified"
             />
@@ -96,14 +96,14 @@ export function ProfileHeader({
           </View>
         ) : null}
         {user.bio ? <Text style={[styles.bio, { color: colors.text }]}>{user.bio}</Text> : null}
-        <Pressable
+        <Button
+          color={colors.primary}
+          icon="pencil"
+          iconSize={15}
+          label="Modifier mon profil"
           onPress={onEditProfile}
-          style={[styles.editButton, { backgroundColor: colors.primary }]}
-          role="button"
-        >
-          <Ionicons name="pencil" size={15} color="#FFFFFF" />
-          <Text style={styles.editText}>Modifier mon profil</Text>
-        </Pressable>
+          style={styles.editButton}
+        />
       </View>
     </View>
   );
@@ -126,9 +126,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  coverPillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600', marginLeft: 4 },
+  coverPillText: {
+    color: palette.onColor,
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.semibold,
+    marginLeft: spacing[1],
+  },
   avatarWrap: { alignSelf: 'center', marginTop: -45 },
-  avatar: { width: 86, height: 86, borderRadius: 43, borderWidth: 3, borderColor: '#FFFFFF' },
+  avatar: { borderWidth: 3, borderColor: palette.surface },
   avatarBadge: {
     position: 'absolute',
     right: 0,
@@ -155,12 +160,9 @@ const styles = StyleSheet.create({
   companyText: { fontSize: 12, marginLeft: 4 },
   bio: { fontSize: 14, textAlign: 'center', marginTop: 8 },
   editButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    paddingHorizontal: 16,
+    borderRadius: radius.dialog,
+    paddingHorizontal: spacing[4],
     paddingVertical: 9,
-    marginTop: 12,
+    marginTop: spacing[3],
   },
-  editText: { color: '#FFFFFF', fontWeight: '700', marginLeft: 6 },
 });

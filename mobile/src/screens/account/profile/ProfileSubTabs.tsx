@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileTab } from '@/app/navigator/types';
 import { useTheme } from '@/context/ThemeProvider';
+import { fontSize, fontWeight, palette } from '@/ui';
 import { PROFILE_TABS, unreadBadgeText } from './profileRules';
 
 interface ProfileSubTabsProps {
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#0084FF',
+    backgroundColor: palette.messenger,
     alignItems: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
-  dot: { marginLeft: 2, width: 7, height: 7, borderRadius: 4, backgroundColor: '#EF4444' },
+  badgeText: { color: palette.onColor, fontSize: fontSize.micro, fontWeight: fontWeight.bold },
+  dot: { marginLeft: 2, width: 7, height: 7, borderRadius: 4, backgroundColor: palette.badge },
 });

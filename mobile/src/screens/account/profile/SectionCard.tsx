@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Card, fontSize, fontWeight, type IconName, radius, spacing } from '@/ui';
 
 interface SectionCardProps {
   title?: string;
@@ -18,7 +17,7 @@ interface SectionCardProps {
 export function SectionCard({ title, titleColor, action, style, children }: SectionCardProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }, style]}>
+    <Card style={[styles.card, style]}>
       {title !== undefined ? (
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: titleColor ?? colors.text }]}>{title}</Text>
@@ -26,7 +25,7 @@ export function SectionCard({ title, titleColor, action, style, children }: Sect
         </View>
       ) : null}
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -88,17 +87,22 @@ export function ChevronRow({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, marginHorizontal: 12, marginBottom: 12 },
+  card: {
+    borderRadius: radius.card,
+    padding: spacing[4],
+    marginHorizontal: spacing[3],
+    marginBottom: spacing[3],
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: spacing[2.5],
   },
-  title: { fontSize: 16, fontWeight: '800' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowText: { flex: 1, marginLeft: 12 },
-  rowTitle: { fontSize: 15, fontWeight: '600' },
-  rowSubtitle: { fontSize: 12, marginTop: 2 },
-  bold: { fontWeight: '800' },
+  title: { fontSize: fontSize.xl, fontWeight: fontWeight.heavy },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[2.5] },
+  rowText: { flex: 1, marginLeft: spacing[3] },
+  rowTitle: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
+  rowSubtitle: { fontSize: fontSize.sm, marginTop: spacing[0.5] },
+  bold: { fontWeight: fontWeight.heavy },
 });

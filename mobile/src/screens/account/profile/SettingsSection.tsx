@@ -5,6 +5,7 @@ import { useTheme } from '@/context/ThemeProvider';
 import { openUrl } from '@/platform/linking';
 import type { User } from '@/services/api';
 import { SERVICE_ORIGIN } from '@/services/apiConfig';
+import { Button, fontSize, palette, spacing } from '@/ui';
 import { ChevronRow, SectionCard } from './SectionCard';
 import { INSTALLED_VERSION, joinedDateText, themeNameOf } from './profileRules';
 
@@ -18,7 +19,7 @@ interface SettingsSectionProps {
   onDeleteAccount: () => void;
 }
 
-const AMBER = '#F59E0B';
+const AMBER = palette.warning;
 
 function openAdminPage() {
   openUrl(`${SERVICE_ORIGIN}/admin.php`).catch(() => undefined);
@@ -45,10 +46,17 @@ export function SettingsSection({
       <SectionCard
         title="Informations du compte"
         action={
-          <Pressable onPress={onEdit} style={styles.editChip} role="button" hitSlop={8}>
-            <Ionicons name="pencil" size={13} color={colors.primary} />
-            <Text style={[styles.editChipText, { color: colors.primary }]}>Éditer</Text>
-          </Pressable>
+          <Button
+            variant="text"
+            color={colors.primary}
+            icon="pencil"
+            iconSize={13}
+            label="Éditer"
+            hitSlop={8}
+            onPress={onEdit}
+            style={styles.editChip}
+            labelStyle={styles.editChipText}
+          />
         }
       >
         {infoRows.map(([label, value, tint]) => (
@@ -127,8 +135,8 @@ export function SettingsSection({
 }
 
 const styles = StyleSheet.create({
-  editChip: { flexDirection: 'row', alignItems: 'center' },
-  editChipText: { fontSize: 13, fontWeight: '700', marginLeft: 4 },
+  editChip: { gap: spacing[1] },
+  editChipText: { fontSize: fontSize.md },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 7 },
   infoLabel: { fontSize: 14 },
   infoValue: { fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right' },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
+import { Button, fontSize, palette, radius, spacing } from '@/ui';
 import { CardWindow } from './CardWindow';
 
 interface ThemeModalProps {
@@ -39,7 +40,7 @@ export function ThemeModal({ visible, onClose }: ThemeModalProps) {
             ]}
           >
             <View style={[styles.disc, { backgroundColor: option.color }]}>
-              {current ? <Ionicons name="checkmark" size={18} color="#FFFFFF" /> : null}
+              {current ? <Ionicons name="checkmark" size={18} color={palette.onColor} /> : null}
             </View>
             <Text
               style={[
@@ -52,13 +53,13 @@ export function ThemeModal({ visible, onClose }: ThemeModalProps) {
           </Pressable>
         );
       })}
-      <Pressable
+      <Button
+        color={colors.primary}
+        label="Fermer"
         onPress={onClose}
-        role="button"
-        style={[styles.close, { backgroundColor: colors.primary }]}
-      >
-        <Text style={styles.closeText}>Fermer</Text>
-      </Pressable>
+        style={styles.close}
+        labelStyle={styles.closeText}
+      />
     </CardWindow>
   );
 }
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontSize: 15, marginLeft: 12, flexShrink: 1 },
-  close: { borderRadius: 12, paddingVertical: 12, alignItems: 'center', marginTop: 6 },
-  closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  close: { borderRadius: radius.xl, paddingVertical: spacing[3], marginTop: spacing[1.5] },
+  closeText: { fontSize: fontSize.lg },
 });

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Post } from '@/services/api';
+import { Button, EmptyState, fontSize, radius, spacing } from '@/ui';
 import { OwnPostBlock } from './OwnPostBlock';
 import { SectionCard } from './SectionCard';
 
@@ -29,17 +29,24 @@ export function WallSection({
   const { colors } = useTheme();
   const header = (
     <View style={styles.actions}>
-      <Pressable
+      <Button
+        color={colors.primary}
+        icon="add"
+        iconSize={15}
+        label="Publier"
         onPress={onOpenComposer}
-        role="button"
-        style={[styles.publish, { backgroundColor: colors.primary }]}
-      >
-        <Ionicons name="add" size={15} color="#FFFFFF" />
-        <Text style={styles.publishText}>Publier</Text>
-      </Pressable>
-      <Pressable onPress={onReload} role="button" aria-label="Actualiser le mur" hitSlop={8}>
-        <Ionicons name="refresh" size={20} color={colors.textMuted} />
-      </Pressable>
+        style={styles.publish}
+        labelStyle={styles.publishText}
+      />
+      <Button
+        variant="text"
+        color={colors.textMuted}
+        icon="refresh"
+        iconSize={20}
+        accessibilityLabel="Actualiser le mur"
+        hitSlop={8}
+        onPress={onReload}
+      />
     </View>
   );
   return (
@@ -48,19 +55,21 @@ export function WallSection({
         {loading ? (
           <ActivityIndicator color={colors.primary} style={styles.spinner} testID="wall-loading" />
         ) : posts.length === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons name="chatbubbles-outline" size={36} color={colors.textLight} />
-            <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-              Vous n&apos;avez pas encore publié sur votre mur. Partagez votre actualité !
-            </Text>
-            <Pressable
+          <EmptyState
+            icon="chatbubbles-outline"
+            iconSize={36}
+            iconColor={colors.textLight}
+            text="Vous n'avez pas encore publié sur votre mur. Partagez votre actualité !"
+            style={styles.empty}
+          >
+            <Button
+              color={colors.primary}
+              label="Créer une publication"
               onPress={onOpenComposer}
-              role="button"
-              style={[styles.create, { backgroundColor: colors.primary }]}
-            >
-              <Text style={styles.publishText}>Créer une publication</Text>
-            </Pressable>
-          </View>
+              style={styles.create}
+              labelStyle={styles.publishText}
+            />
+          </EmptyState>
         ) : (
           posts.map((post) => (
             <OwnPostBlock
@@ -80,15 +89,17 @@ export function WallSection({
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   publish: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    paddingHorizontal: 10,
+    gap: 0,
+    borderRadius: radius.xxl,
+    paddingHorizontal: spacing[2.5],
     paddingVertical: 5,
   },
-  publishText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', marginLeft: 2 },
-  spinner: { marginVertical: 24 },
-  empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { fontSize: 14, textAlign: 'center', marginVertical: 10 },
-  create: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  publishText: { fontSize: fontSize.md, marginLeft: spacing[0.5] },
+  spinner: { marginVertical: spacing[6] },
+  empty: { paddingVertical: spacing[5] },
+  create: {
+    borderRadius: radius.xxl,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
+  },
 });

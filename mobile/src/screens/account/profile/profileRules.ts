@@ -1,12 +1,8 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { ProfileTab } from '@/app/navigator/types';
 import type { FriendsSummary, Id, Post, WallPrivacy } from '@/services/api';
 import type { ThemeOption } from '@/theme/themeOptions';
 import { APP_VERSION, APP_VERSION_CODE } from '@/services/version';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/ui';
 
 /** The account tab's sub-tabs, in bar order. */
 export const PROFILE_TABS: ReadonlyArray<{ key: ProfileTab; label: string; icon: IconName }> = [

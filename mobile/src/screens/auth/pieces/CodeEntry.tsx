@@ -1,6 +1,5 @@
-import { Pressable, Text } from 'react-native';
-
 import { useTheme } from '@/context/ThemeProvider';
+import { Button } from '@/ui';
 import type { CodeConfirmation } from '../useCodeConfirmation';
 import { authStyles } from './authStyles';
 import { CodeInput } from './CodeInput';
@@ -38,17 +37,17 @@ export function CodeEntry({
         disabled={!confirmation.canVerify}
         onPress={() => void confirmation.verify()}
       />
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="text"
+        color={counting ? colors.textLight : colors.primary}
+        label={counting ? waitingLabel(confirmation.countdown) : resendLabel}
         disabled={!confirmation.canResend}
-        accessibilityState={{ disabled: !confirmation.canResend }}
+        // The wait shows in the link's colour, not by dimming it.
+        dimmedOpacity={1}
         onPress={() => void confirmation.resend()}
         style={authStyles.resend}
-      >
-        <Text style={[authStyles.link, { color: counting ? colors.textLight : colors.primary }]}>
-          {counting ? waitingLabel(confirmation.countdown) : resendLabel}
-        </Text>
-      </Pressable>
+        labelStyle={authStyles.link}
+      />
     </>
   );
 }

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
+import { Button, fontSize, radius, spacing } from '@/ui';
 
 interface SubmitButtonProps {
   label: string;
@@ -21,34 +22,23 @@ export function SubmitButton({
   testID,
 }: SubmitButtonProps) {
   const { colors } = useTheme();
-  const inactive = busy || disabled;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
+    <Button
+      color={colors.primary}
+      label={label}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
+      testID={testID}
+      busy={busy}
+      disabled={disabled}
+      dimmedOpacity={0.7}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: colors.primary }, inactive && styles.dimmed]}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.white} />
-      ) : (
-        <Text style={[styles.label, { color: colors.white }]}>{label}</Text>
-      )}
-    </Pressable>
+      style={styles.button}
+      labelStyle={styles.label}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  dimmed: { opacity: 0.7 },
-  label: { fontSize: 16, fontWeight: '700' },
+  button: { minHeight: 52, borderRadius: radius.xl, paddingHorizontal: spacing[4] },
+  label: { fontSize: fontSize.xl },
 });

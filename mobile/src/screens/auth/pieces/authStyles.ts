@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 export const authStyles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  card: { borderRadius: 20, borderWidth: 1, padding: 20, gap: 12 },
+  /** Spacing inside the screens' cards (the kit's bordered card). */
+  card: { gap: 12 },
   cardTitle: { fontSize: 20, fontWeight: '800', marginBottom: 4 },
   label: { fontSize: 14, fontWeight: '600' },
   explanation: { fontSize: 14, lineHeight: 20 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
+import { Card } from '@/ui';
 import { AuthField } from '../pieces/AuthField';
 import { authStyles } from '../pieces/authStyles';
 import { SubmitButton } from '../pieces/SubmitButton';
@@ -44,7 +45,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
   const { colors } = useTheme();
   const label = [authStyles.label, { color: colors.secondary }];
   return (
-    <View style={[authStyles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+    <Card bordered style={authStyles.card}>
       <AvatarPicker uri={props.pictureUri} onPress={props.onPickAvatar} />
 
       <Text style={label}>Pseudo Membre *</Text>
@@ -121,7 +122,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
           onPress={props.onSubmit}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 

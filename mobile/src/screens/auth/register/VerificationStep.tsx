@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
+import { Card } from '@/ui';
 import { authStyles } from '../pieces/authStyles';
 import { CodeEntry } from '../pieces/CodeEntry';
 import type { CodeConfirmation } from '../useCodeConfirmation';
@@ -14,7 +15,7 @@ interface VerificationStepProps {
 export function VerificationStep({ confirmation }: VerificationStepProps) {
   const { colors } = useTheme();
   return (
-    <View style={[authStyles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+    <Card bordered style={authStyles.card}>
       <View style={[styles.envelope, { backgroundColor: colors.primaryLight }]}>
         <Ionicons name="mail-open-outline" size={32} color={colors.primary} />
       </View>
@@ -35,7 +36,7 @@ export function VerificationStep({ confirmation }: VerificationStepProps) {
       <Text style={[styles.note, { color: colors.textLight }]}>
         Code valable 15 minutes. Pensez à vérifier vos courriers indésirables si besoin.
       </Text>
-    </View>
+    </Card>
   );
 }
 

@@ -1,7 +1,34 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COMPOSER_PALETTE } from './composerPalette';
+import { Button, type IconName, palette } from '@/ui';
+
+type MediaButtonId = 'composer-pick-photo' | 'composer-pick-video' | 'composer-pick-gallery';
+
+const MEDIA_BUTTONS: Array<{
+  testID: MediaButtonId;
+  label: string;
+  icon: IconName;
+  color: string;
+}> = [
+  {
+    testID: 'composer-pick-photo',
+    label: 'Prendre une photo',
+    icon: 'camera',
+    color: palette.photo,
+  },
+  {
+    testID: 'composer-pick-video',
+    label: 'Enregistrer une vidéo',
+    icon: 'videocam',
+    color: palette.video,
+  },
+  {
+    testID: 'composer-pick-gallery',
+    label: 'Choisir dans la galerie',
+    icon: 'images',
+    color: palette.gallery,
+  },
+];
 
 interface ComposerToolbarProps {
   primary: string;
@@ -18,46 +45,36 @@ export function ComposerToolbar({
   onPickGallery,
   onLaunchStudio,
 }: ComposerToolbarProps) {
+  const handlers: Record<MediaButtonId, () => void> = {
+    'composer-pick-photo': onPickPhoto,
+    'composer-pick-video': onPickVideo,
+    'composer-pick-gallery': onPickGallery,
+  };
   return (
     <View style={styles.bar}>
       <Text style={styles.label}>Ajouter à votre publication</Text>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Prendre une photo"
-          testID="composer-pick-photo"
-          hitSlop={6}
-          onPress={onPickPhoto}
-        >
-          <Ionicons name="camera" size={24} color="#10B981" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Enregistrer une vidéo"
-          testID="composer-pick-video"
-          hitSlop={6}
-          onPress={onPickVideo}
-        >
-          <Ionicons name="videocam" size={24} color="#EF4444" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Choisir dans la galerie"
-          testID="composer-pick-gallery"
-          hitSlop={6}
-          onPress={onPickGallery}
-        >
-          <Ionicons name="images" size={24} color="#3B82F6" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        {MEDIA_BUTTONS.map((button) => (
+          <Button
+            key={button.testID}
+            variant="text"
+            color={button.color}
+            icon={button.icon}
+            iconSize={24}
+            accessibilityLabel={button.label}
+            testID={button.testID}
+            hitSlop={6}
+            onPress={handlers[button.testID]}
+          />
+        ))}
+        <Button
+          color={primary}
+          icon="color-wand"
           accessibilityLabel="Ouvrir Quorvi Studio"
           testID="composer-studio"
           onPress={onLaunchStudio}
-          style={[styles.wand, { backgroundColor: primary }]}
-        >
-          <Ionicons name="color-wand" size={18} color="#FFFFFF" />
-        </Pressable>
+          style={styles.wand}
+        />
       </View>
     </View>
   );
@@ -71,10 +88,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: 1,
-    borderTopColor: COMPOSER_PALETTE.border,
-    backgroundColor: COMPOSER_PALETTE.window,
+    borderTopColor: palette.line,
+    backgroundColor: palette.surface,
   },
-  label: { color: COMPOSER_PALETTE.text, fontWeight: '600', flexShrink: 1 },
+  label: { color: palette.textStrong, fontWeight: '600', flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  wand: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  wand: { width: 36, height: 36, borderRadius: 18 },
 });

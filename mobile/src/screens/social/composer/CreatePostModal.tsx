@@ -1,26 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { showAlert } from '@/platform/alerts';
 import type { User } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
-import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { Avatar, Button, fontSize, fontWeight, palette, radius, ScreenModal, spacing } from '@/ui';
 import type { PublishMediaType } from '../publishing/destination';
 import { captureMedia, PERMISSION_TITLE, type CaptureSource } from '../publishing/mediaCapture';
-import { COMPOSER_PALETTE } from './composerPalette';
 import { applyFormat, composerResult, EMPTY_POST, type PendingPost } from './composerRules';
 import { ComposerToolbar } from './ComposerToolbar';
 import type { ComposerResult } from './composerTypes';
@@ -38,9 +27,6 @@ export interface CreatePostModalProps {
   /** Awaited; rejecting with an error shows its message and keeps the pending post. */
   onSubmit: (result: ComposerResult) => Promise<void>;
 }
-
-// The back key is given no handler of the window's own.
-const keepOpen = () => undefined;
 
 const PICK_FAILED = 'Impossible d’accéder au média.';
 
@@ -116,153 +102,133 @@ export function CreatePostModal({
   const placeholder = `Quoi de neuf, @${currentUser?.username || 'vous'} ?`;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={keepOpen}>
-      <View style={styles.window} testID="create-post">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            disabled={publishing}
-            hitSlop={10}
-            onPress={onClose}
-            testID="composer-back"
-          >
-            <Ionicons name="arrow-back" size={24} color={COMPOSER_PALETTE.text} />
-          </Pressable>
-          <Text style={styles.title}>Créer une publication</Text>
-          <Pressable
-            accessibilityRole="button"
+    // The back key is given no handler of the window's own: only the arrow leaves it.
+    <ScreenModal
+      visible={visible}
+      testID="create-post"
+      style={styles.window}
+      header={{
+        leading: {
+          icon: 'arrow-back',
+          onPress: onClose,
+          disabled: publishing,
+          testID: 'composer-back',
+        },
+        title: 'Créer une publication',
+        trailing: (
+          <Button
+            color={colors.primary}
+            label="Publier"
             accessibilityLabel="Publier"
-            accessibilityState={{ disabled: publishing, busy: publishing }}
-            disabled={publishing}
+            busy={publishing}
             onPress={handlePublish}
             testID="composer-publish"
-            style={[styles.publish, { backgroundColor: colors.primary }, publishing && styles.busy]}
-          >
-            {publishing ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text style={styles.publishText}>Publier</Text>
-            )}
-          </Pressable>
-        </View>
-
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="always"
-        >
-          <View style={styles.author}>
-            <Image
-              source={{ uri: resolveAvatarUrl(currentUser?.avatarUrl) }}
-              style={styles.avatar}
-            />
-            <View>
-              <Text style={styles.name}>{displayName}</Text>
-              <View style={styles.publicBadge}>
-                <Ionicons name="globe-outline" size={12} color={COMPOSER_PALETTE.muted} />
-                <Text style={styles.publicText}>Public</Text>
-                <Ionicons name="caret-down" size={10} color={COMPOSER_PALETTE.muted} />
-              </View>
+            style={styles.publish}
+          />
+        ),
+        style: styles.header,
+      }}
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="always"
+      >
+        <View style={styles.author}>
+          <Avatar url={currentUser?.avatarUrl} size={44} style={styles.avatar} />
+          <View>
+            <Text style={styles.name}>{displayName}</Text>
+            <View style={styles.publicBadge}>
+              <Ionicons name="globe-outline" size={12} color={palette.textMuted} />
+              <Text style={styles.publicText}>Public</Text>
+              <Ionicons name="caret-down" size={10} color={palette.textMuted} />
             </View>
           </View>
+        </View>
 
-          <DestinationPills
-            destination={post.destination}
-            primary={colors.primary}
-            onChoose={(destination) => change({ destination })}
-          />
-
-          <TextInput
-            testID="composer-text"
-            autoFocus
-            multiline
-            value={post.text}
-            onChangeText={(text) => change({ text })}
-            placeholder={placeholder}
-            placeholderTextColor={COMPOSER_PALETTE.muted}
-            textAlignVertical="top"
-            style={styles.input}
-          />
-
-          {post.media ? (
-            <MediaPreview
-              media={post.media}
-              height={previewHeight(post.media, previewWidth)}
-              primary={colors.primary}
-              onLayoutWidth={(width) => setPreviewWidth((held) => nextPreviewWidth(held, width))}
-              onRemove={() => change({ media: null })}
-              onOpenStudio={handleLaunchStudio}
-            />
-          ) : null}
-
-          <FormattingBar
-            onFormat={(format) =>
-              setPost((current) => ({ ...current, text: applyFormat(current.text, format) }))
-            }
-          />
-
-          <MoodPills
-            mood={post.mood}
-            primary={colors.primary}
-            onChange={(mood) => change({ mood })}
-          />
-        </ScrollView>
-
-        <ComposerToolbar
+        <DestinationPills
+          destination={post.destination}
           primary={colors.primary}
-          onPickPhoto={handlePickPhoto}
-          onPickVideo={handlePickVideo}
-          onPickGallery={handlePickGallery}
-          onLaunchStudio={handleLaunchStudio}
+          onChoose={(destination) => change({ destination })}
         />
-      </View>
-    </Modal>
+
+        <TextInput
+          testID="composer-text"
+          autoFocus
+          multiline
+          value={post.text}
+          onChangeText={(text) => change({ text })}
+          placeholder={placeholder}
+          placeholderTextColor={palette.textMuted}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+
+        {post.media ? (
+          <MediaPreview
+            media={post.media}
+            height={previewHeight(post.media, previewWidth)}
+            primary={colors.primary}
+            onLayoutWidth={(width) => setPreviewWidth((held) => nextPreviewWidth(held, width))}
+            onRemove={() => change({ media: null })}
+            onOpenStudio={handleLaunchStudio}
+          />
+        ) : null}
+
+        <FormattingBar
+          onFormat={(format) =>
+            setPost((current) => ({ ...current, text: applyFormat(current.text, format) }))
+          }
+        />
+
+        <MoodPills
+          mood={post.mood}
+          primary={colors.primary}
+          onChange={(mood) => change({ mood })}
+        />
+      </ScrollView>
+
+      <ComposerToolbar
+        primary={colors.primary}
+        onPickPhoto={handlePickPhoto}
+        onPickVideo={handlePickVideo}
+        onPickGallery={handlePickGallery}
+        onLaunchStudio={handleLaunchStudio}
+      />
+    </ScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: COMPOSER_PALETTE.window },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COMPOSER_PALETTE.border,
-  },
-  title: { color: COMPOSER_PALETTE.text, fontSize: 17, fontWeight: '700' },
+  window: { backgroundColor: palette.surface },
+  header: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
   publish: {
     minWidth: 84,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    borderRadius: radius.pill,
   },
-  busy: { opacity: 0.6 },
-  publishText: { color: '#FFFFFF', fontWeight: '700' },
   scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: COMPOSER_PALETTE.border },
-  name: { color: COMPOSER_PALETTE.text, fontWeight: '700', fontSize: 15 },
+  content: { padding: spacing[4], paddingBottom: spacing[8] },
+  author: { flexDirection: 'row', alignItems: 'center', gap: spacing[2.5] },
+  avatar: { backgroundColor: palette.line },
+  name: { color: palette.textStrong, fontWeight: fontWeight.bold, fontSize: fontSize.lg },
   publicBadge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
+    gap: spacing[1],
     marginTop: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 6,
-    backgroundColor: '#F1F5F9',
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[0.5],
+    borderRadius: radius.sm,
+    backgroundColor: palette.surfaceSubtle,
   },
-  publicText: { color: COMPOSER_PALETTE.muted, fontSize: 12, fontWeight: '600' },
+  publicText: { color: palette.textMuted, fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   input: {
     minHeight: 140,
-    marginTop: 14,
-    fontSize: 17,
-    color: COMPOSER_PALETTE.text,
+    marginTop: spacing[3.5],
+    fontSize: fontSize.title,
+    color: palette.textStrong,
   },
 });

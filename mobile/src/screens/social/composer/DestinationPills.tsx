@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/ui';
 import type { PublishDestination } from '../publishing/destination';
-import { COMPOSER_PALETTE } from './composerPalette';
 
 const PILLS: Array<{
   destination: PublishDestination;
@@ -28,7 +28,7 @@ export function DestinationPills({
       <Text style={styles.label}>Destination :</Text>
       {PILLS.map((pill) => {
         const selected = pill.destination === destination;
-        const tint = selected ? '#FFFFFF' : COMPOSER_PALETTE.muted;
+        const tint = selected ? palette.onColor : palette.textMuted;
         return (
           <Pressable
             key={pill.destination}
@@ -49,7 +49,7 @@ export function DestinationPills({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 14 },
-  label: { color: COMPOSER_PALETTE.text, fontWeight: '600', marginRight: 2 },
+  label: { color: palette.textStrong, fontWeight: '600', marginRight: 2 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: COMPOSER_PALETTE.border,
-    backgroundColor: COMPOSER_PALETTE.pill,
+    borderColor: palette.line,
+    backgroundColor: palette.surface,
   },
   pillText: { fontSize: 13, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COMPOSER_PALETTE } from './composerPalette';
+import { palette } from '@/ui';
 import type { FormatKey } from './composerRules';
 
 const BUTTONS: Array<{ format: FormatKey; label?: string; accessibilityLabel: string }> = [
@@ -34,7 +34,7 @@ export function FormattingBar({ onFormat }: { onFormat: (format: FormatKey) => v
               {button.label}
             </Text>
           ) : (
-            <Ionicons name="list" size={18} color={COMPOSER_PALETTE.text} />
+            <Ionicons name="list" size={18} color={palette.textStrong} />
           )}
         </Pressable>
       ))}
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: COMPOSER_PALETTE.border,
+    borderColor: palette.line,
   },
   button: {
     width: 40,
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F5F9',
+    backgroundColor: palette.surfaceSubtle,
   },
-  text: { color: COMPOSER_PALETTE.text, fontSize: 15 },
+  text: { color: palette.textStrong, fontSize: 15 },
   bold: { fontWeight: '800' },
   italic: { fontStyle: 'italic' },
 });

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Button, fontSize, palette } from '@/ui';
 import type { ComposerMedia } from './composerTypes';
-import { COMPOSER_PALETTE } from './composerPalette';
+
+const DARK_VEIL = 'rgba(15,23,42,0.7)';
 
 interface MediaPreviewProps {
   media: ComposerMedia;
@@ -32,27 +34,27 @@ export function MediaPreview({
         <Image source={{ uri: media.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : (
         <View style={styles.video}>
-          <Ionicons name="videocam" size={40} color="#FFFFFF" />
+          <Ionicons name="videocam" size={40} color={palette.onColor} />
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        color={DARK_VEIL}
+        icon="close"
         accessibilityLabel="Retirer le média"
         testID="composer-remove-media"
         onPress={onRemove}
         style={styles.remove}
-      >
-        <Ionicons name="close" size={18} color="#FFFFFF" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      />
+      <Button
+        color={primary}
+        icon="brush"
+        iconSize={14}
+        label="Ouvrir dans Studio"
         testID="composer-preview-studio"
         onPress={onOpenStudio}
-        style={[styles.studio, { backgroundColor: primary }]}
-      >
-        <Ionicons name="brush" size={14} color="#FFFFFF" />
-        <Text style={styles.studioText}>Ouvrir dans Studio</Text>
-      </Pressable>
+        style={styles.studio}
+        labelStyle={styles.studioText}
+      />
     </View>
   );
 }
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: COMPOSER_PALETTE.dark,
+    backgroundColor: palette.surfaceDark,
   },
   video: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   remove: {
@@ -72,20 +74,14 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(15,23,42,0.7)',
   },
   studio: {
     position: 'absolute',
     right: 10,
     bottom: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
   },
-  studioText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  studioText: { fontSize: fontSize.sm },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COMPOSER_PALETTE } from './composerPalette';
+import { palette } from '@/ui';
 import { MOOD_TAGS, type MoodId } from './moodTags';
 
 /** A tap chooses a mood; a tap on the chosen one clears it. */
@@ -25,7 +25,7 @@ export function MoodPills({
       >
         {MOOD_TAGS.map((tag) => {
           const selected = tag.id === mood;
-          const tint = selected ? primary : COMPOSER_PALETTE.muted;
+          const tint = selected ? primary : palette.textMuted;
           return (
             <Pressable
               key={tag.id}
@@ -36,7 +36,7 @@ export function MoodPills({
               style={[
                 styles.pill,
                 selected && {
-                  backgroundColor: COMPOSER_PALETTE.moodSelected,
+                  backgroundColor: palette.successPale,
                   borderColor: primary,
                 },
               ]}
@@ -55,7 +55,7 @@ export function MoodPills({
 
 const styles = StyleSheet.create({
   box: { marginTop: 16 },
-  label: { color: COMPOSER_PALETTE.text, fontWeight: '600', marginBottom: 8 },
+  label: { color: palette.textStrong, fontWeight: '600', marginBottom: 8 },
   row: { gap: 8 },
   pill: {
     flexDirection: 'row',
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: COMPOSER_PALETTE.border,
+    borderColor: palette.line,
   },
   pillText: { fontSize: 13 },
   bold: { fontWeight: '700' },

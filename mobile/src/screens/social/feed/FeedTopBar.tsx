@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { Avatar, Badge, Button, fontSize, palette, radius } from '@/ui';
 import { unreadBadgeText } from './feedRules';
 
 interface FeedTopBarProps {
@@ -29,7 +29,7 @@ export function FeedTopBar({
         testID="feed-avatar"
         onPress={onOpenComposer}
       >
-        <Image source={{ uri: resolveAvatarUrl(avatarUrl) }} style={styles.avatar} />
+        <Avatar url={avatarUrl} size={40} style={styles.avatar} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -39,29 +39,29 @@ export function FeedTopBar({
       >
         <Text style={styles.pillText}>Quoi de neuf ?</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="text"
+        color={palette.photo}
+        icon="images"
+        iconSize={24}
         accessibilityLabel="Ajouter une photo ou vidéo"
         testID="feed-photo"
         onPress={onPickPhoto}
         style={styles.icon}
-      >
-        <Ionicons name="images" size={24} color="#10B981" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      />
+      <Button
+        variant="text"
+        color={palette.messenger}
         accessibilityLabel="Messages"
         testID="feed-messenger"
         onPress={onOpenMessenger}
         style={styles.icon}
       >
-        <Ionicons name="chatbubble-ellipses" size={24} color="#0084FF" />
+        <Ionicons name="chatbubble-ellipses" size={24} color={palette.messenger} />
         {badge ? (
-          <View style={styles.badge} testID="feed-unread-badge">
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
+          <Badge text={badge} size="sm" style={styles.badge} testID="feed-unread-badge" />
         ) : null}
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -73,33 +73,25 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: palette.line,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E2E8F0' },
+  avatar: { backgroundColor: palette.line },
   pill: {
     flex: 1,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderRadius: 999,
-    backgroundColor: '#F1F5F9',
+    borderRadius: radius.pill,
+    backgroundColor: palette.surfaceSubtle,
   },
-  pillText: { fontSize: 15, color: '#64748B' },
+  pillText: { fontSize: fontSize.lg, color: palette.textMuted },
   icon: { padding: 4 },
   badge: {
     position: 'absolute',
     top: -2,
     right: -4,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#EF4444',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
 });

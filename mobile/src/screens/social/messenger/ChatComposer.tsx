@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
+import { Button } from '@/ui';
 import { MAX_MESSAGE_LENGTH } from './messengerRules';
 
 const PALE_SEND = 'rgba(245, 158, 11, 0.3)';
@@ -26,7 +26,6 @@ export function ChatComposer({
 }: ChatComposerProps) {
   const { colors } = useTheme();
   const hasText = value.trim() !== '';
-  const disabled = !hasText || sending;
   return (
     <View
       style={[
@@ -52,21 +51,19 @@ export function ChatComposer({
           { color: colors.text, borderColor: colors.border, backgroundColor: colors.background },
         ]}
       />
-      <Pressable
-        testID="messenger-send"
-        accessibilityRole="button"
+      <Button
+        color={hasText ? colors.primary : PALE_SEND}
+        icon="send"
         accessibilityLabel="Envoyer"
-        accessibilityState={{ disabled, busy: sending }}
-        disabled={disabled}
+        testID="messenger-send"
+        spinnerTestID="messenger-send-spinner"
+        busy={sending}
+        disabled={!hasText}
+        // An empty field shows in the pale ground rather than by dimming.
+        dimmedOpacity={1}
         onPress={onSend}
-        style={[styles.send, { backgroundColor: hasText ? colors.primary : PALE_SEND }]}
-      >
-        {sending ? (
-          <ActivityIndicator testID="messenger-send-spinner" size="small" color="#FFFFFF" />
-        ) : (
-          <Ionicons name="send" size={18} color="#FFFFFF" />
-        )}
-      </Pressable>
+        style={styles.send}
+      />
     </View>
   );
 }

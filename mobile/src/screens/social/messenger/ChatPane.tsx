@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/context/ThemeProvider';
 import type { ChatMessage, ChatPartner } from '@/services/api';
+import { EmptyState, LoadingView, spacing } from '@/ui';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
 import { MessageBubble } from './MessageBubble';
@@ -41,7 +40,6 @@ export function ChatPane({
   onOpenProfile,
   onOpenModeration,
 }: ChatPaneProps) {
-  const { colors } = useTheme();
   const list = useRef<FlatList<ChatMessage>>(null);
   const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -85,12 +83,11 @@ export function ChatPane({
         onOpenModeration={onOpenModeration}
       />
       {loading ? (
-        <View testID="messenger-chat-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.muted, { color: colors.textMuted }]}>
-            Chargement des messages...
-          </Text>
-        </View>
+        <LoadingView
+          testID="messenger-chat-loading"
+          label="Chargement des messages..."
+          labelStyle={styles.muted}
+        />
       ) : (
         <FlatList
           ref={list}
@@ -103,15 +100,14 @@ export function ChatPane({
           keyboardShouldPersistTaps="handled"
           onContentSizeChange={scrollToEnd}
           ListEmptyComponent={
-            <View testID="messenger-empty-chat" style={styles.empty}>
-              <Ionicons name="chatbubbles-outline" size={56} color={colors.textMuted} />
-              <Text style={[styles.emptyTitle, { color: colors.text }]}>
-                {`Dites bonjour à ${partner?.name || 'ce membre'} ! 👋`}
-              </Text>
-              <Text style={[styles.muted, { color: colors.textMuted }]}>
-                Envoyez votre premier message pour démarrer la conversation.
-              </Text>
-            </View>
+            <EmptyState
+              testID="messenger-empty-chat"
+              icon="chatbubbles-outline"
+              iconSize={56}
+              title={`Dites bonjour à ${partner?.name || 'ce membre'} ! 👋`}
+              text="Envoyez votre premier message pour démarrer la conversation."
+              textStyle={styles.muted}
+            />
           }
         />
       )}
@@ -129,10 +125,7 @@ export function ChatPane({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  content: { paddingHorizontal: 12, paddingVertical: 12 },
-  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  empty: { alignItems: 'center', gap: 10 },
-  emptyTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  muted: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  content: { paddingHorizontal: spacing[3], paddingVertical: spacing[3] },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: spacing[6] },
+  muted: { textAlign: 'center', lineHeight: 20 },
 });

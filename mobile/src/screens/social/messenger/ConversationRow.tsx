@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Conversation, Id } from '@/services/api';
-import { CERTIFIED_BLUE, formatTime, lastMessagePreview, unreadBadgeText } from './messengerRules';
+import { Badge, fontSize, palette } from '@/ui';
+import { formatTime, lastMessagePreview, unreadBadgeText } from './messengerRules';
 import { PresenceAvatar } from './PresenceAvatar';
 
 interface ConversationRowProps {
@@ -40,7 +41,7 @@ export const ConversationRow = memo(function ConversationRow({
               {conversation.name}
             </Text>
             {conversation.isCertified ? (
-              <Ionicons name="checkmark-circle" size={15} color={CERTIFIED_BLUE} />
+              <Ionicons name="checkmark-circle" size={15} color={palette.certified} />
             ) : null}
           </View>
           <Text
@@ -68,12 +69,12 @@ export const ConversationRow = memo(function ConversationRow({
             {lastMessagePreview(conversation)}
           </Text>
           {unread ? (
-            <View
+            <Badge
               testID={`messenger-unread-${key}`}
-              style={[styles.badge, { backgroundColor: colors.primary }]}
-            >
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
+              text={badge}
+              color={colors.primary}
+              textStyle={styles.badgeText}
+            />
           ) : null}
         </View>
       </View>
@@ -96,13 +97,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, flexShrink: 1 },
   time: { fontSize: 12 },
   preview: { fontSize: 13, flex: 1 },
-  badge: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  badgeText: { fontSize: fontSize.xs },
 });

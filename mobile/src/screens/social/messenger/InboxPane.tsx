@@ -1,16 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Conversation, FriendEntry, Id } from '@/services/api';
+import { Button, EmptyState, HeaderBar, LoadingView, spacing } from '@/ui';
 import { ConversationRow } from './ConversationRow';
 import { OnlineFriendsRow } from './OnlineFriendsRow';
 
@@ -41,23 +34,30 @@ export function InboxPane({
   const { colors } = useTheme();
   return (
     <View testID="messenger-inbox" style={styles.fill}>
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <View style={styles.titleBox}>
-          <Ionicons name="chatbubbles" size={24} color={colors.primary} />
-          <Text style={[styles.title, { color: colors.text }]}>Discussions</Text>
-        </View>
-        {onClose ? (
-          <Pressable
-            testID="messenger-close"
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            onPress={onClose}
-            style={[styles.close, { backgroundColor: colors.card, borderColor: colors.border }]}
-          >
-            <Ionicons name="close" size={20} color={colors.text} />
-          </Pressable>
-        ) : null}
-      </View>
+      <HeaderBar
+        titleContent={
+          <View style={styles.titleBox}>
+            <Ionicons name="chatbubbles" size={24} color={colors.primary} />
+            <Text style={[styles.title, { color: colors.text }]}>Discussions</Text>
+          </View>
+        }
+        trailing={
+          onClose ? (
+            <Button
+              variant="outline"
+              color={colors.border}
+              inkColor={colors.text}
+              icon="close"
+              iconSize={20}
+              accessibilityLabel="Fermer"
+              testID="messenger-close"
+              onPress={onClose}
+              style={[styles.close, { backgroundColor: colors.card }]}
+            />
+          ) : null
+        }
+        style={styles.header}
+      />
 
       <View style={[styles.search, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <Ionicons name="search" size={18} color={colors.textMuted} />
@@ -72,37 +72,38 @@ export function InboxPane({
           style={[styles.searchInput, { color: colors.text }]}
         />
         {searchText !== '' ? (
-          <Pressable
-            testID="messenger-search-clear"
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            color={colors.textMuted}
+            icon="close-circle"
             accessibilityLabel="Effacer la recherche"
-            onPress={() => onSearchChange('')}
+            testID="messenger-search-clear"
             hitSlop={8}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
+            onPress={() => onSearchChange('')}
+          />
         ) : null}
       </View>
 
       {loading ? (
-        <View testID="messenger-inbox-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.muted, { color: colors.textMuted }]}>
-            Chargement de vos discussions...
-          </Text>
-        </View>
+        <LoadingView
+          testID="messenger-inbox-loading"
+          label="Chargement de vos discussions..."
+          labelStyle={styles.muted}
+        />
       ) : (
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <OnlineFriendsRow friends={onlineFriends} onOpen={onOpenChat} />
           <Text style={[styles.heading, { color: colors.textMuted }]}>MESSAGES RÉCENTS</Text>
           {conversations.length === 0 ? (
-            <View testID="messenger-empty-inbox" style={styles.empty}>
-              <Ionicons name="chatbubble-ellipses-outline" size={56} color={colors.textMuted} />
-              <Text style={[styles.emptyTitle, { color: colors.text }]}>
-                Aucune discussion pour le moment
-              </Text>
-              <Text style={[styles.muted, { color: colors.textMuted }]}>{EMPTY_INBOX_TEXT}</Text>
-            </View>
+            <EmptyState
+              testID="messenger-empty-inbox"
+              icon="chatbubble-ellipses-outline"
+              iconSize={56}
+              title="Aucune discussion pour le moment"
+              text={EMPTY_INBOX_TEXT}
+              style={styles.empty}
+              textStyle={styles.muted}
+            />
           ) : (
             conversations.map((conversation) => (
               <ConversationRow
@@ -121,23 +122,14 @@ export function InboxPane({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
+    backgroundColor: 'transparent',
   },
   titleBox: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { fontSize: 22, fontWeight: '800' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { width: 36, height: 36, borderRadius: 18 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,7 +141,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   searchInput: { flex: 1, paddingVertical: 10, fontSize: 14 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   heading: {
     fontSize: 12,
     fontWeight: '800',
@@ -158,7 +149,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 6,
   },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 10 },
-  emptyTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  muted: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  empty: { paddingHorizontal: spacing[8], paddingVertical: spacing[10] },
+  muted: { textAlign: 'center', lineHeight: 20 },
 });

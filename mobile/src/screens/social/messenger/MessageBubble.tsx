@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { ChatMessage } from '@/services/api';
+import { palette } from '@/ui';
 import { formatTime } from './messengerRules';
 import { PresenceAvatar } from './PresenceAvatar';
 
 const OWN_TEXT = '#090D16';
-const PARTNER_BUBBLE = '#1E293B';
+const PARTNER_BUBBLE = palette.surfaceDarkRaised;
 const PARTNER_TEXT = '#F8FAFC';
 
 interface MessageBubbleProps {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, StatusBar, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useTheme } from '@/context/ThemeProvider';
 import { showAlert } from '@/platform/alerts';
 import type { Id } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
+import { windowTopInset } from '@/ui';
 import { ChatPane } from './ChatPane';
 import { InboxPane } from './InboxPane';
 import {
@@ -28,11 +29,6 @@ export interface MessengerViewProps {
   onClose?: () => void;
   /** Shown in a window: keeps clear of the status bar and offers the close button. */
   isModal?: boolean;
-}
-
-function modalTopInset(): number {
-  const height = StatusBar.currentHeight;
-  return height ? height + 14 : 44;
 }
 
 /** The member's private messages: the inbox, or one chat with a partner. */
@@ -98,7 +94,7 @@ export function MessengerView({
   );
 
   const insets = isModal
-    ? { paddingTop: modalTopInset(), paddingBottom: keyboardShown ? 0 : 24 }
+    ? { paddingTop: windowTopInset(), paddingBottom: keyboardShown ? 0 : 24 }
     : null;
 
   return (

@@ -1,7 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { resolveAvatarUrl } from '@/services/mediaUrl';
-import { OFFLINE_GREY, ONLINE_GREEN } from './messengerRules';
+import { Avatar, palette } from '@/ui';
 
 interface PresenceAvatarProps {
   avatarUrl: string | null | undefined;
@@ -18,13 +17,11 @@ export function PresenceAvatar({ avatarUrl, size, online, ringed, testID }: Pres
   const dot = Math.max(10, Math.round(size / 4));
   return (
     <View style={{ width: size, height: size }}>
-      <Image
+      <Avatar
         testID={testID}
-        source={{ uri: resolveAvatarUrl(avatarUrl) }}
-        style={[
-          { width: size, height: size, borderRadius: size / 2 },
-          ringed ? { borderWidth: 2, borderColor: ONLINE_GREEN } : null,
-        ]}
+        url={avatarUrl}
+        size={size}
+        style={ringed ? { borderWidth: 2, borderColor: palette.online } : null}
       />
       {online === undefined ? null : (
         <View
@@ -34,7 +31,7 @@ export function PresenceAvatar({ avatarUrl, size, online, ringed, testID }: Pres
               width: dot,
               height: dot,
               borderRadius: dot / 2,
-              backgroundColor: online ? ONLINE_GREEN : OFFLINE_GREY,
+              backgroundColor: online ? palette.online : palette.textMuted,
             },
           ]}
         />
@@ -44,5 +41,5 @@ export function PresenceAvatar({ avatarUrl, size, online, ringed, testID }: Pres
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', right: 0, bottom: 0, borderWidth: 2, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', right: 0, bottom: 0, borderWidth: 2, borderColor: palette.surface },
 });

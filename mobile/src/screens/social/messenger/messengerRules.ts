@@ -2,9 +2,6 @@ import type { ChatMessage, ChatPartner, Conversation, FriendEntry, Id } from '@/
 
 export const CHAT_POLL_MS = 3000;
 export const MAX_MESSAGE_LENGTH = 2000;
-export const ONLINE_GREEN = '#10B981';
-export const OFFLINE_GREY = '#64748B';
-export const CERTIFIED_BLUE = '#3B82F6';
 
 /** An id handed over by a host or a record; "" and absent mean none. */
 export function isPartnerId(value: Id | null | undefined): value is Id {

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { type IconName, palette } from '@/ui';
 
-const GREY = '#64748B';
+const GREY = palette.textMuted;
 
 interface ActionButtonProps {
   icon: IconName;
@@ -80,7 +79,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
+    borderTopColor: palette.line,
     marginHorizontal: 8,
   },
   button: {
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
   },
-  pressed: { backgroundColor: '#F1F5F9' },
+  pressed: { backgroundColor: palette.surfaceSubtle },
   label: { fontSize: 14, fontWeight: '500' },
   bold: { fontWeight: '700' },
 });

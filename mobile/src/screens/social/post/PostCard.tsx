@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id, Post, User } from '@/services/api';
+import { palette } from '@/ui';
 import { PostActions } from './PostActions';
 import { PostComments } from './PostComments';
 import { PostCounts } from './PostCounts';
@@ -101,10 +102,10 @@ export const PostCard = memo(function PostCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E2E8F0',
+    borderColor: palette.line,
     marginBottom: 8,
   },
   content: {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     fontSize: 15,
     lineHeight: 21,
-    color: '#0F172A',
+    color: palette.textStrong,
   },
   media: { marginTop: 8 },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PostComment } from '@/services/api';
+import { Button, palette } from '@/ui';
 
 interface PostCommentsProps {
   comments: PostComment[];
@@ -33,18 +33,18 @@ export function PostComments({
           value={input}
           onChangeText={onChangeInput}
           placeholder="Écrire un commentaire..."
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={palette.textFaint}
           style={styles.input}
         />
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          color={primaryColor}
+          icon="send"
+          iconSize={16}
           accessibilityLabel="Envoyer le commentaire"
           testID="comment-send"
           onPress={onSend}
-          style={[styles.send, { backgroundColor: primaryColor }]}
-        >
-          <Ionicons name="send" size={16} color="#FFFFFF" />
-        </Pressable>
+          style={styles.send}
+        />
       </View>
     </View>
   );
@@ -53,24 +53,24 @@ export function PostComments({
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 14, paddingBottom: 12, gap: 8 },
   comment: {
-    backgroundColor: '#F1F5F9',
+    backgroundColor: palette.surfaceSubtle,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  author: { fontSize: 13, fontWeight: '700', color: '#0F172A' },
-  content: { fontSize: 14, color: '#334155', marginTop: 2 },
+  author: { fontSize: 13, fontWeight: '700', color: palette.textStrong },
+  content: { fontSize: 14, color: palette.textBody, marginTop: 2 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.line,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 8,
     fontSize: 14,
-    color: '#0F172A',
-    backgroundColor: '#FFFFFF',
+    color: palette.textStrong,
+    backgroundColor: palette.surface,
   },
-  send: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 38, height: 38, borderRadius: 19 },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/ui';
+
 interface PostCountsProps {
   likesCount: number;
   commentsLabel: string | null;
@@ -15,7 +17,7 @@ export function PostCounts({ likesCount, commentsLabel, primaryColor }: PostCoun
       {likes ? (
         <View style={styles.likes}>
           <View style={[styles.disc, { backgroundColor: primaryColor }]}>
-            <Ionicons name="thumbs-up" size={10} color="#FFFFFF" />
+            <Ionicons name="thumbs-up" size={10} color={palette.onColor} />
           </View>
           <Text style={styles.text} testID="post-likes-count">
             {likesCount}
@@ -41,6 +43,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 13, color: '#64748B' },
+  text: { fontSize: 13, color: palette.textMuted },
   comments: { marginLeft: 'auto' },
 });

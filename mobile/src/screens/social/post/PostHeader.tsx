@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { Avatar, fontSize, fontWeight, HeaderButton, palette, spacing } from '@/ui';
 
 interface PostHeaderProps {
   authorName: string;
@@ -31,7 +31,7 @@ export function PostHeader({
         onPress={onOpenProfile}
         style={styles.author}
       >
-        <Image source={{ uri: resolveAvatarUrl(authorAvatar) }} style={styles.avatar} />
+        <Avatar url={authorAvatar} size={40} style={styles.avatar} />
         <View style={styles.names}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
@@ -42,7 +42,7 @@ export function PostHeader({
                 testID="post-certified"
                 name="checkmark-circle"
                 size={15}
-                color="#3B82F6"
+                color={palette.certified}
                 style={styles.check}
               />
             ) : null}
@@ -55,20 +55,20 @@ export function PostHeader({
           <View style={styles.metaRow}>
             <Text style={styles.meta}>{date}</Text>
             <Text style={styles.meta}>·</Text>
-            <Ionicons name="earth" size={11} color="#94A3B8" />
+            <Ionicons name="earth" size={11} color={palette.textFaint} />
           </View>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Options de la publication"
+      <HeaderButton
+        icon="ellipsis-horizontal"
+        label="Options de la publication"
+        size={20}
+        color={palette.textMuted}
         testID="post-menu"
         hitSlop={8}
         onPress={onOpenMenu}
         style={styles.menu}
-      >
-        <Ionicons name="ellipsis-horizontal" size={20} color="#64748B" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -76,14 +76,24 @@ export function PostHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 12 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E2E8F0' },
+  avatar: { backgroundColor: palette.line },
   names: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: '#0F172A' },
+  name: {
+    flexShrink: 1,
+    fontSize: fontSize.lg,
+    fontWeight: fontWeight.bold,
+    color: palette.textStrong,
+  },
   check: { marginLeft: 4 },
   // A margin rather than a leading blank, which the web drops at the start of a flex item.
-  username: { flexShrink: 1, marginLeft: 4, fontSize: 13, color: '#10B981' },
+  username: {
+    flexShrink: 1,
+    marginLeft: spacing[1],
+    fontSize: fontSize.md,
+    color: palette.success,
+  },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  meta: { fontSize: 12, color: '#94A3B8' },
-  menu: { padding: 6 },
+  meta: { fontSize: fontSize.sm, color: palette.textFaint },
+  menu: { padding: spacing[1.5] },
 });

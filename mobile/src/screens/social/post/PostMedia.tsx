@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Post } from '@/services/api';
+import { palette } from '@/ui';
 import { AdaptivePostImage } from '../AdaptivePostImage';
 import { filterTint, mediaKind, POST_TINT_OPACITY } from './postRules';
 
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: '#0F172A',
+    backgroundColor: palette.surfaceDark,
   },
-  videoTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  videoLine: { color: '#94A3B8', fontSize: 13 },
+  videoTitle: { color: palette.onColor, fontSize: 16, fontWeight: '700' },
+  videoLine: { color: palette.textFaint, fontSize: 13 },
 });

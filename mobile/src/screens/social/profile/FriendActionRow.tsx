@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { FriendshipStatus } from '@/services/api';
-import { DECLINE_RED, friendControlFor, MESSAGE_BLUE, ONLINE_GREEN } from './profileRules';
+import { Button, palette, spacing } from '@/ui';
+import { friendControlFor } from './profileRules';
 
 interface FriendActionRowProps {
   status: FriendshipStatus | string | null | undefined;
@@ -14,17 +13,6 @@ interface FriendActionRowProps {
   onAccept: () => void;
   onDecline: () => void;
   onUnfriend: () => void;
-}
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function Label({ icon, text, color }: { icon: IconName; text: string; color: string }) {
-  return (
-    <>
-      <Ionicons name={icon} size={18} color={color} />
-      <Text style={[styles.label, { color }]}>{text}</Text>
-    </>
-  );
 }
 
 /** "Message" and the one friend control that fits the friendship's state. */
@@ -41,108 +29,97 @@ export function FriendActionRow({
   const control = friendControlFor(status);
   return (
     <View testID="profile-actions" style={styles.row}>
-      <Pressable
+      <Button
+        color={palette.messenger}
+        icon="chatbubble-ellipses"
+        label="Message"
         testID="profile-message"
-        accessibilityRole="button"
         onPress={onMessage}
-        style={[styles.button, { backgroundColor: MESSAGE_BLUE }]}
-      >
-        <Label icon="chatbubble-ellipses" text="Message" color="#FFFFFF" />
-      </Pressable>
+        style={styles.button}
+      />
 
       {control === 'add' ? (
-        <Pressable
+        <Button
+          color={colors.primary}
+          icon="person-add"
+          label="Ajouter"
           testID="profile-add-friend"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+          busy={busy}
           onPress={onRequest}
-          style={[styles.button, { backgroundColor: colors.primary, opacity: busy ? 0.6 : 1 }]}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Label icon="person-add" text="Ajouter" color="#FFFFFF" />
-          )}
-        </Pressable>
+          style={styles.button}
+        />
       ) : null}
 
       {control === 'sent' ? (
-        <Pressable
+        <Button
+          variant="outline"
+          color={colors.border}
+          inkColor={colors.textMuted}
+          icon="time-outline"
+          label="Envoyée"
           testID="profile-request-sent"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
           disabled
-          style={[styles.button, styles.outlined, { borderColor: colors.border }]}
-        >
-          <Label icon="time-outline" text="Envoyée" color={colors.textMuted} />
-        </Pressable>
+          dimmedOpacity={1}
+          style={styles.button}
+        />
       ) : null}
 
       {control === 'respond' ? (
         <View style={styles.pair}>
-          <Pressable
-            testID="profile-accept"
-            accessibilityRole="button"
+          <Button
+            color={palette.online}
+            icon="checkmark"
+            iconSize={22}
             accessibilityLabel="Accepter la demande"
-            accessibilityState={{ disabled: busy }}
+            testID="profile-accept"
             disabled={busy}
             onPress={onAccept}
-            style={[styles.round, { backgroundColor: ONLINE_GREEN, opacity: busy ? 0.6 : 1 }]}
-          >
-            <Ionicons name="checkmark" size={22} color="#FFFFFF" />
-          </Pressable>
-          <Pressable
-            testID="profile-decline"
-            accessibilityRole="button"
+            style={styles.round}
+          />
+          <Button
+            color={palette.danger}
+            icon="close"
+            iconSize={22}
             accessibilityLabel="Refuser la demande"
-            accessibilityState={{ disabled: busy }}
+            testID="profile-decline"
             disabled={busy}
             onPress={onDecline}
-            style={[styles.round, { backgroundColor: DECLINE_RED, opacity: busy ? 0.6 : 1 }]}
-          >
-            <Ionicons name="close" size={22} color="#FFFFFF" />
-          </Pressable>
+            style={styles.round}
+          />
         </View>
       ) : null}
 
       {control === 'friends' ? (
-        <Pressable
+        <Button
+          variant="outline"
+          color={palette.online}
+          inkColor={palette.successDeep}
+          icon="people"
+          label="Amis ✓"
           testID="profile-friends"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onUnfriend}
-          style={[styles.button, styles.friends, { opacity: busy ? 0.6 : 1 }]}
-        >
-          <Label icon="people" text="Amis ✓" color="#047857" />
-        </Pressable>
+          style={[styles.button, styles.friends]}
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 14 },
-  button: {
+  row: {
     flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing[2.5],
+    marginTop: spacing[3.5],
+  },
+  button: {
     minWidth: 120,
     height: 42,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     borderRadius: 21,
   },
-  outlined: { borderWidth: 1, backgroundColor: 'transparent' },
-  friends: { borderWidth: 1, borderColor: ONLINE_GREEN, backgroundColor: '#ECFDF5' },
-  label: { fontSize: 14, fontWeight: '700' },
-  pair: { flexDirection: 'row', gap: 10 },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  friends: { backgroundColor: palette.successPale },
+  pair: { flexDirection: 'row', gap: spacing[2.5] },
+  round: { width: 42, height: 42, borderRadius: 21 },
 });

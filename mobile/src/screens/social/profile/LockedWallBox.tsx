@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import { LOCK_AMBER, lockedWallText } from './profileRules';
+import { Button, palette, spacing } from '@/ui';
+import { lockedWallText } from './profileRules';
 
 interface LockedWallBoxProps {
   name: string | null | undefined;
@@ -21,28 +22,20 @@ export function LockedWallBox({ name, canRequest, busy, onRequest }: LockedWallB
       style={[styles.box, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <View style={styles.circle}>
-        <Ionicons name="lock-closed" size={30} color={LOCK_AMBER} />
+        <Ionicons name="lock-closed" size={30} color={palette.warning} />
       </View>
       <Text style={[styles.title, { color: colors.text }]}>Ce profil est privé</Text>
       <Text style={[styles.text, { color: colors.textMuted }]}>{lockedWallText(name)}</Text>
       {canRequest ? (
-        <Pressable
+        <Button
+          color={colors.primary}
+          icon="person-add"
+          label="Demander en ami"
           testID="profile-locked-request"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+          busy={busy}
           onPress={onRequest}
-          style={[styles.button, { backgroundColor: colors.primary, opacity: busy ? 0.6 : 1 }]}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <>
-              <Ionicons name="person-add" size={18} color="#FFFFFF" />
-              <Text style={styles.buttonText}>Demander en ami</Text>
-            </>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
       ) : null}
     </View>
   );
@@ -69,13 +62,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '800' },
   text: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 6,
-    paddingHorizontal: 18,
+    gap: spacing[2],
+    marginTop: spacing[1.5],
+    paddingHorizontal: spacing[4.5],
     height: 42,
     borderRadius: 21,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
 });

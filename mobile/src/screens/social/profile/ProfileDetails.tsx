@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { PublicProfile } from '@/services/api';
+import { Pill, spacing } from '@/ui';
 import { joinedText } from './profileRules';
 
 /** Company, biography and join date. */
@@ -11,13 +11,13 @@ export function ProfileDetails({ profile }: { profile: PublicProfile | null }) {
   return (
     <View style={styles.block}>
       {profile?.company ? (
-        <View
+        <Pill
           testID="profile-company"
+          text={profile.company}
+          color={colors.primary}
+          icon="business"
           style={[styles.company, { backgroundColor: colors.primaryLight }]}
-        >
-          <Ionicons name="business" size={14} color={colors.primary} />
-          <Text style={[styles.companyText, { color: colors.primary }]}>{profile.company}</Text>
-        </View>
+        />
       ) : null}
       {profile?.bio ? (
         <Text testID="profile-bio" style={[styles.bio, { color: colors.text }]}>
@@ -33,15 +33,7 @@ export function ProfileDetails({ profile }: { profile: PublicProfile | null }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: 24, marginTop: 12, gap: 8 },
-  company: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 14,
-  },
-  companyText: { fontSize: 13, fontWeight: '700' },
+  company: { paddingHorizontal: spacing[3] },
   bio: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
   joined: { fontSize: 12 },
 });

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/context/ThemeProvider';
+import { fontSize, fontWeight, HeaderBar, HeaderButton, HeaderSpacer } from '@/ui';
 
 interface ProfileHeaderBarProps {
   title: string;
@@ -16,46 +15,31 @@ export function ProfileHeaderBar({
   onBack,
   onOpenModeration,
 }: ProfileHeaderBarProps) {
-  const { colors } = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>
-      <Pressable
-        testID="profile-back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        onPress={onBack}
-        style={styles.icon}
-      >
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text testID="profile-title" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
-        {title}
-      </Text>
-      {showModeration ? (
-        <Pressable
-          testID="profile-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Signaler ou bloquer ce profil"
-          onPress={onOpenModeration}
-          style={styles.icon}
-        >
-          <Ionicons name="ellipsis-vertical" size={22} color={colors.text} />
-        </Pressable>
-      ) : (
-        <View style={styles.icon} />
-      )}
-    </View>
+    <HeaderBar
+      leading={{ icon: 'arrow-back', onPress: onBack, boxed: true, testID: 'profile-back' }}
+      title={title}
+      titleTestID="profile-title"
+      titleLines={1}
+      titleStyle={styles.title}
+      trailing={
+        showModeration ? (
+          <HeaderButton
+            icon="ellipsis-vertical"
+            label="Signaler ou bloquer ce profil"
+            size={22}
+            boxed
+            onPress={onOpenModeration}
+            testID="profile-menu"
+          />
+        ) : (
+          <HeaderSpacer />
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-  },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSize.title, fontWeight: fontWeight.heavy, textAlign: 'center' },
 });

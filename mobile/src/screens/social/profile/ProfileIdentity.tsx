@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { PublicProfile } from '@/services/api';
-import { resolveAvatarUrl } from '@/services/mediaUrl';
-import { CERTIFIED_BLUE, OFFLINE_GREY, ONLINE_GREEN } from './profileRules';
+import { Avatar, fontSize, palette, Pill, radius, spacing } from '@/ui';
 
 const BANNER_HEIGHT = 140;
 const AVATAR_SIZE = 90;
@@ -13,7 +12,7 @@ const AVATAR_SIZE = 90;
 export function ProfileIdentity({ profile }: { profile: PublicProfile | null }) {
   const { colors } = useTheme();
   const online = profile?.isOnline === true;
-  const status = online ? ONLINE_GREEN : OFFLINE_GREY;
+  const status = online ? palette.online : palette.textFaint;
   return (
     <View style={styles.block}>
       {profile?.bannerUrl ? (
@@ -29,9 +28,10 @@ export function ProfileIdentity({ profile }: { profile: PublicProfile | null }) 
           <Ionicons name="image-outline" size={34} color="rgba(255, 255, 255, 0.35)" />
         </View>
       )}
-      <Image
+      <Avatar
         testID="profile-avatar"
-        source={{ uri: resolveAvatarUrl(profile?.avatarUrl) }}
+        url={profile?.avatarUrl}
+        size={AVATAR_SIZE}
         style={styles.avatar}
       />
       <View style={styles.nameLine}>
@@ -43,19 +43,21 @@ export function ProfileIdentity({ profile }: { profile: PublicProfile | null }) 
             testID="profile-certified"
             name="checkmark-circle"
             size={20}
-            color={CERTIFIED_BLUE}
+            color={palette.certified}
           />
         ) : null}
       </View>
       <Text testID="profile-username" style={[styles.username, { color: colors.textMuted }]}>
         {`@${profile?.username ?? ''}`}
       </Text>
-      <View style={[styles.pill, { borderColor: status }]}>
-        <View style={[styles.dot, { backgroundColor: status }]} />
-        <Text testID="profile-online" style={[styles.pillText, { color: status }]}>
-          {online ? 'En ligne' : 'Hors ligne'}
-        </Text>
-      </View>
+      <Pill
+        text={online ? 'En ligne' : 'Hors ligne'}
+        color={status}
+        leading={<View style={[styles.dot, { backgroundColor: status }]} />}
+        textTestID="profile-online"
+        style={[styles.pill, { borderColor: status }]}
+        textStyle={styles.pillText}
+      />
     </View>
   );
 }
@@ -63,29 +65,22 @@ export function ProfileIdentity({ profile }: { profile: PublicProfile | null }) 
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   banner: { width: '100%', height: BANNER_HEIGHT },
-  noBanner: { backgroundColor: '#0F172A', alignItems: 'center', justifyContent: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(16, 185, 129, 0.12)' },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-    marginTop: -AVATAR_SIZE / 2,
+  noBanner: {
+    backgroundColor: palette.surfaceDark,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(16, 185, 129, 0.12)' },
+  avatar: { borderWidth: 3, borderColor: palette.surface, marginTop: -AVATAR_SIZE / 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   name: { fontSize: 22, fontWeight: '800' },
   username: { fontSize: 14, marginTop: 2 },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    marginTop: spacing[2],
+    paddingVertical: spacing[1],
+    borderRadius: radius.xl,
     borderWidth: 1,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  pillText: { fontSize: fontSize.sm },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Post } from '@/services/api';
+import { Button, palette } from '@/ui';
 import { AdaptivePostImage } from '../AdaptivePostImage';
-import { DECLINE_RED, postDateText } from './profileRules';
+import { postDateText } from './profileRules';
 
 interface WallPostCardProps {
   post: Post;
@@ -36,15 +37,15 @@ export const WallPostCard = memo(function WallPostCard({
           </Text>
         </View>
         {canEdit ? (
-          <Pressable
-            testID={`profile-post-edit-${key}`}
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            color={colors.primary}
+            icon="pencil"
             accessibilityLabel="Modifier la publication"
+            testID={`profile-post-edit-${key}`}
             onPress={() => onEdit(post)}
             style={styles.pencil}
-          >
-            <Ionicons name="pencil" size={18} color={colors.primary} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {post.content ? (
@@ -58,7 +59,7 @@ export const WallPostCard = memo(function WallPostCard({
         />
       ) : null}
       <View style={styles.footer}>
-        <Ionicons name="heart" size={16} color={DECLINE_RED} />
+        <Ionicons name="heart" size={16} color={palette.danger} />
         <Text testID={`profile-post-likes-${key}`} style={[styles.likes, { color: colors.text }]}>
           {String(post.likesCount ?? 0)}
         </Text>
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   author: { flex: 1 },
   authorName: { fontSize: 15, fontWeight: '700' },
   date: { fontSize: 12, marginTop: 2 },
-  pencil: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  pencil: { width: 36, height: 36 },
   content: { fontSize: 15, lineHeight: 21, paddingHorizontal: 14, marginVertical: 8 },
   footer: {
     flexDirection: 'row',

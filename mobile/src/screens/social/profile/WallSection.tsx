@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { Post, PublicProfile, User } from '@/services/api';
+import { EmptyState, spacing } from '@/ui';
 import { LockedWallBox } from './LockedWallBox';
 import { canEditPost, friendControlFor, isWallLocked, wallHeading } from './profileRules';
 import { WallPostCard } from './WallPostCard';
@@ -41,12 +42,12 @@ export function WallSection({
     );
   } else if (wall.length === 0) {
     body = (
-      <View testID="profile-empty-wall" style={styles.empty}>
-        <Ionicons name="chatbubbles-outline" size={40} color={colors.textMuted} />
-        <Text style={[styles.muted, { color: colors.textMuted }]}>
-          Aucune publication partagée pour l&apos;instant.
-        </Text>
-      </View>
+      <EmptyState
+        testID="profile-empty-wall"
+        icon="chatbubbles-outline"
+        text="Aucune publication partagée pour l'instant."
+        style={styles.empty}
+      />
     );
   } else {
     body = wall.map((post) => (
@@ -76,6 +77,5 @@ const styles = StyleSheet.create({
   block: { marginTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   headingText: { fontSize: 16, fontWeight: '800' },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 24 },
-  muted: { fontSize: 14, textAlign: 'center' },
+  empty: { gap: spacing[2], paddingVertical: spacing[8], paddingHorizontal: spacing[6] },
 });

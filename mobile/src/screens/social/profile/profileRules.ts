@@ -1,12 +1,5 @@
 import type { FriendshipStatus, Id, Post, PublicProfile, User } from '@/services/api';
 
-export const ONLINE_GREEN = '#10B981';
-export const OFFLINE_GREY = '#94A3B8';
-export const CERTIFIED_BLUE = '#3B82F6';
-export const MESSAGE_BLUE = '#0084FF';
-export const DECLINE_RED = '#EF4444';
-export const LOCK_AMBER = '#F59E0B';
-
 /** The friend control of the action row, chosen by the friendship's state. */
 export type FriendControl = 'add' | 'sent' | 'respond' | 'friends';
 

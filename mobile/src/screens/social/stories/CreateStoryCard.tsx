@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { palette } from '@/ui';
 import { cardStyles } from './storyCardStyles';
 
 const PICTURE_HEIGHT = 115;
@@ -32,24 +33,24 @@ export function CreateStoryCard({ avatarUrl, primaryColor, onPress }: CreateStor
         <Text style={styles.label}>Créer une story</Text>
       </View>
       <View style={[styles.plus, { backgroundColor: primaryColor }]}>
-        <Ionicons name="add" size={22} color="#FFFFFF" />
+        <Ionicons name="add" size={22} color={palette.onColor} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E2E8F0' },
-  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#E2E8F0' },
+  card: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.line },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: palette.line },
   footer: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 12,
     paddingHorizontal: 4,
   },
-  label: { fontSize: 12, fontWeight: '700', color: '#0F172A', textAlign: 'center' },
+  label: { fontSize: 12, fontWeight: '700', color: palette.textStrong, textAlign: 'center' },
   plus: {
     position: 'absolute',
     top: PICTURE_HEIGHT - PLUS_SIZE / 2,
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     height: PLUS_SIZE,
     borderRadius: PLUS_SIZE / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

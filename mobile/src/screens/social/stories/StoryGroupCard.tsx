@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { palette } from '@/ui';
 import { authorLabel, filterTintColor, STRIP_TINT_OPACITY, type StoryGroup } from './storyRules';
 import { cardStyles } from './storyCardStyles';
 
@@ -57,7 +58,7 @@ export function StoryGroupCard({ group, index, primaryColor, onPress }: StoryGro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#0F172A' },
+  card: { backgroundColor: palette.surfaceDark },
   avatarRing: {
     position: 'absolute',
     top: 8,
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
     padding: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   avatar: { flex: 1, borderRadius: AVATAR_SIZE / 2 },
   count: {
@@ -81,13 +82,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(15,23,42,0.75)',
     alignItems: 'center',
   },
-  countText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  countText: { color: palette.onColor, fontSize: 11, fontWeight: '800' },
   name: {
     position: 'absolute',
     left: 8,
     right: 8,
     bottom: 10,
-    color: '#FFFFFF',
+    color: palette.onColor,
     fontSize: 13,
     fontWeight: '800',
     textShadowColor: 'rgba(0,0,0,0.8)',

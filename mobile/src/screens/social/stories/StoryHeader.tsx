@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Story } from '@/services/api';
-import { resolveAvatarUrl } from '@/services/mediaUrl';
+import { Avatar, fontSize, fontWeight, HeaderButton, palette, spacing } from '@/ui';
 import { authorLabel } from './storyRules';
 
 interface StoryHeaderProps {
@@ -15,7 +14,7 @@ interface StoryHeaderProps {
 export function StoryHeader({ story, onOpenMenu, onClose }: StoryHeaderProps) {
   return (
     <View style={styles.header}>
-      <Image source={{ uri: resolveAvatarUrl(story.authorAvatar) }} style={styles.avatar} />
+      <Avatar url={story.authorAvatar} size={40} style={styles.avatar} />
       <View style={styles.names}>
         <Text testID="story-author-name" numberOfLines={1} style={styles.name}>
           {authorLabel(story)}
@@ -27,25 +26,24 @@ export function StoryHeader({ story, onOpenMenu, onClose }: StoryHeaderProps) {
         ) : null}
       </View>
       {onOpenMenu ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Signaler cette story ou bloquer son auteur"
+        <HeaderButton
+          icon="ellipsis-horizontal"
+          label="Signaler cette story ou bloquer son auteur"
+          color={palette.onColor}
           hitSlop={8}
           onPress={onOpenMenu}
           style={styles.button}
-        >
-          <Ionicons name="ellipsis-horizontal" size={24} color="#FFFFFF" />
-        </Pressable>
+        />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fermer la story"
+      <HeaderButton
+        icon="close"
+        label="Fermer la story"
+        size={28}
+        color={palette.onColor}
         hitSlop={8}
         onPress={onClose}
         style={styles.button}
-      >
-        <Ionicons name="close" size={28} color="#FFFFFF" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -57,15 +55,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: '#10B981',
-  },
-  names: { flex: 1, marginLeft: 10 },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
-  username: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
-  button: { padding: 4, marginLeft: 8 },
+  avatar: { borderWidth: 2, borderColor: palette.success },
+  names: { flex: 1, marginLeft: spacing[2.5] },
+  name: { color: palette.onColor, fontSize: fontSize.lg, fontWeight: fontWeight.heavy },
+  username: { color: 'rgba(255,255,255,0.75)', fontSize: fontSize.sm },
+  button: { padding: spacing[1], marginLeft: spacing[2] },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/ui';
+
 interface StoryMusicBadgeProps {
   text: string;
   maxWidth: number;
@@ -11,7 +13,7 @@ export function StoryMusicBadge({ text, maxWidth }: StoryMusicBadgeProps) {
   return (
     <View style={styles.row}>
       <View testID="story-music-badge" style={[styles.pill, { maxWidth }]}>
-        <Ionicons name="musical-notes" size={14} color="#EC4899" />
+        <Ionicons name="musical-notes" size={14} color={palette.music} />
         <Text numberOfLines={1} style={styles.text}>
           {text}
         </Text>
@@ -39,8 +41,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#EC4899',
+    borderColor: palette.music,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  text: { color: palette.onColor, fontSize: 13, fontWeight: '700', flexShrink: 1 },
 });

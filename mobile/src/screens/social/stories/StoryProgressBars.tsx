@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui';
 import { barFill } from './storyRules';
 
 interface StoryProgressBarsProps {
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.3)',
   },
-  fill: { height: '100%', backgroundColor: '#FFFFFF' },
+  fill: { height: '100%', backgroundColor: palette.onColor },
 });

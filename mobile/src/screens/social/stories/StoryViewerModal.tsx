@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import { setStatusBarStyle } from '@/platform/screenChrome';
 import type { Story } from '@/services/api';
+import { fontSize, palette, ScreenModal } from '@/ui';
 import { StoryHeader } from './StoryHeader';
 import { StoryMusicBadge } from './StoryMusicBadge';
 import { StoryProgressBars } from './StoryProgressBars';
@@ -60,60 +61,59 @@ export function StoryViewerModal({
 
   const tint = filterTintColor(story.studioFilter);
   return (
-    <Modal visible animationType="fade">
-      <View testID="story-viewer" style={styles.screen}>
-        <StoryProgressBars count={stories.length} current={current} progress={playback.progress} />
-        <StoryHeader
-          story={story}
-          onOpenMenu={canModerate(story, user?.id) ? () => handleOpenMenu(story) : undefined}
-          onClose={onClose}
+    // The back key is swallowed: the viewer closes by its cross or after its last story.
+    <ScreenModal visible animationType="fade" testID="story-viewer" style={styles.screen}>
+      <StoryProgressBars count={stories.length} current={current} progress={playback.progress} />
+      <StoryHeader
+        story={story}
+        onOpenMenu={canModerate(story, user?.id) ? () => handleOpenMenu(story) : undefined}
+        onClose={onClose}
+      />
+      <View style={[styles.media, { backgroundColor: story.bgColor || palette.media }]}>
+        {story.mediaUrl ? (
+          <Image
+            testID="story-media"
+            source={{ uri: story.mediaUrl }}
+            style={[styles.picture, { width }]}
+            resizeMode="contain"
+          />
+        ) : null}
+        {tint !== null ? (
+          <View
+            testID="story-tint"
+            style={[styles.tint, { backgroundColor: tint, opacity: VIEWER_TINT_OPACITY }]}
+          />
+        ) : null}
+        <StoryTexts story={story} />
+        <Pressable
+          testID="story-tap-prev"
+          accessibilityLabel="Story précédente"
+          onPress={playback.handlePrev}
+          style={[styles.zone, styles.prevZone]}
         />
-        <View style={[styles.media, { backgroundColor: story.bgColor || '#000000' }]}>
-          {story.mediaUrl ? (
-            <Image
-              testID="story-media"
-              source={{ uri: story.mediaUrl }}
-              style={[styles.picture, { width }]}
-              resizeMode="contain"
-            />
-          ) : null}
-          {tint !== null ? (
-            <View
-              testID="story-tint"
-              style={[styles.tint, { backgroundColor: tint, opacity: VIEWER_TINT_OPACITY }]}
-            />
-          ) : null}
-          <StoryTexts story={story} />
-          <Pressable
-            testID="story-tap-prev"
-            accessibilityLabel="Story précédente"
-            onPress={playback.handlePrev}
-            style={[styles.zone, styles.prevZone]}
-          />
-          <Pressable
-            testID="story-tap-next"
-            accessibilityLabel="Story suivante"
-            onPress={playback.handleNext}
-            style={[styles.zone, styles.nextZone]}
-          />
-          {story.caption ? (
-            <View testID="story-caption" style={styles.caption}>
-              <Text testID="story-caption-text" style={styles.captionText}>
-                {story.caption}
-              </Text>
-            </View>
-          ) : null}
-          {story.musicTitle ? (
-            <StoryMusicBadge text={musicBadgeText(story)} maxWidth={width * 0.7} />
-          ) : null}
-        </View>
+        <Pressable
+          testID="story-tap-next"
+          accessibilityLabel="Story suivante"
+          onPress={playback.handleNext}
+          style={[styles.zone, styles.nextZone]}
+        />
+        {story.caption ? (
+          <View testID="story-caption" style={styles.caption}>
+            <Text testID="story-caption-text" style={styles.captionText}>
+              {story.caption}
+            </Text>
+          </View>
+        ) : null}
+        {story.musicTitle ? (
+          <StoryMusicBadge text={musicBadgeText(story)} maxWidth={width * 0.7} />
+        ) : null}
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { backgroundColor: palette.media },
   media: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, bottom: 0, left: 0, height: '100%' },
   tint: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1 },
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  captionText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  captionText: { color: palette.onColor, fontSize: fontSize.body, textAlign: 'center' },
 });

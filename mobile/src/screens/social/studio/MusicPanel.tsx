@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import type { MusicTrack } from '@/services/api';
+import {} from '@/ui';
 import { customMusic, isTrackChosen, musicOfTrack } from './musicRules';
 import { StudioCard, studioCardStyles } from './StudioCard';
 import { STUDIO_PALETTE } from './studioPalette';
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  applyText: { color: '#FFFFFF', fontWeight: '700' },
+  applyText: { color: STUDIO_PALETTE.text, fontWeight: '700' },
 });

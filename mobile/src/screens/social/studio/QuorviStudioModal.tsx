@@ -1,19 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useReducer } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { showAlert } from '@/platform/alerts';
 import { ApiService } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
+import { Button, fontSize, fontWeight, radius, ScreenModal, spacing } from '@/ui';
 import type { PublishDestination, PublishMediaType } from '../publishing/destination';
 import { CanvasColorPanel } from './CanvasColorPanel';
 import { studioCanvasSize } from './canvasSize';
@@ -41,9 +34,6 @@ export interface QuorviStudioModalProps {
   /** Awaited; the host closes the studio once it has published. */
   onPublish: (result: StudioResult) => Promise<void> | void;
 }
-
-// Only the close button leaves the studio: the back key is given no handler.
-const keepOpen = () => undefined;
 
 /**
  * The photo and text studio. Its state lives as long as the host keeps it mounted, hidden or not,
@@ -100,129 +90,124 @@ export function QuorviStudioModal({
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={keepOpen}>
-      <View style={styles.window} testID="quorvi-studio">
-        <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fermer le studio"
-            disabled={publishing}
-            hitSlop={10}
-            onPress={onClose}
-            testID="studio-close"
-          >
-            <Ionicons name="close" size={26} color={STUDIO_PALETTE.text} />
-          </Pressable>
+    // Only the close button leaves the studio: the back key is given no handler.
+    <ScreenModal
+      visible
+      testID="quorvi-studio"
+      style={styles.window}
+      header={{
+        tint: STUDIO_PALETTE.text,
+        leading: {
+          icon: 'close',
+          label: 'Fermer le studio',
+          size: 26,
+          onPress: onClose,
+          disabled: publishing,
+          testID: 'studio-close',
+        },
+        titleContent: (
           <View style={styles.title}>
             <Ionicons name="brush" size={18} color={STUDIO_PALETTE.selected} />
             <Text style={styles.titleText}>Quorvi Studio</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
+        ),
+        trailing: (
+          <Button
+            color={STUDIO_PALETTE.selected}
+            inkColor={STUDIO_PALETTE.onSelected}
+            label="Publier"
             accessibilityLabel="Publier"
-            accessibilityState={{ disabled: publishing, busy: publishing }}
-            disabled={publishing}
+            icon="arrow-forward"
+            iconSize={16}
+            iconAfter
+            busy={publishing}
             onPress={handlePublish}
             testID="studio-publish"
-            style={[styles.publish, publishing && styles.publishBusy]}
-          >
-            {publishing ? (
-              <ActivityIndicator size="small" color={STUDIO_PALETTE.onSelected} />
-            ) : (
-              <>
-                <Text style={styles.publishText}>Publier</Text>
-                <Ionicons name="arrow-forward" size={16} color={STUDIO_PALETTE.onSelected} />
-              </>
-            )}
-          </Pressable>
-        </View>
-
-        <StudioCanvas
-          mediaUri={mediaUri}
-          mediaType={mediaType}
-          canvasColor={state.canvasColor}
-          filter={state.filter}
-          layers={state.layers}
-          activeId={state.activeId}
-          music={state.music}
-          onSelectLayer={handleSelectLayer}
-          onLayerGesture={handleLayerGesture}
-          onRemoveMusic={() => dispatch({ type: 'removeMusic' })}
-        />
-
-        <StudioTabs
-          open={state.panel}
-          layerCount={state.layers.length}
-          onOpen={(panel) => dispatch({ type: 'openPanel', panel })}
-        />
-
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {state.panel === 'text' ? (
-            <TextsPanel layers={state.layers} activeId={state.activeId} dispatch={dispatch} />
-          ) : null}
-          {state.panel === 'style' ? <StylePanel layer={activeLayer} dispatch={dispatch} /> : null}
-          {state.panel === 'bg' ? (
-            <CanvasColorPanel
-              canvasColor={state.canvasColor}
-              onChoose={(color) => dispatch({ type: 'setCanvasColor', color })}
-            />
-          ) : null}
-          {state.panel === 'music' ? (
-            <MusicPanel
-              music={state.music}
-              tracks={state.tracks}
-              customTitle={state.customTitle}
-              customLink={state.customLink}
-              dispatch={dispatch}
-            />
-          ) : null}
-          {state.panel === 'filter' ? (
-            <FilterPanel
-              filter={state.filter}
-              onChoose={(filter) => dispatch({ type: 'setFilter', filter })}
-            />
-          ) : null}
-          <CaptionBox
-            caption={state.caption}
-            destination={state.destination}
-            onChangeCaption={(text) => dispatch({ type: 'setCaption', text })}
-            onChooseDestination={(destination) => dispatch({ type: 'setDestination', destination })}
+            style={styles.publish}
+            labelStyle={styles.publishText}
           />
-        </ScrollView>
-      </View>
-    </Modal>
+        ),
+        style: styles.topBar,
+      }}
+    >
+      <StudioCanvas
+        mediaUri={mediaUri}
+        mediaType={mediaType}
+        canvasColor={state.canvasColor}
+        filter={state.filter}
+        layers={state.layers}
+        activeId={state.activeId}
+        music={state.music}
+        onSelectLayer={handleSelectLayer}
+        onLayerGesture={handleLayerGesture}
+        onRemoveMusic={() => dispatch({ type: 'removeMusic' })}
+      />
+
+      <StudioTabs
+        open={state.panel}
+        layerCount={state.layers.length}
+        onOpen={(panel) => dispatch({ type: 'openPanel', panel })}
+      />
+
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {state.panel === 'text' ? (
+          <TextsPanel layers={state.layers} activeId={state.activeId} dispatch={dispatch} />
+        ) : null}
+        {state.panel === 'style' ? <StylePanel layer={activeLayer} dispatch={dispatch} /> : null}
+        {state.panel === 'bg' ? (
+          <CanvasColorPanel
+            canvasColor={state.canvasColor}
+            onChoose={(color) => dispatch({ type: 'setCanvasColor', color })}
+          />
+        ) : null}
+        {state.panel === 'music' ? (
+          <MusicPanel
+            music={state.music}
+            tracks={state.tracks}
+            customTitle={state.customTitle}
+            customLink={state.customLink}
+            dispatch={dispatch}
+          />
+        ) : null}
+        {state.panel === 'filter' ? (
+          <FilterPanel
+            filter={state.filter}
+            onChoose={(filter) => dispatch({ type: 'setFilter', filter })}
+          />
+        ) : null}
+        <CaptionBox
+          caption={state.caption}
+          destination={state.destination}
+          onChangeCaption={(text) => dispatch({ type: 'setCaption', text })}
+          onChooseDestination={(destination) => dispatch({ type: 'setDestination', destination })}
+        />
+      </ScrollView>
+    </ScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: STUDIO_PALETTE.window },
+  window: { backgroundColor: STUDIO_PALETTE.window },
   topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2.5],
     backgroundColor: STUDIO_PALETTE.bar,
+    borderBottomWidth: 0,
   },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titleText: { color: STUDIO_PALETTE.text, fontWeight: '800', fontSize: 17 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
+  titleText: { color: STUDIO_PALETTE.text, fontWeight: fontWeight.heavy, fontSize: fontSize.title },
   publish: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
+    gap: spacing[1],
     minWidth: 92,
-    justifyContent: 'center',
-    backgroundColor: STUDIO_PALETTE.selected,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2],
+    borderRadius: radius.pill,
   },
-  publishBusy: { opacity: 0.6 },
-  publishText: { color: STUDIO_PALETTE.onSelected, fontWeight: '800' },
+  publishText: { fontWeight: fontWeight.heavy },
   scroll: { flex: 1 },
-  scrollContent: { padding: 14, paddingBottom: 40 },
+  scrollContent: { padding: spacing[3.5], paddingBottom: spacing[10] },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { StoryTextLayer } from '@/services/api';
+import { Button } from '@/ui';
 import type { PublishMediaType } from '../publishing/destination';
 import { studioCanvasSize } from './canvasSize';
 import type { GestureEffect } from './layerGesture';
@@ -92,14 +93,15 @@ export function StudioCanvas({
             >
               {musicBadgeText(music)}
             </Text>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="text"
+              color={STUDIO_PALETTE.text}
+              icon="close"
+              iconSize={14}
               accessibilityLabel="Retirer la musique"
               hitSlop={8}
               onPress={onRemoveMusic}
-            >
-              <Ionicons name="close" size={14} color={STUDIO_PALETTE.text} />
-            </Pressable>
+            />
           </View>
         </View>
       ) : null}

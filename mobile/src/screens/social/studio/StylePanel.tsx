@@ -3,6 +3,7 @@ import type { Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StoryTextLayer } from '@/services/api';
+import { palette } from '@/ui';
 import { StudioCard } from './StudioCard';
 import { STUDIO_PALETTE } from './studioPalette';
 import type { StudioAction } from './studioState';
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     borderColor: STUDIO_PALETTE.cardBorder,
   },
   selectedBorder: { borderColor: STUDIO_PALETTE.selected },
-  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#64748B' },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: palette.textMuted },
   outlineText: { color: STUDIO_PALETTE.text, fontSize: 12 },
   backgrounds: { flexDirection: 'row', gap: 6 },
   background: {
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
   backgroundTextSelected: { color: STUDIO_PALETTE.onSelected },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 28, height: 28, borderRadius: 14 },
-  swatchRing: { borderWidth: 3, borderColor: '#FFFFFF' },
+  swatchRing: { borderWidth: 3, borderColor: STUDIO_PALETTE.text },
 });
