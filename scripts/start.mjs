@@ -21,6 +21,9 @@ try {
       PORT: port,
       WEB_DIR: process.env.WEB_DIR ?? webDir,
       DATA_DIR: process.env.DATA_DIR ?? path.join(root, 'data'),
+      // Password hashes share libuv's worker pool with file work: more threads than the hashes
+      // that may run at once keep uploads and pages quick during a flood of sign-ins.
+      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '8',
     },
   });
   for (const signal of ['SIGINT', 'SIGTERM']) {

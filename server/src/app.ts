@@ -2,20 +2,29 @@
 import { mkdir } from 'node:fs/promises';
 
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyServerOptions,
+  type RouteOptions,
+} from 'fastify';
 
+import { queuedPasswordHasher } from './auth/password-queue.js';
 import { DEFAULT_SCRYPT_COST, type ScryptCost } from './auth/passwords.js';
 import type { ServiceContext } from './context.js';
 import type { Database } from './db/database.js';
+import { startRoomSweep } from './games/room-sweep.js';
 import { checkAnswersAgainstHandlers } from './http/answer-check.js';
 import { sendFailure } from './http/failures.js';
 import { HttpError } from './http/http-error.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
+import { adminPageRoutes } from './routes/admin-page.js';
 import { apiRoutes } from './routes/api.js';
 import { sitePagesRoutes } from './routes/site-pages.js';
 import { siteRoutes } from './routes/site.js';
+import { slotPictureRoutes } from './routes/slot-pictures.js';
 import type { Settings } from './settings.js';
+import { scheduleSweeps } from './sweeps.js';
 import { uploadsDir } from './uploads/store.js';
 
 export interface AppOptions {
@@ -28,6 +37,8 @@ export interface AppOptions {
   scryptCost?: ScryptCost;
   /** Tests: refuse any answer that its declared schema would change (see answer-check.ts). */
   checkAnswers?: boolean;
+  /** Tests: told of every route as it is added, to reach all of them. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 function tooManyRequests(_request: unknown, context: { ttl: number }): HttpError {
@@ -40,15 +51,27 @@ function tooManyRequests(_request: unknown, context: { ttl: number }): HttpError
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, database } = options;
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: settings.trustProxy });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy: settings.trustProxy,
+    // Scalars are still read from their text form, but a list never stands for a text.
+    ajv: { customOptions: { coerceTypes: true } },
+    frameworkErrors: sendFailure,
+  });
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   await mkdir(uploadsDir(settings), { recursive: true });
 
+  const scryptCost = options.scryptCost ?? DEFAULT_SCRYPT_COST;
   const ctx: ServiceContext = {
     db: database.db,
     settings,
     mailer: options.mailer ?? createMailer(settings, app.log),
     now: options.now ?? (() => new Date()),
-    scryptCost: options.scryptCost ?? DEFAULT_SCRYPT_COST,
+    scryptCost,
+    passwords: queuedPasswordHasher(scryptCost, {
+      atOnce: settings.passwordHashesAtOnce,
+      waiting: settings.passwordHashQueue,
+    }),
   };
 
   if (options.checkAnswers) checkAnswersAgainstHandlers(app);
@@ -56,7 +79,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(sendFailure);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
   await app.register(apiRoutes(ctx), { prefix: '/index.php' });
+  startRoomSweep(app, ctx);
   await app.register(sitePagesRoutes);
+  await app.register(adminPageRoutes);
+  await app.register(slotPictureRoutes);
   await app.register(siteRoutes(ctx));
+  scheduleSweeps(app, ctx);
   return app;
 }

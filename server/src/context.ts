@@ -1,5 +1,6 @@
-// What every route family is given: the database, the settings, the mailer, the clock and the
-// password cost.
+// What every route family is given: the database, the settings, the mailer, the clock, the
+// password cost and the queue that every password hash goes through.
+import type { PasswordHasher } from './auth/password-queue.js';
 import type { ScryptCost } from './auth/passwords.js';
 import type { Db } from './db/database.js';
 import type { Mailer } from './mail/mailer.js';
@@ -12,6 +13,8 @@ export interface ServiceContext {
   /** The current time; tests move it forward to reach expiries. */
   now: () => Date;
   scryptCost: ScryptCost;
+  /** Hashes and checks passwords at `scryptCost`, a bounded number at a time. */
+  passwords: PasswordHasher;
 }
 
 export function isoTime(date: Date): string {

@@ -28,6 +28,28 @@ export interface Settings {
   maxAudioBytes: number;
   trustProxy: boolean;
   logLevel: string;
+  /** QV Coins credited once to every member. */
+  welcomeCoins: number;
+  /** Offline four-in-a-row rewards a member may claim over any 24 hours. */
+  offlineRewardsPerDay: number;
+  /** Failed sign-ins of one account from one address, within the window, before it waits. */
+  signInMaxFailures: number;
+  /** Failed sign-ins of one address, whatever the names tried, within the window. */
+  signInMaxAddressFailures: number;
+  signInWindowSeconds: number;
+  /** Password hashes running at once: below the worker pool, which file work shares. */
+  passwordHashesAtOnce: number;
+  /** Hashes that may wait for their turn; past that, sign-ins are refused at once. */
+  passwordHashQueue: number;
+  /** Uploads without a token read at once, in total and per address. */
+  anonymousUploadsAtOnce: number;
+  anonymousUploadsPerAddress: number;
+  /** A token unused for this long ends. */
+  tokenIdleSeconds: number;
+  /** The wait between two free spins of the daily wheel. */
+  wheelPeriodMs: number;
+  /** A scratch ticket left unclaimed this long is settled by the member's next scratch request. */
+  scratchSettleAfterMs: number;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -88,6 +110,31 @@ function databaseUrl(env: Environment): string | null {
   return value;
 }
 
+/** Also read by the migration that credits the members who joined before coins existed. */
+export function welcomeCoinsSetting(env: Environment = process.env): number {
+  return integer(env, 'WELCOME_COINS', 100);
+}
+
+/** The hashes at once must leave threads of libuv's pool (4 unless UV_THREADPOOL_SIZE says) free. */
+function passwordHashesAtOnce(env: Environment): number {
+  const pool = integer(env, 'UV_THREADPOOL_SIZE', 4);
+  const atOnce = integer(env, 'PASSWORD_HASHES_AT_ONCE', Math.max(1, Math.min(2, pool - 1)));
+  if (atOnce < 1 || (atOnce >= pool && pool > 1)) {
+    throw new Error(
+      `PASSWORD_HASHES_AT_ONCE must be at least 1 and below UV_THREADPOOL_SIZE (${pool}), got ${atOnce}`,
+    );
+  }
+  return atOnce;
+}
+
+function positive(env: Environment, name: string, fallback: number): number {
+  const value = integer(env, name, fallback);
+  if (value < 1) throw new Error(`${name} must be at least 1, got "${value}"`);
+  return value;
+}
+
+const DAY_SECONDS = 24 * 60 * 60;
+
 export function readSettings(env: Environment = process.env): Settings {
   const port = integer(env, 'PORT', 8080);
   const publicOrigin = origin(env, 'PUBLIC_ORIGIN', `http://localhost:${port}`);
@@ -107,5 +154,17 @@ export function readSettings(env: Environment = process.env): Settings {
     maxAudioBytes: megabytes(env, 'UPLOAD_MAX_AUDIO_MB', 10),
     trustProxy: flag(env, 'TRUST_PROXY', false),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    welcomeCoins: welcomeCoinsSetting(env),
+    offlineRewardsPerDay: integer(env, 'OFFLINE_REWARDS_PER_DAY', 20),
+    signInMaxFailures: positive(env, 'SIGN_IN_MAX_FAILURES', 10),
+    signInMaxAddressFailures: positive(env, 'SIGN_IN_MAX_ADDRESS_FAILURES', 100),
+    signInWindowSeconds: positive(env, 'SIGN_IN_WINDOW_MINUTES', 15) * 60,
+    passwordHashesAtOnce: passwordHashesAtOnce(env),
+    passwordHashQueue: integer(env, 'PASSWORD_HASH_QUEUE', 16),
+    anonymousUploadsAtOnce: positive(env, 'ANONYMOUS_UPLOADS_AT_ONCE', 4),
+    anonymousUploadsPerAddress: positive(env, 'ANONYMOUS_UPLOADS_PER_ADDRESS', 2),
+    tokenIdleSeconds: positive(env, 'TOKEN_IDLE_DAYS', 90) * DAY_SECONDS,
+    wheelPeriodMs: positive(env, 'WHEEL_PERIOD_MS', DAY_SECONDS * 1000),
+    scratchSettleAfterMs: positive(env, 'SCRATCH_SETTLE_AFTER_MS', 30 * 60 * 1000),
   };
 }

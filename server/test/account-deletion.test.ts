@@ -72,7 +72,8 @@ describe('account deletion', () => {
     const other = await registerMember(service);
     const othersFile = await upload(other.token);
 
-    assert.deepEqual(await rowsOf(user.id), { members: 1, tokens: 1, codes: 1, uploads: 3 });
+    // Only the picture sent with the token is the member's; the others are used by its records.
+    assert.deepEqual(await rowsOf(user.id), { members: 1, tokens: 1, codes: 1, uploads: 1 });
 
     const deleted = await service.app.inject({
       method: 'DELETE',
@@ -111,7 +112,7 @@ describe('account deletion', () => {
     const leaving = await registerMember(service);
     const staying = await registerMember(service);
     await befriend(service, leaving, staying);
-    // Uploaded before the post exists, as the app does; the post makes the file the member's.
+    // Sent without a token and used only by the leaving member's post and story.
     const photo = await upload();
     await publish(service, leaving, 'Au revoir', { mediaUrl: photo.url, mediaType: 'image' });
     const storyPicture = await upload();
@@ -154,6 +155,50 @@ describe('account deletion', () => {
       token: staying.token,
     });
     assert.deepEqual(thread.json().conversations, []);
+  });
+
+  it('keeps a file that another record uses, and gives it to nobody', async () => {
+    const sender = await registerMember(service);
+    const borrower = await registerMember(service);
+    const ownPicture = await upload(sender.token);
+    const anonymousPicture = await upload();
+    // The borrower uses both files first: that makes neither of them the borrower's.
+    for (const file of [ownPicture, anonymousPicture]) {
+      await publish(service, borrower, 'Emprunt', { mediaUrl: file.url, mediaType: 'image' });
+    }
+    await call(service, 'POST', '/profile/update', {
+      token: sender.token,
+      body: { avatar: ownPicture.url, bannerUrl: anonymousPicture.url },
+    });
+    const ownerOf = async (fileName: string) =>
+      (
+        await service.database.db
+          .selectFrom('uploads')
+          .select('member_id')
+          .where('file_name', '=', fileName)
+          .executeTakeFirst()
+      )?.member_id;
+    assert.equal(await ownerOf(ownPicture.fileName), sender.id);
+    assert.equal(await ownerOf(anonymousPicture.fileName), null);
+
+    const borrowerLeaves = await call(service, 'DELETE', '/account', { token: borrower.token });
+    assert.equal(borrowerLeaves.statusCode, 200);
+    for (const file of [ownPicture, anonymousPicture]) {
+      assert.equal(existsSync(storedPath(file.fileName)), true, `${file.fileName} is used still`);
+    }
+
+    const unused = await upload(sender.token);
+    await publish(service, sender, 'À bientôt', { mediaUrl: ownPicture.url, mediaType: 'image' });
+    const keeper = await registerMember(service);
+    await publish(service, keeper, 'Je garde', { mediaUrl: ownPicture.url, mediaType: 'image' });
+    const senderLeaves = await call(service, 'DELETE', '/account', { token: sender.token });
+    assert.equal(senderLeaves.statusCode, 200);
+    assert.equal(existsSync(storedPath(ownPicture.fileName)), true, 'the keeper’s post uses it');
+    assert.equal(await ownerOf(ownPicture.fileName), null);
+    for (const file of [anonymousPicture, unused]) {
+      assert.equal(existsSync(storedPath(file.fileName)), false, `${file.fileName} remains`);
+      assert.equal(await ownerOf(file.fileName), undefined);
+    }
   });
 
   it('needs a member', async () => {

@@ -6,10 +6,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse, RouteOptions } from 'fastify';
 import pg from 'pg';
 
 import { buildApp } from '../src/app.js';
+import type { ScryptCost } from '../src/auth/passwords.js';
 import { openDatabase, type Database, type DatabaseTarget } from '../src/db/database.js';
 import { OutboxMailer, type MailMessage } from '../src/mail/mailer.js';
 import { readSettings, type Settings } from '../src/settings.js';
@@ -25,6 +26,8 @@ export interface TestService {
   settings: Settings;
   outbox: MailMessage[];
   clock: TestClock;
+  /** Every route the service registered, in order. */
+  routes: RouteOptions[];
   close(): Promise<void>;
 }
 
@@ -33,6 +36,8 @@ export interface ServiceOptions {
   env?: Record<string, string>;
   /** Called before the app is ready, to add routes of the test's own. */
   extend?: (app: FastifyInstance) => void;
+  /** The password cost; FAST_SCRYPT unless a test needs hashes that take their real time. */
+  scryptCost?: ScryptCost;
 }
 
 // Hashing at the production cost takes about half a second; its own test checks it.
@@ -86,6 +91,7 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
   const fresh = await freshDatabase();
   const mailer = new OutboxMailer();
   const clock = testClock();
+  const routes: RouteOptions[] = [];
   let database: Database | undefined;
   let app: FastifyInstance;
   try {
@@ -95,8 +101,9 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
       database,
       mailer,
       now: clock.now,
-      scryptCost: FAST_SCRYPT,
+      scryptCost: options.scryptCost ?? FAST_SCRYPT,
       checkAnswers: true,
+      onRoute: (route) => routes.push(route),
     });
     options.extend?.(app);
     await app.ready();
@@ -112,6 +119,7 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     settings,
     outbox: mailer.outbox,
     clock,
+    routes,
     async close() {
       await app.close();
       await database.close();

@@ -133,21 +133,17 @@ describe('registration with e-mail confirmation', () => {
     const input = newMemberInput();
     await call(service, 'POST', '/register', { body: registrationBody(input) });
     const firstCode = lastCode(service, input.email);
+    const mailsTo = () => service.outbox.filter((mail) => mail.to === input.email).length;
 
-    const early = await call(service, 'POST', '/resend-verification', {
-      body: { email: input.email },
-    });
-    assert.equal(early.statusCode, 429);
-    const { retryAfter, error } = early.json();
-    assert.ok(retryAfter > 0 && retryAfter <= 60, `retryAfter ${retryAfter}`);
-    assert.match(error, /patienter/);
-
-    service.clock.advance(45);
-    const stillEarly = await call(service, 'POST', '/resend-verification', {
-      body: { email: input.email },
-    });
-    assert.equal(stillEarly.statusCode, 429);
-    assert.ok(stillEarly.json().retryAfter <= 15);
+    // Within the cool-down the answer is the usual one, and no mail leaves.
+    for (const wait of [0, 45]) {
+      service.clock.advance(wait);
+      const early = await call(service, 'POST', '/resend-verification', {
+        body: { email: input.email },
+      });
+      assert.equal(early.statusCode, 200, early.body);
+      assert.equal(mailsTo(), 1, `a mail after ${wait} s`);
+    }
 
     service.clock.advance(16);
     const resent = await call(service, 'POST', '/resend-verification', {
@@ -155,6 +151,7 @@ describe('registration with e-mail confirmation', () => {
     });
     assert.equal(resent.statusCode, 200, resent.body);
     assert.equal(resent.json().success, true);
+    assert.equal(mailsTo(), 2);
     const secondCode = lastCode(service, input.email);
 
     if (firstCode !== secondCode) {
@@ -168,19 +165,12 @@ describe('registration with e-mail confirmation', () => {
     });
     assert.equal(fresh.statusCode, 200);
 
+    service.clock.advance(61);
     const confirmed = await call(service, 'POST', '/resend-verification', {
       body: { email: input.email },
     });
     assert.equal(confirmed.statusCode, 200);
-    assert.equal(confirmed.json().alreadyVerified, true);
-  });
-
-  it('refuses a resend for an address without account', async () => {
-    const response = await call(service, 'POST', '/resend-verification', {
-      body: { email: 'nobody@example.test' },
-    });
-    assert.equal(response.statusCode, 404);
-    assert.match(response.json().error, /Aucun compte/);
+    assert.equal(mailsTo(), 2, 'no code for a confirmed address');
   });
 
   function wrongCode(code: string): string {

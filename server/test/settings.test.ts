@@ -46,6 +46,10 @@ describe('settings', () => {
     { DATABASE_URL: 'mysql://localhost/quorvi' },
     { EMAIL_VERIFICATION: 'maybe' },
     { UPLOAD_MAX_IMAGE_MB: '-1' },
+    // The hashes would take every thread of libuv's pool from the file work.
+    { PASSWORD_HASHES_AT_ONCE: '4' },
+    { PASSWORD_HASHES_AT_ONCE: '8', UV_THREADPOOL_SIZE: '8' },
+    { TOKEN_IDLE_DAYS: '0' },
   ];
   for (const env of refused) {
     it(`refuses ${JSON.stringify(env)}`, () => {

@@ -83,29 +83,27 @@ describe('sign-in', () => {
     assert.match(answer.error, /pas encore confirmée/);
   });
 
-  it('holds an identifier and address after ten failures in fifteen minutes', async () => {
+  it('holds an account and address after ten failures, whichever form names the account', async () => {
     const target = await registerMember(service);
     const attacker = '198.51.100.9';
+    // Both forms of one account feed one counter.
     for (let i = 0; i < 10; i++) {
       const response = await call(service, 'POST', '/login', {
-        body: { login: target.username, password: `guess-${i}` },
+        body: { login: i % 2 === 0 ? target.username : target.email, password: `guess-${i}` },
         remoteAddress: attacker,
       });
       assert.equal(response.statusCode, 401);
     }
-    const blocked = await call(service, 'POST', '/login', {
-      body: { login: target.email, password: target.password },
-      remoteAddress: attacker,
-    });
-    assert.equal(blocked.statusCode, 200, 'the e-mail is another identifier');
-
-    const held = await call(service, 'POST', '/login', {
-      body: { login: target.username.toUpperCase(), password: target.password },
-      remoteAddress: attacker,
-    });
-    assert.equal(held.statusCode, 429);
-    assert.match(held.json().error, /Trop de tentatives/);
-    assert.ok(held.json().retryAfter > 0 && held.json().retryAfter <= 15 * 60);
+    for (const login of [target.email.toUpperCase(), target.username]) {
+      const held = await call(service, 'POST', '/login', {
+        body: { login, password: target.password },
+        remoteAddress: attacker,
+      });
+      assert.equal(held.statusCode, 429, login);
+      assert.match(held.json().error, /Trop de tentatives/);
+      assert.ok(held.json().retryAfter > 0 && held.json().retryAfter <= 15 * 60);
+      assert.equal(held.headers['retry-after'], String(held.json().retryAfter));
+    }
 
     const elsewhere = await call(service, 'POST', '/login', {
       body: { login: target.username, password: target.password },
@@ -115,7 +113,7 @@ describe('sign-in', () => {
 
     service.clock.advance(15 * 60 + 1);
     const later = await call(service, 'POST', '/login', {
-      body: { login: target.username, password: target.password },
+      body: { login: target.email, password: target.password },
       remoteAddress: attacker,
     });
     assert.equal(later.statusCode, 200);
@@ -129,7 +127,7 @@ describe('sign-in', () => {
     const rows = await service.database.db
       .selectFrom('sign_in_failures')
       .selectAll()
-      .where('identifier', '=', 'counted_name')
+      .where('identifier', '=', 'name:counted_name')
       .execute();
     assert.equal(rows.length, 1);
     assert.equal(rows[0].address, '192.0.2.44');

@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { call, registerMember, startService, type TestService } from './helpers.js';
+import {
+  call,
+  registerMember,
+  startService,
+  type TestMember,
+  type TestService,
+} from './helpers.js';
 import { dataUrl, JPEG, MEDIA_SAMPLES, multipartForm, PNG } from './media-samples.js';
 
 interface UploadAnswer {
@@ -15,12 +21,14 @@ interface UploadAnswer {
 
 describe('uploads', () => {
   let service: TestService;
+  let member: TestMember;
 
   before(async () => {
     // Small limits, so that oversized files stay small.
     service = await startService({
       env: { UPLOAD_MAX_IMAGE_MB: '0.05', UPLOAD_MAX_VIDEO_MB: '0.1', UPLOAD_MAX_AUDIO_MB: '0.01' },
     });
+    member = await registerMember(service);
   });
   after(() => service.close());
 
@@ -49,11 +57,14 @@ describe('uploads', () => {
 
   for (const sample of MEDIA_SAMPLES) {
     it(`takes ${sample.name} and serves it back with its type`, async () => {
-      const response = await uploadJson({
-        base64: dataUrl(sample.bytes, sample.declaredType),
-        fileName: `upload.${sample.name}`,
-        mimeType: sample.declaredType,
-      });
+      const response = await uploadJson(
+        {
+          base64: dataUrl(sample.bytes, sample.declaredType),
+          fileName: `upload.${sample.name}`,
+          mimeType: sample.declaredType,
+        },
+        { token: member.token },
+      );
       assert.equal(response.statusCode, 201, response.body);
       const answer = response.json<UploadAnswer>();
       assert.equal(answer.isMedia, sample.kind);
@@ -137,12 +148,15 @@ describe('uploads', () => {
     {
       name: 'a voice clip over the sound limit',
       send: () =>
-        uploadJson({
-          base64: dataUrl(
-            Buffer.concat([MEDIA_SAMPLES[9].bytes, Buffer.alloc(20_000)]),
-            'audio/mpeg',
-          ),
-        }),
+        uploadJson(
+          {
+            base64: dataUrl(
+              Buffer.concat([MEDIA_SAMPLES[9].bytes, Buffer.alloc(20_000)]),
+              'audio/mpeg',
+            ),
+          },
+          { token: member.token },
+        ),
       status: 413,
       error: /pour un son/,
     },
@@ -155,7 +169,7 @@ describe('uploads', () => {
     },
     {
       name: 'a JSON body over the body limit',
-      send: () => uploadJson({ base64: 'A'.repeat(300_000) }),
+      send: () => uploadJson({ base64: 'A'.repeat(300_000) }, { token: member.token }),
       status: 413,
       error: /trop volumineuse/,
     },
@@ -188,7 +202,6 @@ describe('uploads', () => {
   }
 
   it('gives the file to the member whose bearer comes with it', async () => {
-    const member = await registerMember(service);
     const response = await uploadJson(
       { base64: dataUrl(PNG, 'image/png') },
       { token: member.token },

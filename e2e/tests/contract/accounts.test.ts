@@ -39,14 +39,13 @@ describe('account operations against the service', () => {
     assert.equal(again.requiresEmailVerification, true);
   });
 
-  test('resend within the cool-down is refused with the seconds left', async () => {
-    const { ApiService, ServiceError } = harness.client;
-    await assert.rejects(ApiService.resendVerification(email), (error: unknown) => {
-      assert.ok(error instanceof ServiceError);
-      assert.ok((error.retryAfter ?? 0) > 0);
-      assert.ok(error.message.length > 0);
-      return true;
-    });
+  test('resend answers alike for a pending and an unknown address', async () => {
+    const { ApiService } = harness.client;
+    const pending = await ApiService.resendVerification(email);
+    const unknown = await ApiService.resendVerification(`inconnu_${username}@example.test`);
+    assert.equal(pending.success, true);
+    assert.ok(pending.message.length > 0);
+    assert.deepEqual(unknown, pending);
   });
 
   test('an unconfirmed sign-in says that the address waits for its code', async () => {

@@ -90,6 +90,7 @@ let api: {
   verifyEmail: jest.SpyInstance;
   updateProfile: jest.SpyInstance;
   deleteAccount: jest.SpyInstance;
+  logout: jest.SpyInstance;
   blockUser: jest.SpyInstance;
   reportAbuse: jest.SpyInstance;
 };
@@ -105,6 +106,7 @@ beforeEach(() => {
     verifyEmail: jest.spyOn(ApiService, 'verifyEmail'),
     updateProfile: jest.spyOn(ApiService, 'updateProfile'),
     deleteAccount: jest.spyOn(ApiService, 'deleteAccount').mockResolvedValue(undefined),
+    logout: jest.spyOn(ApiService, 'logout').mockResolvedValue(undefined),
     blockUser: jest.spyOn(ApiService, 'blockUser').mockResolvedValue(undefined),
     reportAbuse: jest.spyOn(ApiService, 'reportAbuse').mockResolvedValue(undefined),
   };
@@ -411,6 +413,37 @@ describe('deleteAccount and logout', () => {
     expect(session.current.blockedUserIds).toEqual(['12']);
     await act(() => session.current.unblockUser('12'));
     expect(session.current.blockedUserIds).toEqual([]);
+  });
+
+  it('logout ends the token on the service while it is still held', async () => {
+    let heldWhenCalled: string | null = 'not called';
+    api.logout.mockImplementation(async () => {
+      heldWhenCalled = getBearerToken();
+    });
+    const session = await signedInSession();
+    await act(() => session.current.logout());
+    expect(api.logout).toHaveBeenCalledTimes(1);
+    expect(heldWhenCalled).toBe('token-7');
+    expect(getBearerToken()).toBeNull();
+  });
+
+  it.each([
+    ['refuses', new ServiceError('Erreur lors de la déconnexion')],
+    ['cannot be reached', offline()],
+  ])('logout signs out on the phone when the service %s, and logs it', async (_case, failure) => {
+    api.logout.mockRejectedValue(failure);
+    const session = await signedInSession();
+    await act(() => session.current.logout());
+    expect(warn).toHaveBeenCalledWith('API logout error:', failure);
+    expect(session.current.user).toBeNull();
+    expect(getBearerToken()).toBeNull();
+    expect(await StorageService.getCurrentUser()).toBeNull();
+  });
+
+  it('logout without a member asks the service nothing', async () => {
+    const session = await startSession();
+    await act(() => session.current.logout());
+    expect(api.logout).not.toHaveBeenCalled();
   });
 });
 

@@ -251,6 +251,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     endingRef.current = true;
     try {
+      // The service ends the token first, so that a copy of it elsewhere stops working too; the
+      // phone signs out whatever it answers.
+      if (userRef.current) {
+        try {
+          await ApiService.logout();
+        } catch (error) {
+          console.warn('API logout error:', error);
+        }
+      }
       await signOut();
     } finally {
       endingRef.current = false;

@@ -10,6 +10,8 @@ import { tokenOwner } from './tokens.js';
 
 export interface ActingMember {
   id: number;
+  /** The digest of the token the request came with, so that a sign-out can end that one. */
+  tokenHash: string;
 }
 
 declare module 'fastify' {
@@ -26,11 +28,21 @@ declare module 'fastify' {
 export const SIGN_IN_REQUIRED = 'Veuillez vous connecter pour continuer.';
 export const INVALID_SESSION = 'Votre session a expiré. Veuillez vous reconnecter.';
 export const FOREIGN_MEMBER_ID = 'Cette action n’est pas autorisée pour ce compte.';
+export const INVALID_MEMBER_ID = 'Identifiant de membre invalide.';
 
 /** Last activity is written at most this often per member. */
 const ACTIVITY_WRITE_SECONDS = 60;
 
 const CLAIM_KEYS = ['userId', 'user_id'] as const;
+
+/** An id, or a list of ids: anything nested deeper names no member and is refused unread. */
+const MAX_CLAIM_DEPTH = 2;
+
+function nestedDeeperThan(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth === 0) return true;
+  return Object.values(value).some((inner) => nestedDeeperThan(inner, depth - 1));
+}
 
 function claimsOf(source: unknown): unknown[] {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return [];
@@ -49,6 +61,9 @@ export function claimedMemberIds(request: FastifyRequest): string[] {
     ...claimsOf(request.query),
     ...(Array.isArray(header) ? header : [header]),
   ];
+  if (values.some((value) => nestedDeeperThan(value, MAX_CLAIM_DEPTH - 1))) {
+    throw new HttpError(400, INVALID_MEMBER_ID);
+  }
   return values
     .filter((value) => value !== undefined && value !== null)
     .map((value) => (typeof value === 'string' ? value.trim() : JSON.stringify(value)))
@@ -80,9 +95,14 @@ export function resolveActingMember(api: FastifyInstance, ctx: ServiceContext): 
       }
       return;
     }
-    const owner = await tokenOwner(ctx.db, bearerToken(header));
+    const owner = await tokenOwner(
+      ctx.db,
+      ctx.now(),
+      bearerToken(header),
+      ctx.settings.tokenIdleSeconds,
+    );
     if (!owner) throw new HttpError(401, INVALID_SESSION);
-    request.member = { id: owner.id };
+    request.member = { id: owner.id, tokenHash: owner.tokenHash };
     await recordActivity(ctx, owner.id, owner.lastActivityAt);
   });
 

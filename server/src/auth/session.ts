@@ -3,6 +3,7 @@
 import type { ServiceContext } from '../context.js';
 import type { MemberRow } from '../data/members.js';
 import { inTransaction, type Executor } from '../data/transaction.js';
+import type { MailMessage } from '../mail/mailer.js';
 import { emailConfirmationMessage } from '../mail/messages.js';
 import { ownRecord, type OwnMemberRecord } from '../members/records.js';
 import { issueCode } from './codes.js';
@@ -19,20 +20,29 @@ export type ConfirmationSending =
   { status: 'sent' | 'not-sent' } | { status: 'cooling-down'; retryAfter: number };
 
 /**
- * Issues a confirmation code in a transaction of its own, then mails it: call it outside any
- * transaction, and after the member's row is committed.
+ * Issues a confirmation code in a transaction of its own and gives its mail, or the seconds before
+ * another may be sent: call it outside any transaction, and after the member's row is committed.
  */
+export async function confirmationMail(
+  ctx: ServiceContext,
+  member: MemberRow,
+): Promise<MailMessage | { retryAfter: number }> {
+  const issued = await inTransaction(ctx, (trx) =>
+    issueCode(trx, ctx.now(), member.id, 'verify_email', { withLink: true }),
+  );
+  if (issued.status === 'cooling-down') return { retryAfter: issued.retryAfter };
+  const link = `${ctx.settings.publicOrigin}/index.php/confirm-email?token=${issued.linkSecret ?? ''}`;
+  return emailConfirmationMessage(member.email, issued.code, link);
+}
+
+/** Issues a confirmation code and waits for its mail to leave (see confirmationMail). */
 export async function sendConfirmationCode(
   ctx: ServiceContext,
   member: MemberRow,
 ): Promise<ConfirmationSending> {
-  const issued = await inTransaction(ctx, (trx) =>
-    issueCode(trx, ctx.now(), member.id, 'verify_email', { withLink: true }),
-  );
-  if (issued.status === 'cooling-down') return issued;
-  const link = `${ctx.settings.publicOrigin}/index.php/confirm-email?token=${issued.linkSecret ?? ''}`;
-  const sent = await ctx.mailer.send(emailConfirmationMessage(member.email, issued.code, link));
-  return { status: sent ? 'sent' : 'not-sent' };
+  const mail = await confirmationMail(ctx, member);
+  if ('retryAfter' in mail) return { status: 'cooling-down', retryAfter: mail.retryAfter };
+  return { status: (await ctx.mailer.send(mail)) ? 'sent' : 'not-sent' };
 }
 
 export interface SignedIn {

@@ -1,37 +1,81 @@
-// Sign-in failures per identifier and address, counted in the database so that the limit holds
-// across instances: ten in fifteen minutes, then the pair waits.
+// Sign-in failures, counted in the database so that the limits hold across instances. Two limits:
+// one account from one address (its user name and e-mail address share the count), and one address
+// whatever names it tries. Only failures count, so many members signing in from one address are
+// never held back.
 import { isoSecondsBefore, isoTime } from '../context.js';
 import {
   insertSignInFailure,
-  pruneSignInFailures,
+  pruneAddressFailures,
+  recentAddressFailures,
   recentSignInFailures,
 } from '../data/sign-in-limits.js';
 import type { Executor } from '../data/transaction.js';
+import type { Settings } from '../settings.js';
 
-export const SIGN_IN_WINDOW_SECONDS = 15 * 60;
-export const MAX_SIGN_IN_FAILURES = 10;
+export interface SignInAttempt {
+  /** The account the typed name or address resolves to, else the typed text itself. */
+  account: string;
+  address: string;
+}
 
-/** Seconds the pair must still wait before trying again, or 0. */
+type Limits = Pick<
+  Settings,
+  'signInMaxFailures' | 'signInMaxAddressFailures' | 'signInWindowSeconds'
+>;
+
+export function memberAccountKey(memberId: number): string {
+  return `member:${memberId}`;
+}
+
+export function accountKey(memberId: number | null, identifier: string): string {
+  return memberId === null ? `name:${identifier}` : memberAccountKey(memberId);
+}
+
+/** Seconds until the oldest of `recent` leaves the window, once `recent` holds `max` failures. */
+function waitFor(recent: string[], max: number, now: Date, windowSeconds: number): number {
+  if (recent.length < max) return 0;
+  const oldest = Date.parse(recent[recent.length - 1]);
+  return Math.max(1, Math.ceil((oldest + windowSeconds * 1000 - now.getTime()) / 1000));
+}
+
+/** Seconds the attempt must still wait before it may be tried, or 0. */
 export async function signInWait(
   db: Executor,
   now: Date,
-  identifier: string,
-  address: string,
+  limits: Limits,
+  attempt: SignInAttempt,
 ): Promise<number> {
-  const since = isoSecondsBefore(now, SIGN_IN_WINDOW_SECONDS);
-  const recent = await recentSignInFailures(db, identifier, address, since, MAX_SIGN_IN_FAILURES);
-  if (recent.length < MAX_SIGN_IN_FAILURES) return 0;
-  const oldest = Date.parse(recent[recent.length - 1]);
-  return Math.max(1, Math.ceil((oldest + SIGN_IN_WINDOW_SECONDS * 1000 - now.getTime()) / 1000));
+  const since = isoSecondsBefore(now, limits.signInWindowSeconds);
+  const ofAccount = await recentSignInFailures(
+    db,
+    attempt.account,
+    attempt.address,
+    since,
+    limits.signInMaxFailures,
+  );
+  const ofAddress = await recentAddressFailures(
+    db,
+    attempt.address,
+    since,
+    limits.signInMaxAddressFailures,
+  );
+  return Math.max(
+    waitFor(ofAccount, limits.signInMaxFailures, now, limits.signInWindowSeconds),
+    waitFor(ofAddress, limits.signInMaxAddressFailures, now, limits.signInWindowSeconds),
+  );
 }
 
-/** Records one failure and forgets the pair's expired ones; run it in a transaction. */
+/** Records one failure and forgets the address's expired ones; run it in a transaction. */
 export async function recordSignInFailure(
   db: Executor,
   now: Date,
-  identifier: string,
-  address: string,
+  limits: Limits,
+  attempt: SignInAttempt,
 ): Promise<void> {
-  await pruneSignInFailures(db, identifier, address, isoSecondsBefore(now, SIGN_IN_WINDOW_SECONDS));
-  await insertSignInFailure(db, identifier, address, isoTime(now));
+  await pruneAddressFailures(
+    db,
+    attempt.address,
+    isoSecondsBefore(now, limits.signInWindowSeconds),
+  );
+  await insertSignInFailure(db, attempt.account, attempt.address, isoTime(now));
 }

@@ -1,26 +1,56 @@
-// Opaque bearer tokens: 32 random bytes handed to the app once, kept only as their SHA-256. They do
-// not expire (the app never refreshes them); they end with a password reset or the account.
-import { isoTime } from '../context.js';
-import { findTokenOwner, insertToken } from '../data/tokens.js';
+// Opaque bearer tokens: 32 random bytes handed to the app once, kept only as their SHA-256. A token
+// ends when its member signs out with it, after a password reset, with the account, or when it has
+// not been used for the idle time. Its last use is written at most once a day, so that the app's
+// polls cost no write.
+import { isoSecondsBefore, isoTime } from '../context.js';
+import { deleteToken, findTokenOwner, insertToken, touchToken } from '../data/tokens.js';
 import type { Executor } from '../data/transaction.js';
 import { newSecret, sha256 } from './secrets.js';
+
+const USE_WRITE_SECONDS = 24 * 60 * 60;
 
 export interface TokenOwner {
   id: number;
   lastActivityAt: string | null;
+  tokenHash: string;
+}
+
+export function tokenDigest(token: string): string {
+  return sha256(token);
 }
 
 export async function issueToken(db: Executor, now: Date, memberId: number): Promise<string> {
   const token = newSecret();
   await insertToken(db, {
-    token_hash: sha256(token),
+    token_hash: tokenDigest(token),
     member_id: memberId,
     created_at: isoTime(now),
+    last_used_at: isoTime(now),
   });
   return token;
 }
 
-export async function tokenOwner(db: Executor, token: string): Promise<TokenOwner | null> {
-  const row = await findTokenOwner(db, sha256(token));
-  return row ? { id: row.id, lastActivityAt: row.last_activity_at } : null;
+/** The token's member, or null when the token is unknown or has ended by disuse. */
+export async function tokenOwner(
+  db: Executor,
+  now: Date,
+  token: string,
+  idleSeconds: number,
+): Promise<TokenOwner | null> {
+  const tokenHash = tokenDigest(token);
+  const row = await findTokenOwner(db, tokenHash);
+  if (!row) return null;
+  if (row.last_used_at <= isoSecondsBefore(now, idleSeconds)) {
+    await deleteToken(db, tokenHash);
+    return null;
+  }
+  const staleBefore = isoSecondsBefore(now, USE_WRITE_SECONDS);
+  if (row.last_used_at <= staleBefore) {
+    await touchToken(db, tokenHash, isoTime(now), staleBefore);
+  }
+  return { id: row.id, lastActivityAt: row.last_activity_at, tokenHash };
+}
+
+export async function endToken(db: Executor, tokenHash: string): Promise<void> {
+  await deleteToken(db, tokenHash);
 }

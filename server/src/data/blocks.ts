@@ -43,6 +43,19 @@ export async function addBlock(
     .execute();
 }
 
+/** Lifts the block that `blockerId` recorded; lifting one that is not there changes nothing. */
+export async function removeBlock(
+  db: Executor,
+  blockerId: number,
+  blockedId: number,
+): Promise<void> {
+  await db
+    .deleteFrom('blocks')
+    .where('blocker_id', '=', blockerId)
+    .where('blocked_id', '=', blockedId)
+    .execute();
+}
+
 /** SQL: a block stands between the viewer and the member in `column`, in either direction. */
 export function blockedSql(viewerId: number, column: string): RawBuilder<boolean> {
   const member = sql.ref(column);

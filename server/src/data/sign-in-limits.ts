@@ -1,4 +1,4 @@
-// Failed sign-ins per identifier and address.
+// Failed sign-ins, each under the account tried (or the unknown name typed) and the address.
 import type { Executor } from './transaction.js';
 
 /** The times of the pair's failures after `since`, newest first, at most `limit`. */
@@ -21,6 +21,24 @@ export async function recentSignInFailures(
   return rows.map((row) => row.failed_at);
 }
 
+/** The times of the address's failures after `since`, whatever was tried, newest first. */
+export async function recentAddressFailures(
+  db: Executor,
+  address: string,
+  since: string,
+  limit: number,
+): Promise<string[]> {
+  const rows = await db
+    .selectFrom('sign_in_failures')
+    .select('failed_at')
+    .where('address', '=', address)
+    .where('failed_at', '>', since)
+    .orderBy('failed_at', 'desc')
+    .limit(limit)
+    .execute();
+  return rows.map((row) => row.failed_at);
+}
+
 export async function insertSignInFailure(
   db: Executor,
   identifier: string,
@@ -30,16 +48,14 @@ export async function insertSignInFailure(
   await db.insertInto('sign_in_failures').values({ identifier, address, failed_at: at }).execute();
 }
 
-/** Removes the pair's failures at or before `before`, which no longer count. */
-export async function pruneSignInFailures(
+/** Removes the address's failures at or before `before`, which no longer count. */
+export async function pruneAddressFailures(
   db: Executor,
-  identifier: string,
   address: string,
   before: string,
 ): Promise<void> {
   await db
     .deleteFrom('sign_in_failures')
-    .where('identifier', '=', identifier)
     .where('address', '=', address)
     .where('failed_at', '<=', before)
     .execute();

@@ -1,4 +1,4 @@
-// Bearer tokens, kept only as their SHA-256.
+// Bearer tokens, kept only as their SHA-256, with the day they were last used.
 import type { Insertable } from 'kysely';
 
 import type { AuthTokensTable } from '../db/schema.js';
@@ -7,6 +7,7 @@ import type { Executor } from './transaction.js';
 export interface TokenOwnerRow {
   id: number;
   last_activity_at: string | null;
+  last_used_at: string;
 }
 
 export async function insertToken(db: Executor, row: Insertable<AuthTokensTable>): Promise<void> {
@@ -17,6 +18,10 @@ export async function deleteMemberTokens(db: Executor, memberId: number): Promis
   await db.deleteFrom('auth_tokens').where('member_id', '=', memberId).execute();
 }
 
+export async function deleteToken(db: Executor, tokenHash: string): Promise<void> {
+  await db.deleteFrom('auth_tokens').where('token_hash', '=', tokenHash).execute();
+}
+
 export async function findTokenOwner(
   db: Executor,
   tokenHash: string,
@@ -24,7 +29,31 @@ export async function findTokenOwner(
   return db
     .selectFrom('auth_tokens')
     .innerJoin('members', 'members.id', 'auth_tokens.member_id')
-    .select(['members.id', 'members.last_activity_at'])
+    .select(['members.id', 'members.last_activity_at', 'auth_tokens.last_used_at'])
     .where('auth_tokens.token_hash', '=', tokenHash)
     .executeTakeFirst();
+}
+
+/** Writes the last use, unless another request wrote it after `staleBefore`. */
+export async function touchToken(
+  db: Executor,
+  tokenHash: string,
+  at: string,
+  staleBefore: string,
+): Promise<void> {
+  await db
+    .updateTable('auth_tokens')
+    .set({ last_used_at: at })
+    .where('token_hash', '=', tokenHash)
+    .where('last_used_at', '<=', staleBefore)
+    .execute();
+}
+
+/** Removes every token last used at or before `before`. */
+export async function deleteIdleTokens(db: Executor, before: string): Promise<number> {
+  const result = await db
+    .deleteFrom('auth_tokens')
+    .where('last_used_at', '<=', before)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
 }

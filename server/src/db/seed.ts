@@ -3,10 +3,12 @@
 import { seedAppVersion } from './app-version-seed.js';
 import type { Db } from './database.js';
 import { seedMusicTracks } from './music-catalogue.js';
+import { seedShopItems } from './shop-catalogue.js';
+import { seedSlotMachines } from './slot-catalogue.js';
 
 type Seeder = (db: Db) => Promise<void>;
 
-const SEEDERS: Seeder[] = [seedMusicTracks, seedAppVersion];
+const SEEDERS: Seeder[] = [seedMusicTracks, seedAppVersion, seedShopItems, seedSlotMachines];
 
 export async function seedCatalogue(db: Db): Promise<void> {
   for (const seed of SEEDERS) await seed(db);

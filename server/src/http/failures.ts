@@ -40,6 +40,8 @@ const CLIENT_ERROR_TEXTS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Type de contenu non pris en charge.',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Type de contenu non pris en charge.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Longueur de la requête incorrecte.',
+  FST_ERR_BAD_URL: 'Adresse de la requête invalide.',
+  FST_ERR_MAX_PARAM_LENGTH: 'Adresse de la requête trop longue.',
 };
 
 export function sendFailure(
@@ -48,6 +50,8 @@ export function sendFailure(
   reply: FastifyReply,
 ): FastifyReply {
   if (error instanceof HttpError) {
+    const { retryAfter } = error.extra;
+    if (typeof retryAfter === 'number') reply.header('Retry-After', String(retryAfter));
     return reply
       .code(error.statusCode)
       .send({ success: false, error: error.message, ...error.extra });

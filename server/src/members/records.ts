@@ -1,5 +1,5 @@
-// The member record as the app reads it: the whole record for its owner, and without e-mail and
-// phone for everyone else.
+// The member record as the app reads it: the whole record for its owner, and without e-mail, phone
+// and consent time for everyone else.
 import type { Static } from 'typebox';
 
 import type { MemberRow } from '../data/members.js';
@@ -23,11 +23,15 @@ export function publicRecord(row: MemberRow): PublicMemberRecord {
     bannerUrl: row.banner_url,
     isCertified: row.is_certified === 1,
     joinedDate: row.joined_at,
-    termsAcceptedAt: row.terms_accepted_at,
     wallPrivacy: row.wall_privacy,
   };
 }
 
 export function ownRecord(row: MemberRow): OwnMemberRecord {
-  return { ...publicRecord(row), email: row.email, phone: row.phone };
+  return {
+    ...publicRecord(row),
+    email: row.email,
+    phone: row.phone,
+    termsAcceptedAt: row.terms_accepted_at,
+  };
 }

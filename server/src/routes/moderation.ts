@@ -1,15 +1,16 @@
-// POST /report (kept for the moderators) and POST /block.
+// POST /report (kept for the moderators), POST /block and POST /unblock.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../auth/acting-member.js';
 import { isoTime, type ServiceContext } from '../context.js';
-import { addBlock } from '../data/blocks.js';
+import { addBlock, removeBlock } from '../data/blocks.js';
 import { findMember } from '../data/members.js';
+import { inTransaction } from '../data/transaction.js';
 import { insertReport } from '../data/reports.js';
 import { cappedText, parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { Ack, answers } from '../schemas/common.js';
-import { BlockBody, ReportBody } from '../schemas/moderation.js';
+import { BlockBody, ReportBody, UnblockBody, Unblocked } from '../schemas/moderation.js';
 
 export function moderationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
@@ -50,6 +51,19 @@ export function moderationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox
         }
         await addBlock(ctx.db, id, target.id, isoTime(ctx.now()));
         return { success: true, message: 'Membre bloqué.' };
+      },
+    );
+
+    // Only the acting member's own block is lifted; one the other member recorded stands.
+    api.post(
+      '/unblock',
+      { schema: { body: UnblockBody, response: answers({ 200: Unblocked }) } },
+      async (request) => {
+        const { id } = requireMember(request);
+        const targetId = parseId(request.body.targetUserId);
+        if (targetId === null) throw new HttpError(404, 'Membre introuvable.');
+        await inTransaction(ctx, (trx) => removeBlock(trx, id, targetId));
+        return { success: true as const, message: 'Membre débloqué.' };
       },
     );
   };

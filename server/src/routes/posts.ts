@@ -12,6 +12,7 @@ import { deletePost, insertPost, updatePostContent } from '../data/posts.js';
 import { inTransaction, type Executor } from '../data/transaction.js';
 import { cappedText, parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
+import { checkedLink } from '../http/links.js';
 import { displayName } from '../members/summary.js';
 import { Ack, answers } from '../schemas/common.js';
 import {
@@ -31,7 +32,7 @@ import {
   type PostRecord,
 } from '../social/post-records.js';
 import { studioColumns } from '../social/studio.js';
-import { claimUploads } from '../uploads/store.js';
+import { noteUploadsInUse } from '../uploads/store.js';
 
 const POST_NOT_FOUND = 'Publication introuvable.';
 const NOT_YOURS = 'Seul l’auteur de la publication ou un administrateur peut la modifier.';
@@ -99,7 +100,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const { id: memberId } = requireMember(request);
         const body = request.body;
         const content = cappedText(body.content, TEXT_LIMITS.post, POST_TOO_LONG);
-        const mediaUrl = body.mediaUrl?.trim() ?? '';
+        const mediaUrl = checkedLink(body.mediaUrl?.trim() ?? '', 'L’adresse du média');
         if (content === '' && mediaUrl === '') {
           throw new HttpError(400, 'Écrivez un texte ou ajoutez une photo pour publier.');
         }
@@ -124,7 +125,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
             { type: 'friend_post', actorName },
             id,
           );
-          await claimUploads(trx, memberId, [mediaUrl]);
+          await noteUploadsInUse(trx, [mediaUrl]);
           return id;
         });
         reply.code(201);

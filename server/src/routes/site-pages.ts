@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
+import { sendPage } from '../http/security-headers.js';
 import { SERVER_DIR } from '../settings.js';
 
 export const SITE_PAGES_DIR = path.join(SERVER_DIR, 'site');
@@ -14,8 +15,6 @@ const PAGES = ['privacy.html', 'delete-account.html'] as const;
 export const sitePagesRoutes: FastifyPluginAsync = async (app) => {
   for (const page of PAGES) {
     const html = await readFile(path.join(SITE_PAGES_DIR, page), 'utf8');
-    app.get(`/${page}`, (_request, reply) =>
-      reply.type('text/html; charset=utf-8').header('X-Content-Type-Options', 'nosniff').send(html),
-    );
+    app.get(`/${page}`, (_request, reply) => sendPage(reply, html));
   }
 };

@@ -1,6 +1,7 @@
 // Everything outside the API: the upload area (built-in pictures beside the uploaded files) and the
 // web export of the app, whose index.html also answers the app's own paths.
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -8,19 +9,36 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context.js';
 import { NOT_FOUND } from '../http/failures.js';
+import { REFERRER_POLICY, sendPage, UPLOAD_POLICY } from '../http/security-headers.js';
 import { ASSETS_DIR } from '../settings.js';
 import { uploadsDir } from '../uploads/store.js';
 
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="fr">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Quorvi</title></head>
-<body style="font-family:system-ui,sans-serif;max-width:32rem;margin:4rem auto;padding:0 1rem;color:#1e293b">
+<style>body{font-family:system-ui,sans-serif;max-width:32rem;margin:4rem auto;padding:0 1rem;color:#1e293b}</style>
+<body>
 <h1>Quorvi</h1>
 <p>Le service fonctionne, mais l’application web n’est pas encore construite.</p>
 <p>Lancez <code>npm start</code> à la racine du projet pour la construire et la servir ici.</p>
 </body>
 </html>
 `;
+
+/** What the stored files and the built-in pictures and sounds are (see uploads/detect.ts). */
+const MEDIA_EXTENSIONS = new Set([
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'mp4',
+  'm4a',
+  'weba',
+  'ogg',
+  'mp3',
+  'wav',
+]);
 
 function wantsAppPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
@@ -33,11 +51,12 @@ function wantsAppPage(request: FastifyRequest): boolean {
 export function siteRoutes(ctx: ServiceContext): FastifyPluginAsync {
   const { webDir } = ctx.settings;
 
-  function sendApp(reply: FastifyReply): FastifyReply {
-    if (existsSync(path.join(webDir, 'index.html'))) {
-      return reply.sendFile('index.html', webDir, { maxAge: 0 });
-    }
-    return reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
+  // Read at each request: the export may be rebuilt while the service runs.
+  async function sendApp(reply: FastifyReply): Promise<FastifyReply> {
+    const index = path.join(webDir, 'index.html');
+    if (!existsSync(index)) return sendPage(reply, NOT_BUILT_PAGE);
+    const html = await readFile(index, 'utf8');
+    return sendPage(reply.header('Cache-Control', 'no-cache'), html, { scriptedStyles: true });
   }
 
   return async (app) => {
@@ -46,8 +65,14 @@ export function siteRoutes(ctx: ServiceContext): FastifyPluginAsync {
       prefix: '/uploads/',
       index: false,
       dotfiles: 'deny',
-      setHeaders(reply) {
+      setHeaders(reply, filePath) {
         reply.header('X-Content-Type-Options', 'nosniff');
+        reply.header('Content-Security-Policy', UPLOAD_POLICY);
+        reply.header('Referrer-Policy', REFERRER_POLICY);
+        // Anything but a picture, a video or a sound is a download, never a page.
+        if (!MEDIA_EXTENSIONS.has(path.extname(filePath).slice(1).toLowerCase())) {
+          reply.header('Content-Disposition', 'attachment');
+        }
       },
     });
     if (existsSync(webDir)) {
@@ -57,6 +82,8 @@ export function siteRoutes(ctx: ServiceContext): FastifyPluginAsync {
         index: false,
         dotfiles: 'deny',
         decorateReply: false,
+        // Pages go through sendApp, which gives them their policy.
+        allowedPath: (pathName) => !pathName.toLowerCase().endsWith('.html'),
       });
     }
 

@@ -7,13 +7,14 @@ import { insertStory, recentStoryRows } from '../data/stories.js';
 import { inTransaction } from '../data/transaction.js';
 import { cappedText, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
+import { checkedLink } from '../http/links.js';
 import { avatarUrl } from '../members/avatar.js';
 import { displayName } from '../members/summary.js';
 import { answers } from '../schemas/common.js';
 import { CreateStoryBody, StoryList, StoryPublished } from '../schemas/stories.js';
 import { checkedLayers } from '../social/story-layers.js';
 import { studioColumns, studioFields } from '../social/studio.js';
-import { claimUploads } from '../uploads/store.js';
+import { noteUploadsInUse } from '../uploads/store.js';
 
 export const STORY_SECONDS = 24 * 60 * 60;
 const STORY_LIMIT = 200;
@@ -75,7 +76,7 @@ export function storyRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
       async (request, reply) => {
         const { id: memberId } = requireMember(request);
         const body = request.body;
-        const mediaUrl = body.mediaUrl.trim();
+        const mediaUrl = checkedLink(body.mediaUrl.trim(), 'L’adresse de la photo ou de la vidéo');
         if (mediaUrl === '')
           throw new HttpError(400, 'Une story a besoin d’une photo ou d’une vidéo.');
         const values = {
@@ -97,7 +98,7 @@ export function storyRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         };
         const storyId = await inTransaction(ctx, async (trx) => {
           const id = await insertStory(trx, values);
-          await claimUploads(trx, memberId, [values.media_url, values.music_url]);
+          await noteUploadsInUse(trx, [values.media_url, values.music_url]);
           return id;
         });
         reply.code(201);

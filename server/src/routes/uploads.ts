@@ -1,29 +1,37 @@
 // POST /upload: a picture, video or voice clip, as a JSON data URL or as the multipart part "file".
-// Anonymous like the app sends it (a registration uploads its avatar before the account exists); a
-// bearer, when present, makes the file the member's at once.
+// The app sends its bearer whenever a member is signed in, and the file is then that member's.
+// Without one (a registration uploads its avatar before the account exists) only a picture is
+// taken, a few at a time, and its body is cut off at the picture limit before anything is decoded.
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { isoTime, type ServiceContext } from '../context.js';
+import { insertUpload } from '../data/uploads.js';
 import type { MediaKind } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
-import { detectMediaType } from '../uploads/detect.js';
-import { insertUpload } from '../data/uploads.js';
 import { answers } from '../schemas/common.js';
 import { UploadAnswer } from '../schemas/uploads.js';
+import { anonymousUploadGate } from '../uploads/anonymous-gate.js';
+import { limitedBody } from '../uploads/body-limit.js';
+import { detectMediaType } from '../uploads/detect.js';
 import { uploadLimit, uploadUrl, writeUploadFile } from '../uploads/store.js';
 import { UPLOAD_LIMIT } from './limits.js';
 
 const NO_FILE = 'Aucun fichier reçu.';
 const UNREADABLE = 'Le contenu du fichier est illisible.';
+const UNREADABLE_FORM = 'Le formulaire envoyé est illisible.';
 const MISSING_BASE64 = 'Le champ « base64 » est obligatoire.';
+const MEMBERS_ONLY = 'Connectez-vous pour envoyer une vidéo ou un son.';
 
 const KIND_NAMES: Record<MediaKind, string> = {
   image: 'une image',
   video: 'une vidéo',
   audio: 'un son',
 };
+
+/** Base64 is four thirds of the file; the rest of the JSON, or of the form, is small. */
+const bodyLimitFor = (fileBytes: number) => Math.ceil((fileBytes * 4) / 3) + 64 * 1024;
 
 interface Received {
   bytes: Buffer;
@@ -47,19 +55,45 @@ function decodeBase64(text: string, mimeType: string | undefined): Received {
   return { bytes: Buffer.from(data, 'base64'), declaredType };
 }
 
-async function receiveMultipart(request: FastifyRequest): Promise<Received> {
-  const part = await request.file();
-  if (!part) throw new HttpError(400, NO_FILE);
-  return { bytes: await part.toBuffer(), declaredType: part.mimetype };
-}
-
 function megabytes(bytes: number): string {
   return (bytes / (1024 * 1024)).toLocaleString('fr-FR', { maximumFractionDigits: 1 });
+}
+
+function tooLarge(limit: number): HttpError {
+  return new HttpError(413, `Fichier trop volumineux : ${megabytes(limit)} Mo au maximum.`);
+}
+
+/** The part "file", read up to `fileLimit`; a form the parser cannot read is the sender's fault. */
+async function receiveMultipart(request: FastifyRequest, fileLimit: number): Promise<Received> {
+  try {
+    const part = await request.file({ limits: { fileSize: fileLimit } });
+    if (!part) throw new HttpError(400, NO_FILE);
+    return { bytes: await part.toBuffer(), declaredType: part.mimetype };
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(fileLimit);
+    request.log.info({ err: error }, 'unreadable multipart upload');
+    throw new HttpError(400, UNREADABLE_FORM);
+  }
+}
+
+function receiveJson(request: FastifyRequest): Received {
+  // Checked by hand: a body schema would also apply to the multipart form.
+  const { base64, mimeType } = (request.body ?? {}) as { base64?: unknown; mimeType?: unknown };
+  if (typeof base64 !== 'string') throw new HttpError(400, MISSING_BASE64);
+  return decodeBase64(base64, typeof mimeType === 'string' ? mimeType : undefined);
 }
 
 export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   const { settings } = ctx;
   const largest = Math.max(settings.maxImageBytes, settings.maxVideoBytes, settings.maxAudioBytes);
+  const anonymousBodyLimit = bodyLimitFor(settings.maxImageBytes);
+  const gate = anonymousUploadGate({
+    total: settings.anonymousUploadsAtOnce,
+    perAddress: settings.anonymousUploadsPerAddress,
+  });
+  const releases = new WeakMap<FastifyRequest, () => void>();
+  const release = (request: FastifyRequest) => releases.get(request)?.();
 
   return async (api) => {
     await api.register(multipart, { limits: { fileSize: largest, files: 1, fields: 10 } });
@@ -67,34 +101,29 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     api.post(
       '/upload',
       {
-        // Base64 is four thirds of the file; the rest of the JSON is small.
-        bodyLimit: Math.ceil((largest * 4) / 3) + 64 * 1024,
+        bodyLimit: bodyLimitFor(largest),
         schema: { response: answers({ 201: UploadAnswer }) },
         config: { access: 'public', rateLimit: UPLOAD_LIMIT },
+        // After the acting member is known, before a byte of the body is read.
+        onRequest: async (request, reply) => {
+          if (request.member) return;
+          const declared = Number(request.headers['content-length']);
+          if (declared > anonymousBodyLimit) throw tooLarge(settings.maxImageBytes);
+          const leave = gate.enter(request.ip);
+          releases.set(request, leave);
+          reply.raw.once('close', leave);
+        },
+        preParsing: async (request, _reply, payload) =>
+          request.member || request.isMultipart()
+            ? payload
+            : limitedBody(payload, anonymousBodyLimit, () => tooLarge(settings.maxImageBytes)),
+        onResponse: async (request) => release(request),
       },
       async (request, reply) => {
-        let received: Received;
-        if (request.isMultipart()) {
-          try {
-            received = await receiveMultipart(request);
-          } catch (error) {
-            if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-              throw new HttpError(
-                413,
-                `Fichier trop volumineux : ${megabytes(largest)} Mo au maximum.`,
-              );
-            }
-            throw error;
-          }
-        } else {
-          // The JSON form is checked by hand: a body schema would also apply to the multipart form.
-          const { base64, mimeType } = (request.body ?? {}) as {
-            base64?: unknown;
-            mimeType?: unknown;
-          };
-          if (typeof base64 !== 'string') throw new HttpError(400, MISSING_BASE64);
-          received = decodeBase64(base64, typeof mimeType === 'string' ? mimeType : undefined);
-        }
+        const member = request.member;
+        const received = request.isMultipart()
+          ? await receiveMultipart(request, member ? largest : settings.maxImageBytes)
+          : receiveJson(request);
 
         const type = detectMediaType(received.bytes, received.declaredType);
         if (!type) {
@@ -103,6 +132,7 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
             'Type de fichier non pris en charge : envoyez une image (JPEG, PNG, WebP, GIF), une vidéo MP4 ou un son.',
           );
         }
+        if (!member && type.kind !== 'image') throw new HttpError(401, MEMBERS_ONLY);
         const limit = uploadLimit(settings, type.kind);
         if (received.bytes.length > limit) {
           throw new HttpError(
@@ -113,7 +143,7 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const fileName = await writeUploadFile(settings, received.bytes, type);
         await insertUpload(ctx.db, {
           file_name: fileName,
-          member_id: request.member?.id ?? null,
+          member_id: member?.id ?? null,
           kind: type.kind,
           content_type: type.contentType,
           byte_size: received.bytes.length,

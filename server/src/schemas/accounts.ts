@@ -68,18 +68,18 @@ const publicMemberFields = {
   bannerUrl: OrNull(Type.String()),
   isCertified: Type.Boolean(),
   joinedDate: Type.String(),
-  termsAcceptedAt: Type.String(),
   wallPrivacy: WallPrivacy,
 };
 
 /** A member as everyone else sees them. */
 export const PublicMember = Type.Object(publicMemberFields);
 
-/** A member as they see themselves: with their e-mail address and phone. */
+/** A member as they see themselves: with their e-mail address, phone and consent time. */
 export const OwnMember = Type.Object({
   ...publicMemberFields,
   email: Type.String(),
   phone: Type.String(),
+  termsAcceptedAt: Type.String(),
 });
 
 const signedInFields = {
@@ -107,7 +107,6 @@ export const RegistrationAnswer = Type.Union([
 
 export const ResendAnswer = Type.Object({
   success: Type.Literal(true),
-  alreadyVerified: Type.Boolean(),
   message: Type.String(),
 });
 
@@ -124,13 +123,17 @@ export const FriendshipStatus = Type.Union([
   Type.Literal('accepted'),
 ]);
 
-/** A profile as its viewer sees it; e-mail and phone only when the viewer is its owner. */
+/**
+ * A profile as its viewer sees it: e-mail, phone and consent time only for its owner, presence only
+ * for signed-in viewers.
+ */
 export const ProfileMember = Type.Object({
   ...publicMemberFields,
   email: Type.Optional(Type.String()),
   phone: Type.Optional(Type.String()),
-  isOnline: Type.Boolean(),
-  lastActivity: OrNull(Type.String()),
+  termsAcceptedAt: Type.Optional(Type.String()),
+  isOnline: Type.Optional(Type.Boolean()),
+  lastActivity: Type.Optional(OrNull(Type.String())),
   isFriend: Type.Boolean(),
   friendshipStatus: FriendshipStatus,
 });

@@ -1,4 +1,4 @@
-// Reports (kept for the moderators) and blocks.
+// Reports (kept for the moderators), blocks and their lifting.
 import { Type } from 'typebox';
 
 import { IdValue, nullable } from '../http/input.js';
@@ -22,3 +22,10 @@ export const ReportBody = Type.Object({
 });
 
 export const BlockBody = Type.Object({ targetUserId: IdValue });
+
+export const UnblockBody = Type.Object({ targetUserId: IdValue });
+
+export const Unblocked = Type.Object({
+  success: Type.Literal(true),
+  message: Type.String(),
+});

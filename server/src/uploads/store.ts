@@ -1,11 +1,19 @@
 // Uploaded files: stored in DATA_DIR/uploads under names the service makes, recorded with the member
-// they belong to, so that an account deletion can erase them.
+// who sent them (when a token came with them), and deleted once no record uses them.
 import { randomBytes } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Executor } from '../data/transaction.js';
-import { assignUploads } from '../data/uploads.js';
+import {
+  deleteUploadRows,
+  markUploadsReferenced,
+  memberRecordLinks,
+  memberUploadNames,
+  referencedUploadNames,
+  releaseUploads,
+  uploadsFreeFor,
+} from '../data/uploads.js';
 import type { MediaKind } from '../db/schema.js';
 import type { Settings } from '../settings.js';
 import type { MediaType } from './detect.js';
@@ -46,17 +54,40 @@ export function storedFileName(reference: string | null | undefined): string | n
   return STORED_NAME.test(name) ? name : null;
 }
 
+function storedFileNames(references: Array<string | null | undefined>): string[] {
+  return [...new Set(references.map(storedFileName).filter((name) => name !== null))];
+}
+
 /**
- * Gives the member the uploads its records now point at (the app uploads anonymously, before the
- * record that uses the file exists). A file that already belongs to someone stays theirs.
+ * Notes that a record now uses these uploads, so that the sweep keeps them. It changes no owner:
+ * a file belongs only to the member who sent it.
  */
-export async function claimUploads(
+export async function noteUploadsInUse(
   db: Executor,
-  memberId: number,
   references: Array<string | null | undefined>,
 ): Promise<void> {
-  const names = references.map(storedFileName).filter((name) => name !== null);
-  await assignUploads(db, memberId, names);
+  await markUploadsReferenced(db, storedFileNames(references));
+}
+
+/**
+ * Before a member's rows are deleted: the files that may leave with them, which are the member's
+ * uploads and the ownerless ones the member's records use. The member's uploads become nobody's,
+ * so that the rows of those kept for others outlive the account.
+ */
+export async function uploadsLeavingWith(db: Executor, memberId: number): Promise<string[]> {
+  const own = await memberUploadNames(db, memberId);
+  const links = storedFileNames(await memberRecordLinks(db, memberId));
+  const linked = await uploadsFreeFor(db, memberId, links);
+  await releaseUploads(db, own);
+  return [...new Set([...own, ...linked])];
+}
+
+/** Forgets those of the files that no record uses any more, and gives them for erasing. */
+export async function dropUnusedUploads(db: Executor, fileNames: string[]): Promise<string[]> {
+  const inUse = await referencedUploadNames(db, fileNames);
+  const unused = fileNames.filter((name) => !inUse.has(name));
+  await deleteUploadRows(db, unused);
+  return unused;
 }
 
 export async function eraseUploadFiles(settings: Settings, fileNames: string[]): Promise<void> {

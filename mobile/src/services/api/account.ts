@@ -236,6 +236,19 @@ export function login(login: string, password: string): Promise<User> {
   });
 }
 
+/** Ends the held token on the service; the session then forgets it on the phone. */
+export function logout(): Promise<void> {
+  return call({
+    method: 'POST',
+    path: '/logout',
+    marks: ['B'],
+    test: 'status',
+    read: 'onFailure',
+    failure: 'Erreur lors de la déconnexion',
+    result: nothing,
+  });
+}
+
 export function deleteAccount(_userId: Id): Promise<void> {
   return call({
     method: 'DELETE',
@@ -350,6 +363,7 @@ export const accountOperations = {
   forgotPassword,
   resetPassword,
   login,
+  logout,
   deleteAccount,
   updateProfile,
   getPublicProfile,

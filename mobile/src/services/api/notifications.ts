@@ -4,7 +4,8 @@ import type { Id } from './types/common';
 import type { AppNotification, NotificationList } from './types/notifications';
 import { listOf, orDefault } from './values';
 
-// The service knows the acting member by the bearer token; the identifier is not sent.
+// The service knows the acting member by the bearer token; the identifier is not sent. A read mark
+// the service refuses fails, so that the screen never shows as read what the service did not mark.
 
 export function getNotifications(_userId: Id): Promise<NotificationList> {
   return call({
@@ -24,8 +25,9 @@ export function markNotificationAsRead(_userId: Id, notificationId: Id): Promise
     method: 'POST',
     path: path`/notifications/${notificationId}/read`,
     marks: ['B'],
-    test: 'none',
-    read: 'never',
+    test: 'status',
+    read: 'lenient',
+    failure: 'Impossible de marquer la notification comme lue.',
     result: nothing,
   });
 }
@@ -35,8 +37,9 @@ export function markAllNotificationsAsRead(_userId: Id): Promise<void> {
     method: 'POST',
     path: '/notifications/read-all',
     marks: ['B'],
-    test: 'none',
-    read: 'never',
+    test: 'status',
+    read: 'lenient',
+    failure: 'Impossible de tout marquer comme lu.',
     result: nothing,
   });
 }

@@ -162,6 +162,18 @@ const rows: Row[] = [
     failure: 'Erreur lors de la suppression',
   },
   {
+    name: 'logout',
+    call: () => ApiService.logout(),
+    method: 'POST',
+    url: '/logout',
+    marks: ['B'],
+    test: 'status',
+    reads: 'onFailure',
+    answer: {},
+    result: undefined,
+    failure: 'Erreur lors de la déconnexion',
+  },
+  {
     name: 'updateProfile',
     call: () => ApiService.updateProfile(42, { name: 'Néo', phone: undefined, bio: null }),
     method: 'POST',
@@ -347,6 +359,19 @@ const rows: Row[] = [
     result: undefined,
     failure: 'Impossible de bloquer cet utilisateur. Veuillez réessayer.',
   },
+  {
+    name: 'unblockUser',
+    call: () => ApiService.unblockUser(42, '9'),
+    method: 'POST',
+    url: '/unblock',
+    marks: ['CT', 'B'],
+    body: '{"targetUserId":"9"}',
+    test: 'status',
+    reads: 'lenient',
+    answer: { success: true, message: 'Membre débloqué.' },
+    result: undefined,
+    failure: 'Impossible de débloquer cet utilisateur. Veuillez réessayer.',
+  },
   // Messenger, friends, notifications
   {
     name: 'getMessengerConversations',
@@ -484,10 +509,11 @@ const rows: Row[] = [
     method: 'POST',
     url: '/notifications/n%2F1/read',
     marks: ['B'],
-    test: 'none',
-    reads: 'never',
+    test: 'status',
+    reads: 'lenient',
     answer: {},
     result: undefined,
+    failure: 'Impossible de marquer la notification comme lue.',
   },
   {
     name: 'markAllNotificationsAsRead',
@@ -495,10 +521,11 @@ const rows: Row[] = [
     method: 'POST',
     url: '/notifications/read-all',
     marks: ['B'],
-    test: 'none',
-    reads: 'never',
+    test: 'status',
+    reads: 'lenient',
     answer: {},
     result: undefined,
+    failure: 'Impossible de tout marquer comme lu.',
   },
   // Games
   {
@@ -1038,7 +1065,7 @@ const rows: Row[] = [
     call: () => ApiService.uploadFile('file:///cache/photo.png', 'image/png', 'photo.png', 'QUJD'),
     method: 'POST',
     url: '/upload',
-    marks: ['CT', 'AC'],
+    marks: ['CT', 'AC', 'B'],
     body: '{"base64":"data:image/png;base64,QUJD","fileName":"photo.png","mimeType":"image/png"}',
     test: 'status',
     reads: 'first',
@@ -1090,7 +1117,8 @@ afterEach(() => {
 
 test('the table covers every operation of the client', () => {
   const operations = Object.keys(ApiService).filter((name) => name !== 'setAuthToken');
-  expect(operations).toHaveLength(80);
+  // The 80 operations of the app, the sign-out that ends the token on the service and the unblock.
+  expect(operations).toHaveLength(82);
   expect(rows.map((row) => row.name).sort()).toEqual(operations.sort());
 });
 

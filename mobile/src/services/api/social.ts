@@ -250,6 +250,20 @@ export function blockUser(_userId: Id, targetUserId: Id): Promise<void> {
   });
 }
 
+/** Lifts the member's own block on the service; a refusal fails, and the session logs it. */
+export function unblockUser(_userId: Id, targetUserId: Id): Promise<void> {
+  return call({
+    method: 'POST',
+    path: '/unblock',
+    marks: ['CT', 'B'],
+    body: { targetUserId },
+    test: 'status',
+    read: 'lenient',
+    failure: 'Impossible de débloquer cet utilisateur. Veuillez réessayer.',
+    result: nothing,
+  });
+}
+
 export const socialOperations = {
   getPosts,
   createPost,
@@ -262,4 +276,5 @@ export const socialOperations = {
   getStoryTracks,
   reportAbuse,
   blockUser,
+  unblockUser,
 };

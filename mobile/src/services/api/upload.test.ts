@@ -108,7 +108,11 @@ describe('way 2: the local file read as a data URL', () => {
       {
         url: `${API_CONFIG.BASE_URL}/upload`,
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          Authorization: 'Bearer tok',
+        },
         body: '{"base64":"data:image/jpeg;base64,LOCAL","fileName":"a.jpg","mimeType":"image/jpeg"}',
       },
     ]);
@@ -143,9 +147,9 @@ describe('way 3: the multipart form after any failure of way 2', () => {
     expect(multipart).toMatchObject({
       url: `${API_CONFIG.BASE_URL}/upload`,
       method: 'POST',
-      headers: { Accept: 'application/json' },
+      headers: { Accept: 'application/json', Authorization: 'Bearer tok' },
     });
-    expect(Object.keys(multipart?.headers ?? {})).toEqual(['Accept']);
+    expect(Object.keys(multipart?.headers ?? {})).toEqual(['Accept', 'Authorization']);
     expect(multipart?.body).toBeInstanceOf(FormData);
     expect(append).toHaveBeenCalledWith('file', {
       uri: 'file:///cache/photo.jpg',
@@ -184,6 +188,36 @@ describe('way 3: the multipart form after any failure of way 2', () => {
     reader.mockResolvedValue('');
     fetchMock.mockResolvedValue(rawAnswer(200, 'oops'));
     await expect(ApiService.uploadFile('file:///a.jpg')).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('the bearer', () => {
+  const ways: Array<[string, () => Promise<unknown>]> = [
+    [
+      'the JSON of base64',
+      () => ApiService.uploadFile('file:///a.jpg', 'image/jpeg', 'a.jpg', 'QQ=='),
+    ],
+    [
+      'the JSON of the file read',
+      () => ApiService.uploadFile('file:///a.jpg', 'image/jpeg', 'a.jpg'),
+    ],
+    [
+      'the multipart form',
+      () => {
+        reader.mockResolvedValue('');
+        return ApiService.uploadFile('file:///a.jpg', 'image/jpeg', 'a.jpg');
+      },
+    ],
+  ];
+
+  it.each(ways)('goes with %s while a member is signed in, not otherwise', async (_way, send) => {
+    fetchMock.mockResolvedValue(answer(201, stored));
+    await send();
+    ApiService.setAuthToken(null);
+    await send();
+    const [signedIn, anonymous] = sentRequests(fetchMock).map((request) => request.headers);
+    expect(signedIn).toHaveProperty('Authorization', 'Bearer tok');
+    expect(anonymous).not.toHaveProperty('Authorization');
   });
 });
 

@@ -45,7 +45,8 @@ function sendDataUrl(dataUrl: string, fileName: string, mimeType: string): Promi
   return call({
     method: 'POST',
     path: '/upload',
-    marks: ['CT', 'AC'],
+    // The bearer, whenever a member is signed in, tells the service whose file it is.
+    marks: ['CT', 'AC', 'B'],
     body: { base64: dataUrl, fileName, mimeType },
     upload: true,
     test: 'status',
@@ -74,7 +75,7 @@ async function sendForm(address: string, fileName: string, mimeType: string) {
   return call({
     method: 'POST',
     path: '/upload',
-    marks: ['AC'],
+    marks: ['AC', 'B'],
     form,
     upload: true,
     test: 'status',

@@ -4,10 +4,20 @@ import type { Migration } from 'kysely/migration';
 import type { DialectName } from '../database.js';
 import { accountsMigration } from './0001-accounts.js';
 import { socialMigration } from './0002-social.js';
+import { economyMigration } from './0003-economy.js';
+import { roomsMigration } from './0004-rooms.js';
+import { slotsMigration } from './0005-slots.js';
+import { hardeningMigration } from './0006-hardening.js';
+import { qvPhoneMigration } from './0008-qvphone.js';
 
 export function migrationsFor(dialect: DialectName): Record<string, Migration> {
   return {
     '0001-accounts': accountsMigration(dialect),
     '0002-social': socialMigration(dialect),
+    '0003-economy': economyMigration(dialect),
+    '0004-rooms': roomsMigration(dialect),
+    '0005-slots': slotsMigration(dialect),
+    '0006-hardening': hardeningMigration(),
+    '0008-qvphone': qvPhoneMigration(),
   };
 }

@@ -3,7 +3,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { consumeCode, issueCode } from '../../auth/codes.js';
-import { hashPassword } from '../../auth/passwords.js';
 import { CODE_EXHAUSTED } from '../../auth/session.js';
 import type { ServiceContext } from '../../context.js';
 import { findMemberByIdentifier, updateMember } from '../../data/members.js';
@@ -58,12 +57,13 @@ export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncType
         }
         const member = await findMemberByIdentifier(ctx.db, request.body.email);
         if (!member || !/^\d{6}$/.test(code)) throw new HttpError(400, WRONG_CODE);
+        // Before the code is used up: a busy hashing queue must not cost the member the code.
+        const passwordHash = await ctx.passwords.hash(newPassword);
         // Outside the transaction below: a wrong try must stay counted.
         const check = await consumeCode(ctx.db, ctx.now(), member.id, 'reset_password', code);
         if (check === 'exhausted') throw new HttpError(400, CODE_EXHAUSTED);
         if (check !== 'valid') throw new HttpError(400, WRONG_CODE);
 
-        const passwordHash = await hashPassword(newPassword, ctx.scryptCost);
         await inTransaction(ctx, async (trx) => {
           await updateMember(trx, member.id, { password_hash: passwordHash });
           await deleteMemberTokens(trx, member.id);

@@ -9,6 +9,7 @@ import { findMember, updateMember } from '../../data/members.js';
 import { inTransaction } from '../../data/transaction.js';
 import type { MembersTable } from '../../db/schema.js';
 import { HttpError } from '../../http/http-error.js';
+import { checkedLink } from '../../http/links.js';
 import { isOnline } from '../../members/presence.js';
 import { ownRecord, publicRecord } from '../../members/records.js';
 import {
@@ -21,7 +22,7 @@ import {
 } from '../../schemas/accounts.js';
 import { answers } from '../../schemas/common.js';
 import { memberWall } from '../../social/post-records.js';
-import { claimUploads } from '../../uploads/store.js';
+import { noteUploadsInUse } from '../../uploads/store.js';
 
 const MEMBER_NOT_FOUND = 'Membre introuvable.';
 
@@ -38,13 +39,13 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
       async (request) => {
         const { id } = requireMember(request);
         const body = request.body;
-        const banner = givenText(body.bannerUrl);
+        const banner = checkedLink(givenText(body.bannerUrl), 'L’adresse de la bannière');
         const changes: Updateable<MembersTable> = {
           name: givenText(body.name),
           company: givenText(body.company),
           phone: givenText(body.phone),
           bio: givenText(body.bio),
-          avatar: givenText(body.avatar),
+          avatar: checkedLink(givenText(body.avatar), 'L’adresse de l’avatar'),
           banner_url: banner === undefined ? undefined : banner || null,
         };
         const given = Object.fromEntries(
@@ -53,7 +54,7 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const member = await inTransaction(ctx, async (trx) => {
           if (Object.keys(given).length > 0) {
             await updateMember(trx, id, given);
-            await claimUploads(trx, id, [given.avatar, given.banner_url]);
+            await noteUploadsInUse(trx, [given.avatar, given.banner_url]);
           }
           return findMember(trx, id);
         });
@@ -79,12 +80,16 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const isSelf = viewerId === member.id;
         const status = isSelf ? 'none' : await friendshipStatus(ctx.db, viewerId, member.id);
         const canViewWall = isSelf || member.wall_privacy === 'public' || status === 'accepted';
+        // Presence is for members: an anonymous reader learns nothing of when someone is about.
+        const presence =
+          viewerId === null
+            ? {}
+            : { isOnline: isOnline(member, ctx.now()), lastActivity: member.last_activity_at };
         return {
           success: true as const,
           user: {
             ...(isSelf ? ownRecord(member) : publicRecord(member)),
-            isOnline: isOnline(member, ctx.now()),
-            lastActivity: member.last_activity_at,
+            ...presence,
             isFriend: status === 'accepted',
             friendshipStatus: status,
           },

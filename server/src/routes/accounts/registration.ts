@@ -3,15 +3,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { consumeCode, consumeConfirmationLink } from '../../auth/codes.js';
-import { hashPassword } from '../../auth/passwords.js';
 import {
   awaitsConfirmation,
   CODE_EXHAUSTED,
+  confirmationMail,
   sendConfirmationCode,
   signIn,
   type SignedIn,
 } from '../../auth/session.js';
 import { isoTime, type ServiceContext } from '../../context.js';
+import { grantWelcomeCoins } from '../../data/coins.js';
 import {
   findMember,
   findMemberByEmail,
@@ -23,6 +24,8 @@ import {
 import { inTransaction, type Executor } from '../../data/transaction.js';
 import { isUniqueViolation } from '../../db/errors.js';
 import { HttpError } from '../../http/http-error.js';
+import { checkedLink } from '../../http/links.js';
+import { sendPage } from '../../http/security-headers.js';
 import {
   ConfirmedAnswer,
   ConfirmQuery,
@@ -33,7 +36,7 @@ import {
   VerifyBody,
 } from '../../schemas/accounts.js';
 import { answers } from '../../schemas/common.js';
-import { claimUploads } from '../../uploads/store.js';
+import { noteUploadsInUse } from '../../uploads/store.js';
 import { CODE_LIMIT, REGISTRATION_LIMIT } from '../limits.js';
 import { confirmationPage } from './confirmation-page.js';
 
@@ -45,6 +48,8 @@ const DEFAULT_AVATAR = 'default-avatar.png';
 const WRONG_CODE = 'Code de validation incorrect ou expiré.';
 const EMAIL_TAKEN = 'Cette adresse e-mail est déjà utilisée.';
 const USERNAME_TAKEN = 'Ce pseudo est déjà utilisé.';
+const RESEND_ANSWER =
+  'Si un compte attend sa confirmation à cette adresse, un nouveau code à 6 chiffres vient de lui être envoyé.';
 
 function pendingRefusal(email: string): HttpError {
   return new HttpError(
@@ -96,8 +101,8 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
         await refuseTaken(ctx, username, email);
 
         const now = ctx.now();
-        const avatar = body.avatar?.trim() || DEFAULT_AVATAR;
-        const passwordHash = await hashPassword(body.password, ctx.scryptCost);
+        const avatar = checkedLink(body.avatar, 'L’adresse de l’avatar')?.trim() || DEFAULT_AVATAR;
+        const passwordHash = await ctx.passwords.hash(body.password);
         const verification = ctx.settings.emailVerification;
         let created: { member: MemberRow; signedIn: SignedIn | null };
         try {
@@ -115,7 +120,8 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
               joined_at: isoTime(now),
               terms_accepted_at: isoTime(now),
             });
-            await claimUploads(trx, memberId, [avatar]);
+            await noteUploadsInUse(trx, [avatar]);
+            await grantWelcomeCoins(trx, ctx, memberId);
             const member = await findMember(trx, memberId);
             if (!member) throw new Error(`member ${memberId} vanished after its creation`);
             return { member, signedIn: verification ? null : await signIn(trx, now, member) };
@@ -182,34 +188,15 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
         config: { access: 'public', rateLimit: CODE_LIMIT },
       },
       async (request) => {
+        // One answer for every address, so that it tells nobody who has an account; a code goes
+        // out only to an account that waits for it, and not twice within the cool-down.
         const member = await findMemberByEmail(ctx.db, request.body.email);
-        if (!member) throw new HttpError(404, 'Aucun compte n’est associé à cette adresse e-mail.');
-        if (member.email_verified_at !== null) {
-          return {
-            success: true as const,
-            alreadyVerified: true,
-            message: 'Cette adresse e-mail est déjà confirmée : vous pouvez vous connecter.',
-          };
+        if (member && awaitsConfirmation(ctx, member)) {
+          const mail = await confirmationMail(ctx, member);
+          // Not awaited: the time a mail server takes would tell that the account exists.
+          if (!('retryAfter' in mail)) void ctx.mailer.send(mail);
         }
-        const sending = await sendConfirmationCode(ctx, member);
-        if (sending.status === 'cooling-down') {
-          throw new HttpError(
-            429,
-            `Veuillez patienter ${sending.retryAfter} s avant de demander un nouveau code.`,
-            { retryAfter: sending.retryAfter },
-          );
-        }
-        if (sending.status === 'not-sent') {
-          throw new HttpError(
-            503,
-            'L’e-mail n’a pas pu être envoyé. Réessayez dans quelques instants.',
-          );
-        }
-        return {
-          success: true as const,
-          alreadyVerified: false,
-          message: `Un nouveau code a été envoyé à ${member.email}.`,
-        };
+        return { success: true as const, message: RESEND_ANSWER };
       },
     );
 
@@ -229,17 +216,21 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
               return linked;
             })
           : null;
-        reply.type('text/html; charset=utf-8');
         if (memberId === null) {
-          reply.code(400);
-          return confirmationPage(
-            'Lien invalide ou expiré',
-            'Ce lien de confirmation n’est plus valable. Ouvrez l’application Quorvi et demandez un nouveau code.',
+          return sendPage(
+            reply.code(400),
+            confirmationPage(
+              'Lien invalide ou expiré',
+              'Ce lien de confirmation n’est plus valable. Ouvrez l’application Quorvi et demandez un nouveau code.',
+            ),
           );
         }
-        return confirmationPage(
-          'Adresse e-mail confirmée',
-          'Merci ! Votre adresse e-mail est confirmée. Vous pouvez maintenant vous connecter dans l’application Quorvi.',
+        return sendPage(
+          reply,
+          confirmationPage(
+            'Adresse e-mail confirmée',
+            'Merci ! Votre adresse e-mail est confirmée. Vous pouvez maintenant vous connecter dans l’application Quorvi.',
+          ),
         );
       },
     );

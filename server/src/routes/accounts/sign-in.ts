@@ -1,21 +1,33 @@
-// POST /login by user name or e-mail address.
+// POST /login by user name or e-mail address, and POST /logout, which ends the token it comes with.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { hashPassword, verifyPassword } from '../../auth/passwords.js';
+import { requireMember } from '../../auth/acting-member.js';
 import { awaitsConfirmation, signIn } from '../../auth/session.js';
-import { recordSignInFailure, signInWait } from '../../auth/sign-in-limit.js';
+import {
+  accountKey,
+  recordSignInFailure,
+  signInWait,
+  type SignInAttempt,
+} from '../../auth/sign-in-limit.js';
+import { endToken } from '../../auth/tokens.js';
 import type { ServiceContext } from '../../context.js';
 import { findMemberByIdentifier } from '../../data/members.js';
 import { clearSignInFailures } from '../../data/sign-in-limits.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { SignedInAnswer, SignInBody } from '../../schemas/accounts.js';
-import { answers } from '../../schemas/common.js';
+import { Ack, answers } from '../../schemas/common.js';
 
 export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   // An unknown identifier costs the same hashing as a known one, so timing tells nothing.
   let decoyHash: Promise<string> | null = null;
-  const decoy = () => (decoyHash ??= hashPassword('decoy password', ctx.scryptCost));
+  const decoy = () => {
+    decoyHash ??= ctx.passwords.hash('decoy password').catch((error: unknown) => {
+      decoyHash = null;
+      throw error;
+    });
+    return decoyHash;
+  };
 
   return async (api) => {
     api.post(
@@ -26,8 +38,12 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
       },
       async (request) => {
         const identifier = request.body.login.trim().toLowerCase();
-        const address = request.ip;
-        const wait = await signInWait(ctx.db, ctx.now(), identifier, address);
+        const member = await findMemberByIdentifier(ctx.db, identifier);
+        const attempt: SignInAttempt = {
+          account: accountKey(member?.id ?? null, identifier),
+          address: request.ip,
+        };
+        const wait = await signInWait(ctx.db, ctx.now(), ctx.settings, attempt);
         if (wait > 0) {
           throw new HttpError(
             429,
@@ -36,19 +52,18 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
           );
         }
 
-        const member = await findMemberByIdentifier(ctx.db, identifier);
         const matches = member
-          ? await verifyPassword(request.body.password, member.password_hash)
-          : await verifyPassword(request.body.password, await decoy()).then(() => false);
+          ? await ctx.passwords.verify(request.body.password, member.password_hash)
+          : await ctx.passwords.verify(request.body.password, await decoy()).then(() => false);
         if (!member || !matches) {
           await inTransaction(ctx, (trx) =>
-            recordSignInFailure(trx, ctx.now(), identifier, address),
+            recordSignInFailure(trx, ctx.now(), ctx.settings, attempt),
           );
           throw new HttpError(401, 'Identifiant ou mot de passe incorrect.');
         }
         // The failures are cleared even when the account still awaits its confirmation.
         const signedIn = await inTransaction(ctx, async (trx) => {
-          await clearSignInFailures(trx, identifier, address);
+          await clearSignInFailures(trx, attempt.account, attempt.address);
           return awaitsConfirmation(ctx, member) ? null : signIn(trx, ctx.now(), member);
         });
         if (!signedIn) {
@@ -61,5 +76,10 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         return signedIn;
       },
     );
+
+    api.post('/logout', { schema: { response: answers({ 200: Ack }) } }, async (request) => {
+      await endToken(ctx.db, requireMember(request).tokenHash);
+      return { success: true, message: 'Vous êtes déconnecté.' };
+    });
   };
 }

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+
+type Id = number | string;
+
+interface Member {
+  id: Id;
+  token: string;
+  username: string;
+}
+
+let harness: ClientHarness;
+let alice: Member;
+let bob: Member;
+let carol: Member;
+
+async function signUp(name: string): Promise<Member> {
+  const { ApiService } = harness.client;
+  const username = `${name.toLowerCase()}_${Date.now() % 100000}`;
+  const email = `${username}@example.test`;
+  await ApiService.register(username, name, email, 'motdepasse1');
+  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
+  assert.ok(user.authToken);
+  return { id: user.id, token: user.authToken, username };
+}
+
+/** The client holds one token at a time, as the phone of the member it names. */
+function as(member: Member | null) {
+  harness.client.ApiService.setAuthToken(member?.token ?? null);
+  return harness.client.ApiService;
+}
+
+async function serviceError(promise: Promise<unknown>): Promise<string> {
+  const { ServiceError } = harness.client;
+  try {
+    await promise;
+  } catch (error) {
+    assert.ok(error instanceof ServiceError, String(error));
+    return error.message;
+  }
+  assert.fail('the operation succeeded');
+}
+
+/** What the canvas hands in: the JSON text of its strokes. */
+const drawingOf = (x: number, y: number) =>
+  JSON.stringify([{ color: '#22C55E', width: 6, points: [[x, y]] }]);
+
+before(async () => {
+  harness = await startClientHarness();
+  alice = await signUp('Alice');
+  bob = await signUp('Bob');
+  carol = await signUp('Carol');
+});
+
+after(async () => {
+  harness.client.ApiService.setAuthToken(null);
+  await harness?.close();
+});
+
+describe('RO Ravaz operations against the service', () => {
+  let code: string;
+  const players = () => [alice, bob, carol];
+
+  test('createQvPhoneRoom gives the code of a room that the list shows', async () => {
+    const created = await as(alice).createQvPhoneRoom(String(alice.id), {
+      name: 'Salon de Alice',
+      isPrivate: false,
+      maxPlayers: 6,
+      roundDuration: 60,
+    });
+    assert.equal(created.success, true);
+    assert.ok(created.code);
+    code = created.code;
+    assert.match(code, /^RV-[A-Z2-9]{6}$/);
+    const rooms = await as(null).getQvPhoneRooms();
+    const entry = rooms.find((room) => room.code === code);
+    assert.deepEqual(entry, {
+      id: entry?.id,
+      name: 'Salon de Alice',
+      code,
+      player_count: 1,
+      max_players: 6,
+    });
+    assert.equal(typeof entry?.id, 'number');
+  });
+
+  test('join and the room details, with and without the member', async () => {
+    assert.equal((await as(bob).joinQvPhoneRoom(String(bob.id), code)).success, true);
+    assert.equal((await as(carol).joinQvPhoneRoom(String(carol.id), code)).success, true);
+    const anonymous = await as(null).getQvPhoneRoomDetails(code);
+    assert.equal(anonymous.myPrompt, null);
+    assert.equal(anonymous.hasSubmitted, false);
+    const details = await as(bob).getQvPhoneRoomDetails(code, String(bob.id));
+    assert.equal(String(details.room.host_id), String(alice.id));
+    assert.equal(details.room.status, 'waiting');
+    assert.equal(details.room.current_round, 0);
+    assert.deepEqual(
+      details.players?.map((player) => [String(player.user_id), player.is_host]),
+      players().map((member) => [String(member.id), member === alice]),
+    );
+    assert.equal(
+      await serviceError(as(bob).startQvPhoneGame(String(bob.id), code)),
+      "Seul l'hôte peut lancer la partie",
+    );
+    assert.equal(
+      await serviceError(as(null).getQvPhoneRoomDetails('RV-ZZZZZZ')),
+      'Salon introuvable',
+    );
+    assert.equal(
+      await serviceError(as(null).getQvPhoneAlbum(code)),
+      "L'album n'est pas encore prêt",
+    );
+  });
+
+  test('the host starts; sentences, drawings and descriptions pass from seat to seat', async () => {
+    await as(alice).startQvPhoneGame(String(alice.id), code);
+    const started = await as(alice).getQvPhoneRoomDetails(code, String(alice.id));
+    assert.equal(started.room.status, 'writing_first');
+    assert.match(started.room.round_end_at ?? '', /Z$/);
+
+    const texts = ['Un chat astronaute', 'Une pizza qui danse', 'Un arbre en vacances'];
+    for (const [index, member] of players().entries()) {
+      await as(member).submitQvPhoneStep(String(member.id), code, texts[index]);
+    }
+    const drawingStep = await as(bob).getQvPhoneRoomDetails(code, String(bob.id));
+    assert.equal(drawingStep.room.status, 'drawing');
+    assert.equal(drawingStep.room.current_round, 1);
+    assert.deepEqual(drawingStep.myPrompt, { type: 'text', content: texts[0] });
+    assert.equal(
+      await serviceError(as(bob).submitQvPhoneStep(String(bob.id), code, '{"strokes":[]}')),
+      'Dessin invalide',
+    );
+
+    for (const [index, member] of players().entries()) {
+      await as(member).submitQvPhoneStep(String(member.id), code, drawingOf(index / 4, 0.5));
+    }
+    const guessing = await as(carol).getQvPhoneRoomDetails(code, String(carol.id));
+    assert.equal(guessing.room.status, 'guessing');
+    assert.deepEqual(guessing.myPrompt, { type: 'drawing', content: drawingOf(1 / 4, 0.5) });
+
+    for (const member of players()) {
+      await as(member).submitQvPhoneStep(String(member.id), code, `Vu par ${member.username}`);
+    }
+    assert.equal(
+      (await as(alice).getQvPhoneRoomDetails(code, String(alice.id))).room.status,
+      'album',
+    );
+  });
+
+  test('the album, then the host’s restart back to the waiting room', async () => {
+    const { album, success } = await as(null).getQvPhoneAlbum(code);
+    assert.equal(success, true);
+    assert.deepEqual(
+      album.map((entry) => entry.book.owner_username),
+      players().map((member) => member.username),
+    );
+    assert.deepEqual(
+      album[0].steps.map((step) => [step.step_index, step.type, step.author_username]),
+      [
+        [0, 'text', alice.username],
+        [1, 'drawing', bob.username],
+        [2, 'text', carol.username],
+      ],
+    );
+    assert.equal(album[0].steps[1].content, drawingOf(1 / 4, 0.5));
+
+    assert.equal(
+      await serviceError(as(bob).restartQvPhoneRoom(String(bob.id), code)),
+      "Seul l'hôte peut relancer la partie",
+    );
+    await as(alice).restartQvPhoneRoom(String(alice.id), code);
+    const waiting = await as(bob).getQvPhoneRoomDetails(code, String(bob.id));
+    assert.equal(waiting.room.status, 'waiting');
+    assert.equal(waiting.room.current_round, 0);
+    assert.equal(waiting.room.round_end_at, null);
+  });
+
+  test('leaving resolves with nothing and passes the host role on', async () => {
+    assert.equal(await as(alice).leaveQvPhoneRoom(String(alice.id), code), undefined);
+    const details = await as(null).getQvPhoneRoomDetails(code);
+    assert.equal(String(details.room.host_id), String(bob.id));
+    assert.equal(await as(alice).leaveQvPhoneRoom(String(alice.id), 'RV-ZZZZZZ'), undefined);
+  });
+});

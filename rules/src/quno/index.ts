@@ -1,0 +1,9 @@
+// The rules of Quno, as the service runs them.
+export * from './cards.ts';
+export * from './departures.ts';
+export * from './game.ts';
+export * from './moves.ts';
+export * from './playable.ts';
+export * from './random.ts';
+export * from './refusals.ts';
+export * from './start.ts';

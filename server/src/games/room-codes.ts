@@ -1,0 +1,35 @@
+// Room codes: drawn from crypto over letters and digits that cannot be mistaken for one another,
+// read back as members type them.
+import { randomInt } from 'node:crypto';
+
+import { isRoomCodeTaken } from '../data/rooms.js';
+import type { Executor } from '../data/transaction.js';
+
+export const ROOM_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A game may lead its codes with a mark of its own, such as "RV-". */
+const READABLE_CODE = /^(?:[A-Z]{2}-)?[A-Z0-9]{1,16}$/;
+const CODE_DRAWS = 20;
+
+export function newRoomCode(length: number): string {
+  let code = '';
+  for (let index = 0; index < length; index += 1) {
+    code += ROOM_CODE_ALPHABET[randomInt(ROOM_CODE_ALPHABET.length)];
+  }
+  return code;
+}
+
+/** The code trimmed and in capitals; null when no room can have it. */
+export function readRoomCode(text: string): string | null {
+  const code = text.trim().toUpperCase();
+  return READABLE_CODE.test(code) ? code : null;
+}
+
+/** A code no room holds now; a room created meanwhile with the same one fails its insert. */
+export async function freeRoomCode(db: Executor, length: number, prefix = ''): Promise<string> {
+  for (let draw = 0; draw < CODE_DRAWS; draw += 1) {
+    const code = prefix + newRoomCode(length);
+    if (!(await isRoomCodeTaken(db, code))) return code;
+  }
+  throw new Error('no free room code found');
+}

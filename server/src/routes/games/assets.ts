@@ -1,0 +1,30 @@
+// GET /game/assets: the pictures of the games, made by server/scripts/make-game-pictures.ts and
+// served as they are from the assets folder.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type { ServiceContext } from '../../context.js';
+import { answers } from '../../schemas/common.js';
+import { GameAssets } from '../../schemas/games.js';
+
+export const GAME_PICTURES = {
+  qunoCardBack: 'quno-card-back.png',
+  qunoTableBg: 'quno-table.png',
+  puissanceTokenP1: 'puissance-token-1.png',
+  puissanceTokenP2: 'puissance-token-2.png',
+} as const;
+
+export function gameAssetRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
+  const url = (fileName: string) => `${ctx.settings.publicOrigin}/uploads/games/${fileName}`;
+  return async (api) => {
+    api.get(
+      '/game/assets',
+      { schema: { response: answers({ 200: GameAssets }) }, config: { access: 'public' } },
+      async () => ({
+        qunoCardBack: url(GAME_PICTURES.qunoCardBack),
+        qunoTableBg: url(GAME_PICTURES.qunoTableBg),
+        puissanceTokenP1: url(GAME_PICTURES.puissanceTokenP1),
+        puissanceTokenP2: url(GAME_PICTURES.puissanceTokenP2),
+      }),
+    );
+  };
+}

@@ -1,0 +1,136 @@
+// The nine RO Ravaz routes under /games/qvphone/rooms. No member id travels: the bearer token
+// names the member. The list, a room's details and the album are read without a token too.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { RateLimitOptions } from '@fastify/rate-limit';
+import { DRAWING_MAX_BYTES, ROUND_DURATIONS } from '@quorvi/rules/qvphone/index.ts';
+
+import { requireMember } from '../../auth/acting-member.js';
+import type { ServiceContext } from '../../context.js';
+import { roomAlbum, roomDetails } from '../../games/qvphone/details.js';
+import { submitQvPhoneStep } from '../../games/qvphone/hand-in.js';
+import {
+  createQvPhoneRoom,
+  joinQvPhoneRoom,
+  leaveQvPhoneRoom,
+  listRooms,
+  restartQvPhoneRoom,
+  startQvPhoneGame,
+} from '../../games/qvphone/lobby.js';
+import { HttpError } from '../../http/http-error.js';
+import { answers } from '../../schemas/common.js';
+import {
+  QvPhoneAlbum,
+  QvPhoneCodeParams,
+  QvPhoneCreated,
+  QvPhoneDone,
+  QvPhoneRoomDetails,
+  QvPhoneRoomList,
+  QvPhoneSettingsBody,
+  QvPhoneSubmitBody,
+} from '../../schemas/qvphone.js';
+
+const ROOMS = '/games/qvphone/rooms';
+const ROOM = `${ROOMS}/:code`;
+
+const NAME_MAX = 40;
+const PLAYERS_MIN = 2;
+const PLAYERS_MAX = 12;
+const NAME_LENGTH = `Le nom du salon fait de 1 à ${NAME_MAX} caractères.`;
+const PLAYER_COUNT = `Un salon accueille de ${PLAYERS_MIN} à ${PLAYERS_MAX} joueurs.`;
+const ROUND_DURATION = 'Le temps par tour est de 30, 45, 60 ou 90 secondes, ou illimité.';
+
+/** A drawing of 1 MB fits even with every quote of its JSON escaped in the body. */
+const SUBMIT_BODY_LIMIT = 2 * DRAWING_MAX_BYTES + 64 * 1024;
+
+/**
+ * The album is read without a token: a limit per address keeps other rooms' books out of reach of
+ * code guessing, well above twelve players at one address reading every 2 s.
+ */
+export const ALBUM_READ_LIMIT: RateLimitOptions = { max: 1200, timeWindow: 60_000 };
+
+const done = { success: true as const };
+
+export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
+  return async (api) => {
+    api.get(
+      ROOMS,
+      { schema: { response: answers({ 200: QvPhoneRoomList }) }, config: { access: 'public' } },
+      async () => ({ success: true as const, rooms: await listRooms(ctx.db) }),
+    );
+
+    api.post(
+      ROOMS,
+      { schema: { body: QvPhoneSettingsBody, response: answers({ 201: QvPhoneCreated }) } },
+      async (request, reply) => {
+        const { id } = requireMember(request);
+        const { isPrivate, maxPlayers, roundDuration } = request.body;
+        const name = request.body.name.trim();
+        if (name.length < 1 || name.length > NAME_MAX) throw new HttpError(400, NAME_LENGTH);
+        if (maxPlayers < PLAYERS_MIN || maxPlayers > PLAYERS_MAX) {
+          throw new HttpError(400, PLAYER_COUNT);
+        }
+        if (!ROUND_DURATIONS.includes(roundDuration)) throw new HttpError(400, ROUND_DURATION);
+        const code = await createQvPhoneRoom(ctx, id, {
+          name,
+          isPrivate,
+          maxPlayers,
+          roundDuration,
+        });
+        reply.code(201);
+        return { success: true as const, code };
+      },
+    );
+
+    api.get(
+      ROOM,
+      {
+        schema: { params: QvPhoneCodeParams, response: answers({ 200: QvPhoneRoomDetails }) },
+        config: { access: 'public' },
+      },
+      async (request) => roomDetails(ctx, request.params.code, request.member?.id ?? null),
+    );
+
+    api.get(
+      `${ROOM}/album`,
+      {
+        schema: { params: QvPhoneCodeParams, response: answers({ 200: QvPhoneAlbum }) },
+        config: { access: 'public', rateLimit: ALBUM_READ_LIMIT },
+      },
+      async (request) => roomAlbum(ctx, request.params.code),
+    );
+
+    const memberActions = {
+      join: joinQvPhoneRoom,
+      start: startQvPhoneGame,
+      leave: leaveQvPhoneRoom,
+      restart: restartQvPhoneRoom,
+    } as const;
+    for (const [action, run] of Object.entries(memberActions)) {
+      api.post(
+        `${ROOM}/${action}`,
+        { schema: { params: QvPhoneCodeParams, response: answers({ 200: QvPhoneDone }) } },
+        async (request) => {
+          await run(ctx, requireMember(request).id, request.params.code);
+          return done;
+        },
+      );
+    }
+
+    api.post(
+      `${ROOM}/submit`,
+      {
+        bodyLimit: SUBMIT_BODY_LIMIT,
+        schema: {
+          params: QvPhoneCodeParams,
+          body: QvPhoneSubmitBody,
+          response: answers({ 200: QvPhoneDone }),
+        },
+      },
+      async (request) => {
+        const { id } = requireMember(request);
+        await submitQvPhoneStep(ctx, id, request.params.code, request.body.content);
+        return done;
+      },
+    );
+  };
+}

@@ -1,0 +1,148 @@
+// Quno: the room list, a room's details, the new room's code, and the table as one member reads it.
+// Member ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
+import { Type } from 'typebox';
+
+import { IdValue, nullable } from '../http/input.js';
+import { OrNull } from './common.js';
+
+const MemberClaim = { userId: Type.Optional(IdValue) };
+
+export const RoomCodeParams = Type.Object({ code: Type.String({ maxLength: 64 }) });
+
+export const MemberClaimBody = Type.Object(MemberClaim);
+
+export const StateQuery = Type.Object({ userId: Type.Optional(Type.String({ maxLength: 40 })) });
+
+export const QunoRules = Type.Object({
+  drawUntilMatch: Type.Boolean(),
+  stackDrawCards: Type.Boolean(),
+  sevenZeroRule: Type.Boolean(),
+  turnTimer: Type.Integer(),
+});
+
+export const CreateRoomBody = Type.Object({
+  ...MemberClaim,
+  name: Type.String({ maxLength: 1000 }),
+  maxPlayers: Type.Integer(),
+  isPrivate: Type.Boolean(),
+  rules: QunoRules,
+});
+
+export const PlayBody = Type.Object({
+  ...MemberClaim,
+  cardId: IdValue,
+  chosenColor: nullable(Type.String({ maxLength: 20 })),
+});
+
+export const ChatBody = Type.Object({ ...MemberClaim, message: Type.String({ maxLength: 1000 }) });
+
+export const VoiceBody = Type.Object({ ...MemberClaim, audioBase64: Type.String() });
+
+export const QunoRoomSummary = Type.Object({
+  id: Type.Integer(),
+  roomCode: Type.String(),
+  name: Type.String(),
+  hostName: Type.String(),
+  hostUsername: Type.String(),
+  hostAvatar: Type.String(),
+  rules: QunoRules,
+  currentPlayers: Type.Integer(),
+  maxPlayers: Type.Integer(),
+});
+
+export const QunoRoomList = Type.Object({ rooms: Type.Array(QunoRoomSummary) });
+
+const RoomStatus = Type.Union([
+  Type.Literal('waiting'),
+  Type.Literal('playing'),
+  Type.Literal('finished'),
+]);
+
+export const QunoRoomDetails = Type.Object({
+  room: Type.Object({
+    name: Type.String(),
+    hostId: Type.Integer(),
+    maxPlayers: Type.Integer(),
+    status: RoomStatus,
+    rules: QunoRules,
+  }),
+  players: Type.Array(
+    Type.Object({
+      userId: Type.Integer(),
+      avatar: Type.String(),
+      name: Type.String(),
+      username: Type.String(),
+      isHost: Type.Boolean(),
+      isReady: Type.Boolean(),
+    }),
+  ),
+});
+
+export const QunoRoomCreated = Type.Object({
+  success: Type.Literal(true),
+  roomCode: Type.String(),
+});
+
+export const QunoDone = Type.Object({ success: Type.Literal(true) });
+
+export const QunoVoiceSent = Type.Object({
+  success: Type.Literal(true),
+  id: Type.Integer(),
+  audioUrl: Type.String(),
+});
+
+const Color = Type.Union([
+  Type.Literal('emerald'),
+  Type.Literal('orange'),
+  Type.Literal('blue'),
+  Type.Literal('red'),
+]);
+
+const QunoCard = Type.Object({
+  id: Type.Integer(),
+  color: Type.Union([Color, Type.Literal('wild')]),
+  type: Type.Union([
+    Type.Literal('number'),
+    Type.Literal('skip'),
+    Type.Literal('reverse'),
+    Type.Literal('draw2'),
+    Type.Literal('wild'),
+    Type.Literal('wild4'),
+  ]),
+  value: Type.Integer(),
+});
+
+export const QunoGameState = Type.Object({
+  status: Type.Union([Type.Literal('playing'), Type.Literal('finished')]),
+  winner: OrNull(Type.Integer()),
+  forfeit: Type.Boolean(),
+  players: Type.Array(
+    Type.Object({
+      userId: Type.Integer(),
+      name: Type.String(),
+      avatar: Type.String(),
+      cardCount: Type.Integer(),
+    }),
+  ),
+  currentTurnUserId: Type.Integer(),
+  turnTimeLeft: Type.Optional(Type.Integer()),
+  isMyTurn: Type.Boolean(),
+  myHand: Type.Array(QunoCard),
+  topCard: OrNull(QunoCard),
+  activeColor: Color,
+  drawPenalty: Type.Integer(),
+  lastAction: Type.String(),
+  chatMessages: Type.Array(Type.Object({ user_id: Type.Integer(), message: Type.String() })),
+  recentVoice: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      userId: Type.Integer(),
+      name: Type.String(),
+      audioUrl: Type.String(),
+    }),
+  ),
+  playerLeft: Type.Optional(
+    Type.Object({ timestamp: Type.Integer(), userId: Type.Integer(), name: Type.String() }),
+  ),
+  myLevel: Type.Integer(),
+});

@@ -1,0 +1,145 @@
+// The slot machines: the catalogue, a machine's configuration, a spin, a bonus claim and the
+// machine's community.
+import { Type, type Static } from 'typebox';
+
+import { IdValue, nullable } from '../http/input.js';
+
+export const MachineInfo = Type.Object({
+  id: Type.Integer(),
+  code: Type.String(),
+  name: Type.String(),
+  tagline: Type.String(),
+  min_bet: Type.Integer(),
+  max_bet: Type.Integer(),
+  jackpot_pool: Type.Integer(),
+  chassis_image: Type.String(),
+  is_active: Type.Integer(),
+});
+
+export const MachineList = Type.Object({
+  success: Type.Literal(true),
+  machines: Type.Array(MachineInfo),
+});
+
+export const ConfigQuery = Type.Object({
+  machine_id: Type.Optional(Type.String({ maxLength: 40 })),
+  code: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+const SymbolInfo = Type.Object({
+  key: Type.String(),
+  name: Type.String(),
+  icon: Type.String(),
+  isWild: Type.Boolean(),
+  isScatter: Type.Boolean(),
+  isBonus: Type.Boolean(),
+  payouts: Type.Object({ 3: Type.Number(), 4: Type.Number(), 5: Type.Number() }),
+});
+
+export const JackpotTiers = Type.Object({
+  grand: Type.Integer(),
+  major: Type.Integer(),
+  minor: Type.Integer(),
+  mini: Type.Integer(),
+});
+
+export const MachineConfig = Type.Object({
+  success: Type.Literal(true),
+  machine: Type.Object({
+    ...MachineInfo.properties,
+    default_bet: Type.Integer(),
+  }),
+  /** Keyed by symbol, in the order of the reels. */
+  symbols: Type.Record(Type.String(), SymbolInfo),
+  jackpotTiers: JackpotTiers,
+  buttonImages: Type.Record(Type.String(), Type.String()),
+  layout: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
+});
+
+export const SpinBody = Type.Object({
+  user_id: nullable(IdValue),
+  machine_id: IdValue,
+  bet: Type.Integer(),
+  /** What the phone believes; the service decides from the member's free spins. */
+  is_free_spin: Type.Optional(Type.Boolean()),
+  free_spins_multiplier: Type.Optional(Type.Number()),
+});
+
+const WinningLine = Type.Object({
+  symbol: Type.String(),
+  /** 1 to 20. */
+  line: Type.Integer(),
+  count: Type.Integer(),
+  amount: Type.Number(),
+});
+
+export const SpinResult = Type.Object({
+  success: Type.Literal(true),
+  resultGrid: Type.Array(Type.Array(Type.String())),
+  newBalance: Type.Integer(),
+  jackpotPool: Type.Integer(),
+  jackpotTiers: JackpotTiers,
+  winAmount: Type.Integer(),
+  winningLines: Type.Array(WinningLine),
+  freeSpins: Type.Object({
+    triggered: Type.Boolean(),
+    spinsAwarded: Type.Integer(),
+    multiplier: Type.Number(),
+    isRetrigger: Type.Boolean(),
+  }),
+  bonusGame: Type.Optional(
+    Type.Object({
+      triggered: Type.Literal(true),
+      gameLevel: Type.Integer(),
+      chests: Type.Array(Type.Object({ id: Type.Integer() })),
+    }),
+  ),
+  isJackpot: Type.Boolean(),
+});
+export type SpinResult = Static<typeof SpinResult>;
+
+export const BonusBody = Type.Object({
+  user_id: nullable(IdValue),
+  machine_id: IdValue,
+  bonus_win_amount: Type.Integer({ minimum: 1 }),
+});
+
+export const BonusClaimResult = Type.Object({
+  success: Type.Literal(true),
+  newBalance: Type.Integer(),
+  bonusWon: Type.Integer(),
+});
+
+export const CommunityQuery = Type.Object({
+  machine_id: Type.String({ maxLength: 40 }),
+  user_id: Type.Optional(Type.String({ maxLength: 40 })),
+});
+
+const LivePlayer = Type.Object({
+  userId: Type.Integer(),
+  name: Type.String(),
+  level: Type.Integer(),
+  platform: Type.String(),
+  avatar: Type.String(),
+  totalWagered: Type.Integer(),
+  isCurrentUser: Type.Boolean(),
+});
+
+const LeaderboardEntry = Type.Object({
+  userId: Type.Integer(),
+  rank: Type.Integer(),
+  name: Type.String(),
+  platform: Type.String(),
+  totalWagered: Type.Integer(),
+  totalWon: Type.Integer(),
+  level: Type.Integer(),
+  isCurrentUser: Type.Boolean(),
+});
+
+export const SlotCommunity = Type.Object({
+  success: Type.Literal(true),
+  livePlayers: Type.Array(LivePlayer),
+  leaderboard: Type.Array(LeaderboardEntry),
+  totalOnline: Type.Integer(),
+});
+export type SlotCommunity = Static<typeof SlotCommunity>;

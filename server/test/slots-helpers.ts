@@ -1,0 +1,112 @@
+// Shared by the slot suites: the seeded machines by code, a member with a given balance, and
+// states a spin could have left (a pending bonus, a running series of free spins).
+import type { LightMyRequestResponse } from 'fastify';
+
+import { isoTime } from '../src/context.js';
+import { findMachineByCode, type SlotMachineRow } from '../src/data/slots.js';
+import { openBonus } from '../src/data/slots-bonuses.js';
+import { startSeries } from '../src/data/slots-free-spins.js';
+import { insertSpin } from '../src/data/slots-spins.js';
+import { call, type TestMember, type TestService } from './helpers.js';
+import { giveCoins } from './economy-helpers.js';
+import { newMember } from './social-helpers.js';
+
+export const MACHINE_A = 'tresor-royal';
+export const MACHINE_B = 'dragon-imperial';
+export const MACHINE_C = 'fruits-antan';
+
+export async function machine(service: TestService, code: string): Promise<SlotMachineRow> {
+  const row = await findMachineByCode(service.database.db, code);
+  if (!row) throw new Error(`no machine ${code}`);
+  return row;
+}
+
+/** A member holding exactly `coins` (the service is started with WELCOME_COINS=0). */
+export async function memberWith(service: TestService, coins: number): Promise<TestMember> {
+  const member = await newMember(service);
+  if (coins > 0) await giveCoins(service, member.id, coins);
+  return member;
+}
+
+export const SLOT_ENV = { WELCOME_COINS: '0' };
+
+export function spin(
+  service: TestService,
+  member: TestMember,
+  machineId: number,
+  bet: number,
+  extra: Record<string, unknown> = {},
+): Promise<LightMyRequestResponse> {
+  return call(service, 'POST', '/slots/spin', {
+    token: member.token,
+    headers: { 'x-user-id': String(member.id) },
+    body: {
+      user_id: member.id,
+      machine_id: machineId,
+      bet,
+      is_free_spin: false,
+      free_spins_multiplier: 1,
+      ...extra,
+    },
+  });
+}
+
+export function claim(
+  service: TestService,
+  member: TestMember,
+  machineId: number,
+  amount: number,
+): Promise<LightMyRequestResponse> {
+  return call(service, 'POST', '/slots/bonus', {
+    token: member.token,
+    headers: { 'x-user-id': String(member.id) },
+    body: { user_id: member.id, machine_id: machineId, bonus_win_amount: amount },
+  });
+}
+
+/** A bonus a spin on the machine opened, as the spin leaves it. */
+export async function pendingBonus(
+  service: TestService,
+  member: TestMember,
+  machineId: number,
+  bet: number,
+  level: number,
+): Promise<void> {
+  const { db } = service.database;
+  const now = isoTime(service.clock.now());
+  const spinId = await insertSpin(db, {
+    member_id: member.id,
+    machine_id: machineId,
+    bet,
+    is_free: 0,
+    multiplier: 1,
+    wagered: bet,
+    win_amount: 0,
+    grid_json: '[]',
+    created_at: now,
+  });
+  await openBonus(db, { memberId: member.id, machineId, spinId, bet, level, now });
+}
+
+export async function freeSpinsFor(
+  service: TestService,
+  member: TestMember,
+  spinsLeft: number,
+  bet: number,
+): Promise<void> {
+  await startSeries(
+    service.database.db,
+    member.id,
+    { spinsLeft, bet, multiplier: 2 },
+    isoTime(service.clock.now()),
+  );
+}
+
+export function ledgerOf(service: TestService, memberId: number) {
+  return service.database.db
+    .selectFrom('coin_ledger')
+    .select(['amount', 'reason', 'operation_key'])
+    .where('member_id', '=', memberId)
+    .orderBy('id')
+    .execute();
+}
