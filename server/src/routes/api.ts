@@ -7,6 +7,7 @@ import { accountRoutes } from './accounts/index.js';
 import { slotRoutes } from './casino/slots.js';
 import { friendRoutes } from './friends.js';
 import { gameRoutes } from './games/index.js';
+import { puissanceRoutes } from './games/puissance.js';
 import { qunoRoutes } from './games/quno.js';
 import { qvPhoneRoutes } from './games/qvphone.js';
 import { healthRoutes } from './health.js';
@@ -38,6 +39,7 @@ export function apiRoutes(ctx: ServiceContext): FastifyPluginAsync {
     await api.register(gameRoutes(ctx));
     await api.register(qunoRoutes(ctx));
     await api.register(qvPhoneRoutes(ctx));
+    await api.register(puissanceRoutes(ctx));
     await api.register(slotRoutes(ctx));
   };
 }

@@ -1,42 +1,59 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ComingSoon, ComingSoonButton } from '@/components/ComingSoon';
+import { useAuth } from '@/context/AuthProvider';
+import type { GameCategory } from './hub/catalogue';
+import { HostedGame } from './hub/HostedGame';
+import { HubView } from './hub/HubView';
+import { useGameHosting } from './hub/useGameHosting';
+import { useHubData } from './hub/useHubData';
 
 export interface GamesHubScreenProps {
+  /** Handed on, unchanged, to the games that take the whole screen; the hub never calls it. */
   onFullscreenChange?: (fullscreen: boolean) => void;
 }
 
-/** The games tab; a game that takes the whole screen says so through `onFullscreenChange`. */
+/** The games tab: the member's figures and every game, one of which may be open in its place. */
 export function GamesHubScreen({ onFullscreenChange }: GamesHubScreenProps) {
-  const fullscreen = useRef(false);
-  const report = useRef(onFullscreenChange);
-  report.current = onFullscreenChange;
+  const { user } = useAuth();
+  const { data, refreshHubData } = useHubData(user?.id);
+  const hosting = useGameHosting(refreshHubData);
+  // These outlive an open game: the hub comes back as it was left.
+  const [filter, setFilter] = useState<GameCategory>('all');
+  const [preview, setPreview] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
 
-  const setFullscreen = (flag: boolean) => {
-    fullscreen.current = flag;
-    report.current?.(flag);
-  };
+  const pullToRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await refreshHubData();
+    setRefreshing(false);
+  }, [refreshHubData]);
 
-  // Leaving the tab closes the game, so its full screen must not outlive it.
-  useEffect(
-    () => () => {
-      if (fullscreen.current) report.current?.(false);
-    },
-    [],
-  );
+  if (hosting.openGameId !== null) {
+    return (
+      <HostedGame
+        game={hosting.openGameId}
+        machineToOpen={hosting.machineToOpen}
+        templateToOpen={hosting.templateToOpen}
+        onBack={hosting.closeGame}
+        onBackFromTickets={hosting.closeTickets}
+        refreshHubData={refreshHubData}
+        onFullscreenChange={onFullscreenChange}
+      />
+    );
+  }
 
   return (
-    <ComingSoon title="Jeux" testID="games-screen">
-      <ComingSoonButton
-        label="Plein écran"
-        testID="games-enter-fullscreen"
-        onPress={() => setFullscreen(true)}
-      />
-      <ComingSoonButton
-        label="Quitter le plein écran"
-        testID="games-leave-fullscreen"
-        onPress={() => setFullscreen(false)}
-      />
-    </ComingSoon>
+    <HubView
+      user={user}
+      data={data}
+      filter={filter}
+      onSelectFilter={setFilter}
+      preview={preview}
+      onTogglePreview={() => setPreview((on) => !on)}
+      refreshing={refreshing}
+      onRefresh={() => void pullToRefresh()}
+      lastPlayed={hosting.lastPlayed}
+      openGame={hosting.openGame}
+    />
   );
 }

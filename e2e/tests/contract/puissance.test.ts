@@ -1,0 +1,128 @@
+// The app's four-in-a-row operations, as the client sends and reads them, against the service.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+
+type Id = number | string;
+
+interface Member {
+  id: Id;
+  token: string;
+  username: string;
+}
+
+let harness: ClientHarness;
+let alice: Member;
+let bob: Member;
+let carol: Member;
+
+async function signUp(name: string): Promise<Member> {
+  const { ApiService } = harness.client;
+  const username = `${name}_${Date.now() % 100000}`;
+  const email = `${username}@example.test`;
+  await ApiService.register(username, name, email, 'motdepasse1');
+  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
+  assert.ok(user.authToken);
+  return { id: user.id, token: user.authToken, username };
+}
+
+/** The client holds one token at a time, as the phone of the member it names. */
+function as(member: Member | null) {
+  harness.client.ApiService.setAuthToken(member?.token ?? null);
+  return harness.client.ApiService;
+}
+
+async function serviceError(promise: Promise<unknown>): Promise<string> {
+  const { ServiceError } = harness.client;
+  try {
+    await promise;
+  } catch (error) {
+    assert.ok(error instanceof ServiceError, String(error));
+    return error.message;
+  }
+  assert.fail('the operation succeeded');
+}
+
+before(async () => {
+  harness = await startClientHarness();
+  alice = await signUp('Alice');
+  bob = await signUp('Bob');
+  carol = await signUp('Carol');
+});
+
+after(async () => {
+  harness.client.ApiService.setAuthToken(null);
+  await harness?.close();
+});
+
+describe('four-in-a-row operations against the service', () => {
+  let code: string;
+
+  test('createPuissanceRoom gives a code that the list, read without a token, shows', async () => {
+    const created = await as(alice).createPuissanceRoom(alice.id);
+    code = created.roomCode;
+    assert.match(code, /^[A-Z2-9]{6}$/);
+    const rooms = await as(null).getPuissanceRooms();
+    const entry = rooms.find((room) => room.roomCode === code);
+    assert.equal(typeof entry?.id, 'number');
+    assert.equal(entry?.hostName, 'Alice');
+    assert.match(entry?.hostAvatar ?? '', /^http:\/\/.+\/uploads\//);
+  });
+
+  test('the waiting host reads the state the board expects', async () => {
+    const state = await as(alice).getPuissanceGameState(alice.id, code);
+    assert.equal(state.status, 'waiting');
+    assert.equal(state.guestPlayer, null);
+    assert.equal(state.hostPlayer.id, alice.id);
+    assert.equal(state.currentTurnUserId, alice.id);
+    assert.equal(state.isMyTurn, false);
+    assert.equal(state.winnerId, null);
+    assert.equal(state.board.length, 6);
+  });
+
+  test('joinPuissanceRoom takes the code as typed; a third member is refused', async () => {
+    await as(bob).joinPuissanceRoom(bob.id, ` ${code.toLowerCase()}`);
+    assert.equal(
+      await serviceError(as(carol).joinPuissanceRoom(carol.id, code)),
+      'Le salon est complet',
+    );
+    assert.equal(
+      await serviceError(as(carol).getPuissanceGameState(carol.id, code)),
+      'Vous ne jouez pas dans cette partie.',
+    );
+  });
+
+  test('moves go with their column; a refusal reaches the player in the service text', async () => {
+    assert.equal(
+      await serviceError(as(bob).playPuissanceMove(bob.id, code, 0)),
+      "Ce n'est pas votre tour",
+    );
+    for (const [member, col] of [
+      [alice, 0],
+      [bob, 1],
+      [alice, 0],
+      [bob, 1],
+      [alice, 0],
+      [bob, 1],
+      [alice, 0],
+    ] as const) {
+      await as(member).playPuissanceMove(member.id, code, col);
+    }
+    const state = await as(bob).getPuissanceGameState(bob.id, code);
+    assert.equal(state.winnerId, alice.id);
+    assert.equal(typeof state.winnerId, 'number');
+    const claim = await as(alice).claimGameReward(alice.id, 'puissance', 'win');
+    assert.equal(claim.success, true);
+  });
+
+  test('the chat and leave requests reach the room and always resolve', async () => {
+    await as(alice).sendPuissanceChat(alice.id, code, 'Bien joué !');
+    await as(bob).leavePuissanceRoom(bob.id, code);
+    await as(bob).leavePuissanceRoom(bob.id, 'ZZZZZZ');
+    assert.equal(
+      await serviceError(as(bob).getPuissanceGameState(bob.id, 'ZZZZZZ')),
+      'Partie introuvable',
+    );
+  });
+});

@@ -1,0 +1,172 @@
+// The four-in-a-row game "Divararor QV": a lobby with three modes (online, two players on one
+// phone, against the built-in opponent) and the board. Experience and coins come from the service:
+// the screen sends each finished game's outcome once.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Player } from '@quorvi/rules/fourInARow/index.ts';
+import { useAuth } from '@/context/AuthProvider';
+import { ApiService, type GameAssets, type RewardOutcome } from '@/services/api';
+
+import {
+  hasOnlineResult,
+  offlineBoard,
+  offlineEnd,
+  onlineBoard,
+  onlineEnd,
+  onlineWon,
+} from './boardView';
+import { BoardView } from './BoardView';
+import { EndWindow } from './EndWindow';
+import { Lobby } from './Lobby';
+import { useOfflineGame, type OfflineMode } from './useOfflineGame';
+import { useOnlineRoom } from './useOnlineRoom';
+
+export interface PuissanceQvScreenProps {
+  onBack: () => void;
+  onRefreshHubStats?: () => void;
+}
+
+type Mode = 'lobby' | OfflineMode | 'online';
+
+export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScreenProps) {
+  const { user } = useAuth();
+  const memberId = user ? user.id : null;
+  const [mode, setMode] = useState<Mode>('lobby');
+  const [assets, setAssets] = useState<GameAssets>({});
+  const rewardClaimed = useRef(false);
+  const refreshHub = useRef(onRefreshHubStats);
+  refreshHub.current = onRefreshHubStats;
+
+  useEffect(() => {
+    let open = true;
+    void ApiService.getGameAssets().then((answer) => {
+      if (open) setAssets(answer ?? {});
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onHumanWin = useCallback(
+    (winner: Player) => {
+      if (memberId === null) return;
+      const won = winner === 1;
+      ApiService.addGameXp(memberId, won ? 100 : 40, won).catch(() => undefined);
+      refreshHub.current?.();
+    },
+    [memberId],
+  );
+
+  const offlineMode = mode === 'local' || mode === 'ai' ? mode : null;
+  const offline = useOfflineGame(offlineMode, { onHumanWin });
+
+  const enterOnline = useCallback(() => {
+    rewardClaimed.current = false;
+    setMode('online');
+  }, []);
+  const toLobby = useCallback(() => setMode('lobby'), []);
+  const online = useOnlineRoom({
+    memberId,
+    active: mode === 'online',
+    onEnterRoom: enterOnline,
+    onLeaveRoom: toLobby,
+    onRefreshHubStats,
+  });
+
+  // Each entry into the lobby, the opening included, reloads the room list.
+  const { fetchRooms } = online;
+  useEffect(() => {
+    if (mode === 'lobby') void fetchRooms();
+  }, [fetchRooms, mode]);
+
+  const { resetLocalGame } = offline;
+  const freshOfflineGame = useCallback(() => {
+    rewardClaimed.current = false;
+    resetLocalGame();
+  }, [resetLocalGame]);
+
+  const startOffline = (next: OfflineMode) => {
+    freshOfflineGame();
+    setMode(next);
+  };
+
+  const quitOffline = () => {
+    offline.cancelPendingMove();
+    setMode('lobby');
+  };
+
+  // The outcome of the game just finished, once known; null while none is.
+  let outcome: RewardOutcome | null = null;
+  if (offlineMode !== null && offline.winner !== null) {
+    outcome = offline.winner === 1 ? 'win' : 'play';
+  } else if (mode === 'online' && online.onlineState && hasOnlineResult(online.onlineState)) {
+    outcome = onlineWon(online.onlineState, memberId) ? 'win' : 'play';
+  }
+
+  useEffect(() => {
+    if (outcome === null || memberId === null || rewardClaimed.current) return;
+    rewardClaimed.current = true;
+    ApiService.claimGameReward(memberId, 'puissance', outcome)
+      .then(() => refreshHub.current?.())
+      .catch((error: unknown) => console.warn('Divararor reward claim error:', error));
+  }, [memberId, outcome]);
+
+  const images: Partial<Record<Player, string>> = {
+    1: assets.puissanceTokenP1 || undefined,
+    2: assets.puissanceTokenP2 || undefined,
+  };
+
+  if (mode === 'lobby') {
+    return (
+      <Lobby
+        rooms={online.rooms}
+        roomsLoading={online.roomsLoading}
+        joinText={online.joinText}
+        onJoinTextChange={online.setJoinText}
+        onBack={onBack}
+        onOnline={() => void online.handleCreateOnlineRoom()}
+        onLocal={() => startOffline('local')}
+        onAi={() => startOffline('ai')}
+        onJoin={(code) => void online.handleJoinOnlineRoom(code)}
+      />
+    );
+  }
+
+  if (mode === 'online') {
+    const leave = () => void online.handleLeaveOnline();
+    return (
+      <>
+        <BoardView
+          model={onlineBoard(online.roomCode ?? '', online.onlineState)}
+          images={images}
+          onQuit={leave}
+          onRestart={() => undefined}
+          onColumn={(col) => void online.handleOnlineMove(col)}
+        />
+        <EndWindow end={onlineEnd(online.onlineState, memberId)} onButton={leave} />
+      </>
+    );
+  }
+
+  const view = {
+    mode,
+    memberName: user?.name,
+    board: offline.board,
+    currentPlayer: offline.currentPlayer,
+    winner: offline.winner,
+    winningCells: offline.winningCells,
+    aiThinking: offline.aiThinking,
+  };
+  return (
+    <>
+      <BoardView
+        model={offlineBoard(view)}
+        images={images}
+        onQuit={quitOffline}
+        onRestart={freshOfflineGame}
+        onColumn={offline.handleLocalMove}
+      />
+      <EndWindow end={offlineEnd(view)} onButton={freshOfflineGame} />
+    </>
+  );
+}

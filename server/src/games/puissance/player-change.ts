@@ -1,0 +1,63 @@
+// One guarded change of a room for one of its two players: their presence is noted, the silence
+// of the other is settled, then the request acts. A refusal keeps what the settling changed.
+import { isoTime, type ServiceContext } from '../../context.js';
+import { touchPlayerSeen } from '../../data/rooms.js';
+import type { Trx } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
+import { changeRoom } from '../room-change.js';
+import {
+  GAME_NOT_FOUND,
+  isPlayer,
+  loadPuissanceRoom,
+  NOT_A_PLAYER,
+  saveTable,
+  SEEN_WRITE_SECONDS,
+  settleSilence,
+  type PuissanceRoom,
+  type PuissanceTable,
+  type TableChange,
+} from './table.js';
+
+export interface PlayerRequest<T> {
+  /** The table the request makes; throws an HttpError to refuse it. */
+  act?: (table: PuissanceTable, now: Date) => TableChange;
+  /** The answer, from the table as saved. */
+  answer: (trx: Trx, room: PuissanceRoom) => Promise<T> | T;
+}
+
+export async function changeAsPlayer<T>(
+  ctx: ServiceContext,
+  code: string,
+  memberId: number,
+  request: PlayerRequest<T>,
+): Promise<T> {
+  const outcome = await changeRoom(ctx, async (trx) => {
+    const room = await loadPuissanceRoom(trx, code);
+    if (!room) throw new HttpError(404, GAME_NOT_FOUND);
+    if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+    const now = ctx.now();
+    const settled = settleSilence(room, memberId, now);
+    let change = settled;
+    let refusal: HttpError | null = null;
+    try {
+      if (request.act) change = request.act(settled.table, now);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      refusal = error;
+    }
+    if (change.table !== room.table) {
+      await saveTable(trx, ctx, room, change.table, settled.end ?? change.end);
+    }
+    await touchPlayerSeen(
+      trx,
+      room.row.id,
+      memberId,
+      isoTime(now),
+      isoTime(new Date(now.getTime() - SEEN_WRITE_SECONDS * 1000)),
+    );
+    if (refusal) return { refusal };
+    return { refusal, answer: await request.answer(trx, room) };
+  });
+  if (outcome.refusal) throw outcome.refusal;
+  return outcome.answer as T;
+}

@@ -1,0 +1,115 @@
+// The seven four-in-a-row routes under /games/puissance/rooms: list, create, join, state, play,
+// leave and chat. Any member id that a request carries must be the token's (checked for every
+// route by the acting-member hook).
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import { requireMember } from '../../auth/acting-member.js';
+import type { ServiceContext } from '../../context.js';
+import { playPuissanceMove, readGameState, sendPuissanceChat } from '../../games/puissance/game.js';
+import {
+  createPuissanceRoom,
+  joinPuissanceRoom,
+  leavePuissanceRoom,
+  listPuissanceRooms,
+} from '../../games/puissance/lobby.js';
+import { answers } from '../../schemas/common.js';
+import {
+  CreatePuissanceBody,
+  PuissanceChatBody,
+  PuissanceCodeParams,
+  PuissanceDone,
+  PuissanceGameState,
+  PuissanceMemberBody,
+  PuissanceMoveBody,
+  PuissanceRoomCreated,
+  PuissanceRoomList,
+  PuissanceStateQuery,
+} from '../../schemas/puissance.js';
+
+const ROOMS = '/games/puissance/rooms';
+const ROOM = `${ROOMS}/:code`;
+
+const done = { success: true as const };
+
+export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
+  return async (api) => {
+    api.get(
+      ROOMS,
+      { schema: { response: answers({ 200: PuissanceRoomList }) }, config: { access: 'public' } },
+      async () => ({ rooms: await listPuissanceRooms(ctx.db, ctx) }),
+    );
+
+    api.post(
+      ROOMS,
+      { schema: { body: CreatePuissanceBody, response: answers({ 201: PuissanceRoomCreated }) } },
+      async (request, reply) => {
+        const { id } = requireMember(request);
+        const roomCode = await createPuissanceRoom(ctx, id, request.body.isPrivate ?? false);
+        reply.code(201);
+        return { success: true as const, roomCode };
+      },
+    );
+
+    const memberActions = { join: joinPuissanceRoom, leave: leavePuissanceRoom } as const;
+    for (const [action, run] of Object.entries(memberActions)) {
+      api.post(
+        `${ROOM}/${action}`,
+        {
+          schema: {
+            params: PuissanceCodeParams,
+            body: PuissanceMemberBody,
+            response: answers({ 200: PuissanceDone }),
+          },
+        },
+        async (request) => {
+          await run(ctx, requireMember(request).id, request.params.code);
+          return done;
+        },
+      );
+    }
+
+    api.get(
+      `${ROOM}/state`,
+      {
+        schema: {
+          params: PuissanceCodeParams,
+          querystring: PuissanceStateQuery,
+          response: answers({ 200: PuissanceGameState }),
+        },
+      },
+      async (request) => readGameState(ctx, requireMember(request).id, request.params.code),
+    );
+
+    api.post(
+      `${ROOM}/play`,
+      {
+        schema: {
+          params: PuissanceCodeParams,
+          body: PuissanceMoveBody,
+          response: answers({ 200: PuissanceDone }),
+        },
+      },
+      async (request) => {
+        const { id } = requireMember(request);
+        await playPuissanceMove(ctx, id, request.params.code, request.body.col);
+        return done;
+      },
+    );
+
+    api.post(
+      `${ROOM}/chat`,
+      {
+        schema: {
+          params: PuissanceCodeParams,
+          body: PuissanceChatBody,
+          response: answers({ 200: PuissanceDone }),
+        },
+      },
+      async (request) => {
+        const { id } = requireMember(request);
+        await sendPuissanceChat(ctx, id, request.params.code, request.body.message);
+        return done;
+      },
+    );
+  };
+}
