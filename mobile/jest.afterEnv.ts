@@ -6,6 +6,7 @@ const platformFakes = [
   'backKey',
   'clipboard',
   'fileReader',
+  'imagePrefetch',
   'keepAwake',
   'keyValueStore',
   'linking',

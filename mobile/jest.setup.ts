@@ -5,6 +5,7 @@ jest.mock('./src/platform/audio');
 jest.mock('./src/platform/backKey');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/fileReader');
+jest.mock('./src/platform/imagePrefetch');
 jest.mock('./src/platform/keepAwake');
 jest.mock('./src/platform/keyValueStore');
 jest.mock('./src/platform/linking');

@@ -23,6 +23,7 @@ import { apiRoutes } from './routes/api.js';
 import { sitePagesRoutes } from './routes/site-pages.js';
 import { siteRoutes } from './routes/site.js';
 import { slotPictureRoutes } from './routes/slot-pictures.js';
+import { wheelPictureRoutes } from './routes/wheel-pictures.js';
 import type { Settings } from './settings.js';
 import { scheduleSweeps } from './sweeps.js';
 import { uploadsDir } from './uploads/store.js';
@@ -83,6 +84,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(sitePagesRoutes);
   await app.register(adminPageRoutes);
   await app.register(slotPictureRoutes);
+  await app.register(wheelPictureRoutes);
   await app.register(siteRoutes(ctx));
   scheduleSweeps(app, ctx);
   return app;

@@ -5,10 +5,17 @@ import type { Db } from './database.js';
 import { seedMusicTracks } from './music-catalogue.js';
 import { seedShopItems } from './shop-catalogue.js';
 import { seedSlotMachines } from './slot-catalogue.js';
+import { seedWheel } from './wheel-catalogue.js';
 
 type Seeder = (db: Db) => Promise<void>;
 
-const SEEDERS: Seeder[] = [seedMusicTracks, seedAppVersion, seedShopItems, seedSlotMachines];
+const SEEDERS: Seeder[] = [
+  seedMusicTracks,
+  seedAppVersion,
+  seedShopItems,
+  seedSlotMachines,
+  seedWheel,
+];
 
 export async function seedCatalogue(db: Db): Promise<void> {
   for (const seed of SEEDERS) await seed(db);

@@ -5,6 +5,7 @@ import { resolveActingMember } from '../auth/acting-member.js';
 import type { ServiceContext } from '../context.js';
 import { accountRoutes } from './accounts/index.js';
 import { slotRoutes } from './casino/slots.js';
+import { wheelRoutes } from './casino/wheel.js';
 import { friendRoutes } from './friends.js';
 import { gameRoutes } from './games/index.js';
 import { puissanceRoutes } from './games/puissance.js';
@@ -41,5 +42,6 @@ export function apiRoutes(ctx: ServiceContext): FastifyPluginAsync {
     await api.register(qvPhoneRoutes(ctx));
     await api.register(puissanceRoutes(ctx));
     await api.register(slotRoutes(ctx));
+    await api.register(wheelRoutes(ctx));
   };
 }

@@ -9,6 +9,7 @@ import { roomsMigration } from './0004-rooms.js';
 import { slotsMigration } from './0005-slots.js';
 import { hardeningMigration } from './0006-hardening.js';
 import { qvPhoneMigration } from './0008-qvphone.js';
+import { wheelMigration } from './0009-wheel.js';
 
 export function migrationsFor(dialect: DialectName): Record<string, Migration> {
   return {
@@ -19,5 +20,6 @@ export function migrationsFor(dialect: DialectName): Record<string, Migration> {
     '0005-slots': slotsMigration(dialect),
     '0006-hardening': hardeningMigration(),
     '0008-qvphone': qvPhoneMigration(),
+    '0009-wheel': wheelMigration(dialect),
   };
 }

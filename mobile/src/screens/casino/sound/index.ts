@@ -1,0 +1,2 @@
+export { CASINO_SOUNDS, type CasinoSoundName } from './casinoSounds';
+export { useCasinoSounds, type CasinoSounds } from './useCasinoSounds';

@@ -1,0 +1,22 @@
+// The wheel screen's casino look, the same under every theme.
+export const wheelColors = {
+  ground: '#0B1020',
+  panel: '#141B2E',
+  panelBorder: '#2A3550',
+  discGround: '#0F172A',
+  gold: '#FACC15',
+  goldDeep: '#F59E0B',
+  glow: 'rgba(245, 158, 11, 0.38)',
+  text: '#F8FAFC',
+  textMuted: '#94A3B8',
+  readyGround: '#052E25',
+  readyBorder: '#34D399',
+  readyText: '#A7F3D0',
+  waitGround: '#2A1A05',
+  waitBorder: '#F59E0B',
+  waitText: '#FDE68A',
+  buttonReady: '#10B981',
+  buttonIdle: '#334155',
+  winGround: '#1F1633',
+  winBorder: '#A855F7',
+} as const;
