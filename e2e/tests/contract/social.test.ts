@@ -274,6 +274,21 @@ describe('messenger and notifications against the service', () => {
       ServiceError,
     );
   });
+
+  test('unblockUser lifts the block: the next message goes through', async () => {
+    await as(bob).unblockUser(bob.id, String(alice.id));
+    const sent = await as(alice).sendMessengerMessage(alice.id, bob.id, 'De nouveau là ?');
+    assert.equal(sent.message, 'De nouveau là ?');
+    // Lifting it again changes nothing and still succeeds.
+    await as(bob).unblockUser(bob.id, alice.id);
+  });
+
+  test('a read mark the service refuses fails with its text', async () => {
+    const { ServiceError } = harness.client;
+    const outcome = as(bob).markNotificationAsRead(bob.id, 999999);
+    await assert.rejects(outcome, ServiceError);
+    await assert.rejects(outcome, { message: 'Notification introuvable.' });
+  });
 });
 
 describe('app version against the service', () => {

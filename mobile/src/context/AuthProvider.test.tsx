@@ -92,6 +92,7 @@ let api: {
   deleteAccount: jest.SpyInstance;
   logout: jest.SpyInstance;
   blockUser: jest.SpyInstance;
+  unblockUser: jest.SpyInstance;
   reportAbuse: jest.SpyInstance;
 };
 let warn: jest.SpyInstance;
@@ -108,6 +109,7 @@ beforeEach(() => {
     deleteAccount: jest.spyOn(ApiService, 'deleteAccount').mockResolvedValue(undefined),
     logout: jest.spyOn(ApiService, 'logout').mockResolvedValue(undefined),
     blockUser: jest.spyOn(ApiService, 'blockUser').mockResolvedValue(undefined),
+    unblockUser: jest.spyOn(ApiService, 'unblockUser').mockResolvedValue(undefined),
     reportAbuse: jest.spyOn(ApiService, 'reportAbuse').mockResolvedValue(undefined),
   };
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

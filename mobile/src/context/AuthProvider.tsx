@@ -59,6 +59,8 @@ export interface SessionContextValue {
   verifyEmail: (email: string, code: string) => Promise<void>;
   logout: () => Promise<void>;
   updateProfile: (fields: ProfileFields) => Promise<void>;
+  /** Reads the member's own profile from the service and keeps it as the record; sends nothing. */
+  refreshUser: () => Promise<void>;
   deleteAccount: () => Promise<void>;
   blockedUserIds: Id[];
   blockUser: (targetId: Id) => Promise<void>;
@@ -287,6 +289,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [changeRecord],
   );
 
+  const refreshUser = useCallback(async () => {
+    const member = userRef.current;
+    if (!member || isEmpty(member.id)) return;
+    const session = sessionRef.current;
+    const { user: profile } = await ApiService.getPublicProfile(member.id, member.id);
+    if (profile) await changeRecord(session, (current) => refreshedRecord(current, profile));
+  }, [changeRecord]);
+
   const deleteAccount = useCallback(async () => {
     const member = userRef.current;
     if (!member) return;
@@ -325,6 +335,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const unblockUser = useCallback(async (targetId: Id) => {
     await StorageService.unblockUser(targetId);
     setBlockedUserIds(await StorageService.getBlockedUserIds());
+    // The service refuses messages and friend requests across the block it recorded: lift it there
+    // too. The phone has unblocked whatever the service answers.
+    const member = userRef.current;
+    if (!member) return;
+    try {
+      await ApiService.unblockUser(member.id, targetId);
+    } catch (error) {
+      console.warn('API unblock error:', error);
+    }
   }, []);
 
   const reportContent = useCallback(
@@ -361,6 +380,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       verifyEmail,
       logout,
       updateProfile,
+      refreshUser,
       deleteAccount,
       blockedUserIds,
       blockUser,
@@ -375,6 +395,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       verifyEmail,
       logout,
       updateProfile,
+      refreshUser,
       deleteAccount,
       blockedUserIds,
       blockUser,

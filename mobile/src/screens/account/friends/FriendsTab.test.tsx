@@ -116,6 +116,27 @@ describe('loading and the pills', () => {
     expect(lastAlert()).toBeUndefined();
   });
 
+  it('without a member id ends the loading view and asks nothing', async () => {
+    fakeSession(null);
+    await renderTab();
+    expect(screen.queryByTestId('friends-loading')).toBeNull();
+    expect(getFriends).not.toHaveBeenCalled();
+    expect(discover).not.toHaveBeenCalled();
+  });
+
+  it('applies only the newest of overlapping loads', async () => {
+    await renderTab();
+    const older = deferred<FriendsSummary>();
+    const newer = deferred<FriendsSummary>();
+    getFriends.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await act(async () => pullToRefresh());
+    await act(async () => pullToRefresh());
+    await newer.resolve(summaryOf({ friendsCount: 4 }));
+    expect(screen.getByTestId('friends-count-chip')).toHaveTextContent('4 amis');
+    await older.resolve(summaryOf({ friendsCount: 1 }));
+    expect(screen.getByTestId('friends-count-chip')).toHaveTextContent('4 amis');
+  });
+
   it('shows each pill its own sections', async () => {
     getFriends.mockResolvedValue(
       summaryOf({

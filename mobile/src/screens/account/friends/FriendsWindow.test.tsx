@@ -120,6 +120,30 @@ describe('lists and tabs', () => {
   });
 });
 
+it('applies only the newest of overlapping loads, and ends its loading view with it', async () => {
+  const older = deferred<FriendsSummary>();
+  const newer = deferred<FriendsSummary>();
+  getFriends.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+  const { rerender } = await renderThemed(element());
+  await rerender(element({ visible: false }));
+  await rerender(element());
+  await older.resolve(summaryOf({ friendsCount: 1 }));
+  expect(screen.getByText('Chargement de vos contacts...')).toBeOnTheScreen();
+  await newer.resolve(summaryOf({ friendsCount: 5 }));
+  expect(screen.getByText('Amis (5)')).toBeOnTheScreen();
+
+  const late = deferred<FriendsSummary>();
+  const latest = deferred<FriendsSummary>();
+  getFriends.mockReturnValueOnce(late.promise).mockReturnValueOnce(latest.promise);
+  await rerender(element({ visible: false }));
+  await rerender(element());
+  await rerender(element({ visible: false }));
+  await rerender(element());
+  await latest.resolve(summaryOf({ friendsCount: 8 }));
+  await late.resolve(summaryOf({ friendsCount: 2 }));
+  expect(screen.getByText('Amis (8)')).toBeOnTheScreen();
+});
+
 describe('taps on a friend', () => {
   it('Message closes first, then opens the chat', async () => {
     const order: string[] = [];
@@ -218,6 +242,33 @@ describe('answering requests', () => {
       expect(button('window-received-104', label)).toBeEnabled();
     },
   );
+
+  it('sends one decline for a double tap on "Annuler", which waits for its answer', async () => {
+    await renderThemed(element());
+    await fireEvent.press(screen.getByTestId('friends-window-tab-sent'));
+    const answer = deferred<ServiceAck>();
+    const decline = jest.spyOn(ApiService, 'declineFriendRequest').mockReturnValue(answer.promise);
+    await press('window-sent-106', 'Annuler');
+    expect(button('window-sent-106', 'Annuler')).toBeDisabled();
+    await press('window-sent-106', 'Annuler');
+    expect(decline).toHaveBeenCalledTimes(1);
+    await answer.resolve(ack(true));
+    expect(getFriends).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the remove button disabled while its call runs', async () => {
+    await renderThemed(element());
+    const answer = deferred<ServiceAck>();
+    const decline = jest.spyOn(ApiService, 'declineFriendRequest').mockReturnValue(answer.promise);
+    await press('window-friend-2', 'Retirer');
+    await pressAlertButton('Retirer');
+    expect(button('window-friend-2', 'Retirer')).toBeDisabled();
+    expect(button('window-friend-3', 'Retirer')).toBeEnabled();
+    await answer.resolve(ack(false, 'Déjà retiré.'));
+    expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Déjà retiré.' });
+    expect(button('window-friend-2', 'Retirer')).toBeEnabled();
+    expect(decline).toHaveBeenCalledTimes(1);
+  });
 
   it('cancels a sent request', async () => {
     await renderThemed(element());

@@ -81,6 +81,7 @@ export function FriendsWindow({
         return (
           <FriendRow
             entry={item}
+            busy={win.isBusy(item.friendshipId)}
             onOpenProfile={openProfile}
             onMessage={openChat}
             onRemove={win.handleRemoveFriend}
@@ -90,7 +91,7 @@ export function FriendsWindow({
         return (
           <ReceivedRow
             entry={item}
-            busyFriendshipId={win.busyFriendshipId}
+            busy={win.isBusy(item.friendshipId)}
             onAccept={(friendshipId, memberId) => void win.handleAccept(friendshipId, memberId)}
             onDecline={(friendshipId, memberId) => void win.handleDecline(friendshipId, memberId)}
           />
@@ -99,6 +100,7 @@ export function FriendsWindow({
         return (
           <SentRow
             entry={item}
+            busy={win.isBusy(item.friendshipId)}
             onDecline={(friendshipId, memberId) => void win.handleDecline(friendshipId, memberId)}
           />
         );

@@ -2,20 +2,21 @@ import { useTheme } from '@/context/ThemeProvider';
 import type { FriendEntry, Id } from '@/services/api';
 import { palette } from '@/ui';
 import { CardButton, FriendAvatar, FriendCardFrame } from './FriendCardParts';
-import { sameId } from './friendsRules';
 
 const AVATAR_SIZE = 48;
 const REMOVE_RED = palette.danger;
 
 interface FriendRowProps {
   entry: FriendEntry;
+  /** Its removal runs: the remove button waits for the answer. */
+  busy: boolean;
   onOpenProfile: (id: Id) => void;
   onMessage: (id: Id) => void;
   onRemove: (name: string, friendshipId: Id, memberId: Id) => void;
 }
 
 /** The window shows avatars as the service gives them, with a dot for either presence. */
-export function FriendRow({ entry, onOpenProfile, onMessage, onRemove }: FriendRowProps) {
+export function FriendRow({ entry, busy, onOpenProfile, onMessage, onRemove }: FriendRowProps) {
   const { colors } = useTheme();
   const online = entry.isOnline === true;
   return (
@@ -48,6 +49,7 @@ export function FriendRow({ entry, onOpenProfile, onMessage, onRemove }: FriendR
         icon="person-remove"
         tint={REMOVE_RED}
         background="rgba(239, 68, 68, 0.1)"
+        disabled={busy}
         onPress={() => onRemove(entry.name ?? '', entry.friendshipId, entry.id)}
       />
     </FriendCardFrame>
@@ -56,13 +58,13 @@ export function FriendRow({ entry, onOpenProfile, onMessage, onRemove }: FriendR
 
 interface RequestRowProps {
   entry: FriendEntry;
-  busyFriendshipId: Id | null;
+  /** Its accept or decline runs: the row's buttons wait for the answer, without a spinner. */
+  busy: boolean;
   onAccept: (friendshipId: Id, memberId: Id) => void;
   onDecline: (friendshipId: Id, memberId: Id) => void;
 }
 
-export function ReceivedRow({ entry, busyFriendshipId, onAccept, onDecline }: RequestRowProps) {
-  const busy = sameId(busyFriendshipId, entry.friendshipId);
+export function ReceivedRow({ entry, busy, onAccept, onDecline }: RequestRowProps) {
   return (
     <FriendCardFrame
       testID={`window-received-${entry.friendshipId}`}
@@ -92,10 +94,7 @@ export function ReceivedRow({ entry, busyFriendshipId, onAccept, onDecline }: Re
   );
 }
 
-export function SentRow({
-  entry,
-  onDecline,
-}: Omit<RequestRowProps, 'busyFriendshipId' | 'onAccept'>) {
+export function SentRow({ entry, busy, onDecline }: Omit<RequestRowProps, 'onAccept'>) {
   return (
     <FriendCardFrame
       testID={`window-sent-${entry.friendshipId}`}
@@ -108,6 +107,7 @@ export function SentRow({
         compact
         label="Annuler"
         tint={REMOVE_RED}
+        disabled={busy}
         onPress={() => onDecline(entry.friendshipId, entry.id)}
       />
     </FriendCardFrame>

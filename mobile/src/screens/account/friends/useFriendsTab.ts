@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useNewestLoad } from '@/hooks/useNewestLoad';
 import { showAlert } from '@/platform/alerts';
 import {
   ApiService,
@@ -49,20 +50,29 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
   const trimmedQuery = searchQuery.trim();
   const inSearch = trimmedQuery !== '';
 
+  const beginLoad = useNewestLoad();
+
+  // Loads overlap (show, pull, actions): the newest decides the lists and ends the loading view.
   const loadFriendsAndSuggestions = useCallback(async () => {
-    if (!hasId(me)) return;
+    const isNewest = beginLoad();
+    if (!hasId(me)) {
+      // Nothing to load: the loading view must not stay for ever.
+      setLoading(false);
+      return;
+    }
     try {
       const [friends, suggested] = await Promise.all([
         ApiService.getFriends(me),
         ApiService.discoverFriends(me, ''),
       ]);
+      if (!isNewest()) return;
       setSummary(friends);
       setSuggestions(suggested);
     } catch (failure) {
       console.warn('Load friends error:', failure);
     }
-    setLoading(false);
-  }, [me]);
+    if (isNewest()) setLoading(false);
+  }, [me, beginLoad]);
 
   useEffect(() => {
     void loadFriendsAndSuggestions();

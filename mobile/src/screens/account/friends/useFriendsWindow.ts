@@ -1,14 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useNewestLoad } from '@/hooks/useNewestLoad';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type FriendsSummary, type Id, type ServiceAck } from '@/services/api';
 import { failureOfAction } from './friendActionRun';
-import { sameId } from './friendsRules';
 
 export type FriendsWindowTab = 'friends' | 'received' | 'sent';
 
 const hasId = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
+
+/** The friendships whose action runs, by their id as text. */
+export type BusyFriendships = ReadonlySet<string>;
 
 /** The friends window's data; it lives with the host, so it is found again at each opening. */
 export function useFriendsWindow(visible: boolean) {
@@ -18,72 +21,80 @@ export function useFriendsWindow(visible: boolean) {
   const [activeTab, setActiveTab] = useState<FriendsWindowTab>('friends');
   const [summary, setSummary] = useState<FriendsSummary | null>(null);
   const [loading, setLoading] = useState(true);
-  const [busyFriendshipId, setBusyFriendshipId] = useState<Id | null>(null);
+  const [busyFriendships, setBusyFriendships] = useState<BusyFriendships>(new Set());
+  // Read by presses that land before the window has redrawn.
+  const runningRef = useRef(new Set<string>());
+  const beginLoad = useNewestLoad();
 
+  // Loads overlap (opening, actions): the newest decides the lists and ends the loading view.
   const loadFriends = useCallback(async () => {
     if (!hasId(me)) return;
+    const isNewest = beginLoad();
     setLoading(true);
     try {
-      setSummary(await ApiService.getFriends(me));
+      const answer = await ApiService.getFriends(me);
+      if (isNewest()) setSummary(answer);
     } catch (failure) {
       console.warn('Load friends error:', failure);
     }
-    setLoading(false);
-  }, [me]);
+    if (isNewest()) setLoading(false);
+  }, [me, beginLoad]);
 
   useEffect(() => {
     if (visible) void loadFriends();
   }, [visible, loadFriends]);
 
-  /** A done action reloads the lists in the background; a refused one says why. */
+  /**
+   * Runs one action on a friendship: its row's buttons are disabled until the answer, and a press
+   * on them meanwhile is dropped. Rows of other friendships stay free. A done action reloads the
+   * lists in the background; a refused one says why.
+   */
   const act = useCallback(
-    async (request: (member: Id) => Promise<ServiceAck>, fallback: string) => {
-      if (!hasId(me)) return;
-      const failure = await failureOfAction(() => request(me), fallback);
+    async (
+      friendshipId: Id,
+      request: (member: Id) => Promise<ServiceAck>,
+      fallback: string,
+    ): Promise<void> => {
+      const key = String(friendshipId);
+      if (!hasId(me) || runningRef.current.has(key)) return;
+      runningRef.current.add(key);
+      setBusyFriendships(new Set(runningRef.current));
+      let failure: string | null;
+      try {
+        failure = await failureOfAction(() => request(me), fallback);
+      } finally {
+        runningRef.current.delete(key);
+        setBusyFriendships(new Set(runningRef.current));
+      }
       if (failure !== null) showAlert('Erreur', failure);
       else void loadFriends();
     },
     [me, loadFriends],
   );
 
-  /** Marks the received request while its answer is awaited (other rows stay free). */
-  const actOnRequest = useCallback(
-    async (friendshipId: Id, run: () => Promise<void>) => {
-      if (!hasId(me)) return;
-      setBusyFriendshipId(friendshipId);
-      try {
-        await run();
-      } finally {
-        setBusyFriendshipId((busy) => (sameId(busy, friendshipId) ? null : busy));
-      }
-    },
-    [me],
-  );
-
   const handleAccept = useCallback(
     (friendshipId: Id, memberId: Id) =>
-      actOnRequest(friendshipId, () =>
-        act(
-          (member) => ApiService.acceptFriendRequest(member, friendshipId, memberId),
-          'Impossible d’accepter la demande.',
-        ),
+      act(
+        friendshipId,
+        (member) => ApiService.acceptFriendRequest(member, friendshipId, memberId),
+        'Impossible d’accepter la demande.',
       ),
-    [act, actOnRequest],
+    [act],
   );
 
   const handleDecline = useCallback(
     (friendshipId: Id, memberId: Id) =>
-      actOnRequest(friendshipId, () =>
-        act(
-          (member) => ApiService.declineFriendRequest(member, friendshipId, memberId),
-          'Impossible de refuser la demande.',
-        ),
+      act(
+        friendshipId,
+        (member) => ApiService.declineFriendRequest(member, friendshipId, memberId),
+        'Impossible de refuser la demande.',
       ),
-    [act, actOnRequest],
+    [act],
   );
 
   const handleRemoveFriend = useCallback(
-    (name: string, friendshipId: Id, memberId: Id) =>
+    (name: string, friendshipId: Id, memberId: Id) => {
+      if (runningRef.current.has(String(friendshipId))) return;
       showAlert(
         'Retirer de vos amis ?',
         `Êtes-vous sûr de vouloir retirer ${name} de votre liste d'amis ?`,
@@ -94,13 +105,23 @@ export function useFriendsWindow(visible: boolean) {
             style: 'destructive',
             onPress: () =>
               void act(
+                friendshipId,
                 (member) => ApiService.declineFriendRequest(member, friendshipId, memberId),
                 'Action impossible.',
               ),
           },
         ],
-      ),
+      );
+    },
     [act],
+  );
+
+  const isBusy = useCallback(
+    (friendshipId: Id | null | undefined) =>
+      friendshipId !== null &&
+      friendshipId !== undefined &&
+      busyFriendships.has(String(friendshipId)),
+    [busyFriendships],
   );
 
   return {
@@ -108,7 +129,7 @@ export function useFriendsWindow(visible: boolean) {
     setActiveTab,
     summary,
     loading,
-    busyFriendshipId,
+    isBusy,
     handleAccept,
     handleDecline,
     handleRemoveFriend,

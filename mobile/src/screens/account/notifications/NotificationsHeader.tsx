@@ -2,15 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import { palette, Pill, radius, spacing } from '@/ui';
+import { DIMMED_OPACITY, palette, Pill, radius, spacing } from '@/ui';
 
 export interface NotificationsHeaderProps {
   unreadCount: number;
+  /** "Tout lire" runs: the control waits for its answer. */
+  markingAll: boolean;
   onMarkAllAsRead: () => void;
 }
 
 /** The title with the unread count in full, and "Tout lire" while something is unread. */
-export function NotificationsHeader({ unreadCount, onMarkAllAsRead }: NotificationsHeaderProps) {
+export function NotificationsHeader({
+  unreadCount,
+  markingAll,
+  onMarkAllAsRead,
+}: NotificationsHeaderProps) {
   const { colors } = useTheme();
   const hasUnread = unreadCount > 0;
 
@@ -31,7 +37,9 @@ export function NotificationsHeader({ unreadCount, onMarkAllAsRead }: Notificati
         <TouchableOpacity
           testID="notifications-mark-all"
           accessibilityRole="button"
-          style={styles.markAll}
+          accessibilityState={{ disabled: markingAll }}
+          disabled={markingAll}
+          style={[styles.markAll, markingAll && styles.dimmed]}
           onPress={onMarkAllAsRead}
         >
           <Ionicons name="checkmark-done" size={18} color={colors.primary} />
@@ -63,4 +71,5 @@ const styles = StyleSheet.create({
   },
   markAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   markAllText: { fontSize: 14, fontWeight: '700' },
+  dimmed: { opacity: DIMMED_OPACITY },
 });

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '@/context/ThemeProvider';
-import { ApiService, type AppNotification, type NotificationList } from '@/services/api';
+import {
+  ApiService,
+  ServiceError,
+  type AppNotification,
+  type NotificationList,
+} from '@/services/api';
 import { member, resetSession, setSession } from '@/testing/fakeSession';
 import { buildThemeColors } from '@/theme/themeColors';
 import { NotificationsTab } from './NotificationsTab';
@@ -100,17 +105,42 @@ describe('loading', () => {
     expect(pillText()).toHaveTextContent('150');
   });
 
-  it('ends a failed first load on the empty view, without refreshing the badge', async () => {
+  it('says a failed first load, without refreshing the badge, and a pull tries again', async () => {
     const failure = new Error('réseau');
-    getNotifications.mockRejectedValue(failure);
+    getNotifications.mockRejectedValueOnce(failure);
     await showTab();
     expect(warn).toHaveBeenCalledWith('Failed to load notifications:', failure);
+    expect(screen.getByText('Impossible de charger les notifications.')).toBeTruthy();
+    expect(screen.queryByText('Aucune notification')).toBeNull();
+    expect(callbacks.onRefreshBadge).not.toHaveBeenCalled();
+
+    getNotifications.mockResolvedValueOnce(list([]));
+    await act(
+      async () =>
+        void screen.getByTestId('notifications-failed').props.refreshControl.props.onRefresh(),
+    );
     expect(screen.getByText('Aucune notification')).toBeTruthy();
     expect(
       screen.getByText("Vos récompenses de jeux, coins et actualités s'afficheront ici."),
     ).toBeTruthy();
-    expect(screen.queryByTestId('notifications-list')).toBeNull();
-    expect(callbacks.onRefreshBadge).not.toHaveBeenCalled();
+    expect(callbacks.onRefreshBadge).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies only the newest of overlapping loads and ends the pull with it', async () => {
+    getNotifications.mockResolvedValueOnce(list([entry(1)]));
+    await showTab();
+    const older = deferred<NotificationList>();
+    const newer = deferred<NotificationList>();
+    getNotifications.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await pull();
+    await act(async () => setSession({ user: member(1, { name: 'Nouveau nom' }) }));
+    await act(async () => older.resolve(list([entry(2)])));
+    expect(screen.getByText('Titre 1')).toBeTruthy();
+    expect(listProps().refreshControl.props.refreshing).toBe(true);
+    await act(async () => newer.resolve(list([entry(3)])));
+    expect(screen.getByText('Titre 3')).toBeTruthy();
+    expect(screen.queryByText('Titre 2')).toBeNull();
+    expect(listProps().refreshControl.props.refreshing).toBe(false);
   });
 
   it('sends nothing and keeps the loading view without a member', async () => {
@@ -289,11 +319,13 @@ describe('"Tout lire"', () => {
     expect(callbacks.onRefreshBadge).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the rows unread when the service is unreachable', async () => {
+  it.each([
+    ['the service is unreachable', new TypeError('Network request failed')],
+    ['the service refuses', new ServiceError('Impossible de tout marquer comme lu.')],
+  ])('leaves the rows unread when %s', async (_case, failure) => {
     getNotifications.mockResolvedValue(list([entry(1), entry(2)]));
     await showTab();
     callbacks.onRefreshBadge.mockClear();
-    const failure = new TypeError('Network request failed');
     markAll.mockRejectedValueOnce(failure);
     await fireEvent.press(screen.getByText('Tout lire'));
     await flush();
@@ -302,5 +334,17 @@ describe('"Tout lire"', () => {
     expect(pillText()).toHaveTextContent('2');
     expect(screen.getByText('Tout lire')).toBeTruthy();
     expect(callbacks.onRefreshBadge).not.toHaveBeenCalled();
+  });
+
+  it('runs once at a time', async () => {
+    getNotifications.mockResolvedValue(list([entry(1)]));
+    await showTab();
+    const answer = deferred<void>();
+    markAll.mockReturnValueOnce(answer.promise);
+    await fireEvent.press(screen.getByText('Tout lire'));
+    await fireEvent.press(screen.getByText('Tout lire'));
+    expect(markAll).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve());
+    expect(dots()).toBe(0);
   });
 });

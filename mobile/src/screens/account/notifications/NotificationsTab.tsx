@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
 import type { AppNotification } from '@/services/api';
-import { LoadingView } from '@/ui';
+import { EmptyState, LoadingView } from '@/ui';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsHeader } from './NotificationsHeader';
 import { unreadCountOf } from './notificationsRules';
@@ -16,6 +16,14 @@ export function NotificationsTab(callbacks: NotificationsCallbacks) {
   const { colors } = useTheme();
   const tab = useNotifications(callbacks);
   const unreadCount = unreadCountOf(tab.notifications);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={tab.refreshing}
+      onRefresh={() => void tab.handleRefresh()}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />
+  );
 
   return (
     <View
@@ -24,6 +32,7 @@ export function NotificationsTab(callbacks: NotificationsCallbacks) {
     >
       <NotificationsHeader
         unreadCount={unreadCount}
+        markingAll={tab.markingAll}
         onMarkAllAsRead={() => void tab.handleMarkAllAsRead()}
       />
       {tab.firstLoad ? (
@@ -32,6 +41,20 @@ export function NotificationsTab(callbacks: NotificationsCallbacks) {
           label="Chargement des notifications..."
           labelStyle={styles.hint}
         />
+      ) : !tab.loaded ? (
+        // No load has succeeded yet: say so, and let a pull try again.
+        <ScrollView
+          testID="notifications-failed"
+          contentContainerStyle={styles.centred}
+          refreshControl={refreshControl}
+        >
+          <EmptyState
+            icon="cloud-offline-outline"
+            text="Impossible de charger les notifications."
+            textStyle={[styles.hint, styles.emptyLine, { color: colors.textMuted }]}
+            style={styles.failed}
+          />
+        </ScrollView>
       ) : tab.notifications.length === 0 ? (
         <View testID="notifications-empty" style={styles.centred}>
           <View style={[styles.emptyBadge, { backgroundColor: colors.primaryLight }]}>
@@ -51,14 +74,7 @@ export function NotificationsTab(callbacks: NotificationsCallbacks) {
             <NotificationRow notification={item} onPress={tab.handleItemPress} />
           )}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={tab.refreshing}
-              onRefresh={() => void tab.handleRefresh()}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </View>
@@ -68,7 +84,14 @@ export function NotificationsTab(callbacks: NotificationsCallbacks) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centred: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+  },
+  failed: { gap: 12 },
   hint: { fontSize: 15 },
   emptyBadge: {
     width: 88,

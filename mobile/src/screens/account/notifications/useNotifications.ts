@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useNewestLoad } from '@/hooks/useNewestLoad';
 import { ApiService, type AppNotification, type Id } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
 import { allMarkedRead, isUnread, markedRead, routeOf } from './notificationsRules';
@@ -18,25 +20,35 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
   const [notifications, setNotifications] = useState<AppNotification[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // Set once a load has succeeded: until then a failure is said, not shown as an empty list.
+  const [loaded, setLoaded] = useState(false);
+  const [markingAll, runMarkAll] = useBusyFlag();
+  const beginLoad = useNewestLoad();
 
   // Read marks may end after the host has closed the screen: they still reach its latest callbacks.
   const callbacksRef = useRef(callbacks);
   callbacksRef.current = callbacks;
   const memberId: Id | null = user && !isEmpty(user.id) ? user.id : null;
 
+  // Loads overlap (show, new record, pulls): the newest decides the list and ends the spinners.
   const loadNotifications = useCallback(async () => {
     if (memberId === null) return;
+    const isNewest = beginLoad();
     try {
       const list = await ApiService.getNotifications(memberId);
+      if (!isNewest()) return;
       setNotifications(list.notifications);
+      setLoaded(true);
       callbacksRef.current.onRefreshBadge?.();
     } catch (error) {
       console.warn('Failed to load notifications:', error);
     } finally {
-      setFirstLoad(false);
-      setRefreshing(false);
+      if (isNewest()) {
+        setFirstLoad(false);
+        setRefreshing(false);
+      }
     }
-  }, [memberId]);
+  }, [memberId, beginLoad]);
 
   // Loads again for every new member record, whatever field changed.
   useEffect(() => {
@@ -62,16 +74,21 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
     [memberId],
   );
 
-  const handleMarkAllAsRead = useCallback(async () => {
-    if (memberId === null) return;
-    try {
-      await ApiService.markAllNotificationsAsRead(memberId);
-      setNotifications(allMarkedRead);
-      callbacksRef.current.onRefreshBadge?.();
-    } catch (error) {
-      console.warn('Failed to mark all as read:', error);
-    }
-  }, [memberId]);
+  // One "Tout lire" at a time; a refusal leaves the rows unread.
+  const handleMarkAllAsRead = useCallback(
+    () =>
+      runMarkAll(async () => {
+        if (memberId === null) return;
+        try {
+          await ApiService.markAllNotificationsAsRead(memberId);
+          setNotifications(allMarkedRead);
+          callbacksRef.current.onRefreshBadge?.();
+        } catch (error) {
+          console.warn('Failed to mark all as read:', error);
+        }
+      }),
+    [memberId, runMarkAll],
+  );
 
   const handleItemPress = useCallback(
     (notification: AppNotification) => {
@@ -88,7 +105,9 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
   return {
     notifications,
     firstLoad,
+    loaded,
     refreshing,
+    markingAll,
     handleRefresh,
     handleItemPress,
     handleMarkAllAsRead,

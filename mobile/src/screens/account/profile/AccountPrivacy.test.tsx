@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService, ServiceError } from '@/services/api';
-import { accountMember, startSession, unblockUser } from './testing/accountSession';
+import { accountMember, currentUser, startSession, unblockUser } from './testing/accountSession';
 import {
   alertTitles,
   friendsSummary,
   lastAlert,
+  ownPage,
   renderAccount,
   stubAccountReads,
 } from './testing/accountScreenSupport';
@@ -113,6 +114,24 @@ describe('wall privacy', () => {
     );
     expect(screen.getByTestId('privacy-private')).toBeChecked();
     expect(change).toHaveBeenLastCalledWith(7, 'private');
+  });
+
+  it('keeps an accepted choice on the member record, so that reopening the tab shows it', async () => {
+    jest
+      .spyOn(ApiService, 'updateProfilePrivacy')
+      .mockResolvedValue({ success: true, message: '' });
+    const view = await renderAccount({ requestedTab: 'privacy', requestedTabSeq: 1 });
+    // From now on the service holds the private wall.
+    reads.getPublicProfile.mockImplementation(async () => ownPage([], { wallPrivacy: 'private' }));
+    await fireEvent.press(screen.getByTestId('privacy-private'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Confidentialité mise à jour'));
+    expect(currentUser()?.wallPrivacy).toBe('private');
+    await view.unmount();
+
+    // Reopened while the service has not answered yet.
+    reads.getPublicProfile.mockImplementation(() => new Promise(() => undefined));
+    await renderAccount({ requestedTab: 'privacy', requestedTabSeq: 1 });
+    expect(screen.getByTestId('privacy-private')).toBeChecked();
   });
 
   it('starts from the record and reports a failed request with its default text', async () => {

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProfileTab } from '@/app/navigator/types';
 import * as mediaPicker from '@/platform/mediaPicker';
-import { ApiService, ServiceError } from '@/services/api';
+import { ApiService, ServiceError, type PublicProfile } from '@/services/api';
 import { accountMember, currentUser, startSession, updateProfile } from './testing/accountSession';
 import {
   alertTitles,
+  deferred,
   friendsSummary,
   lastAlert,
   ownPage,
@@ -124,31 +125,51 @@ describe('loading', () => {
     expect(alertTitles()).toEqual([]);
   });
 
-  it.each([
-    ['the same banner', 'https://cdn.example.test/b.png', 0],
-    ['no banner', '', 0],
-    ['another banner', 'https://cdn.example.test/new.png', 1],
-  ])('takes the service banner on show only when it is new (%s)', async (_case, banner, calls) => {
+  it('takes the service profile on show and writes nothing back', async () => {
     startSession(accountMember({ bannerUrl: 'https://cdn.example.test/b.png' }));
-    reads.getPublicProfile.mockImplementation(async () => ownPage([], { bannerUrl: banner }));
+    const sent = jest.spyOn(ApiService, 'updateProfile');
+    reads.getPublicProfile.mockImplementation(async () =>
+      ownPage([], { bannerUrl: 'https://cdn.example.test/new.png', isCertified: true }),
+    );
     await renderAccount();
-    await waitFor(() => expect(reads.getPublicProfile).toHaveBeenCalledWith(7, 7));
-    await act(async () => undefined);
-    expect(updateProfile).toHaveBeenCalledTimes(calls);
-    if (calls > 0) expect(updateProfile).toHaveBeenCalledWith({ bannerUrl: banner });
+    await waitFor(() => expect(currentUser()?.bannerUrl).toBe('https://cdn.example.test/new.png'));
+    expect(currentUser()?.isCertified).toBe(true);
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
   });
 
-  it('lays the service profile over the record on pull-to-refresh', async () => {
+  it.each([
+    ['a full answer', { name: 'Alice M.', isCertified: true, company: 'Quorvi' }],
+    // As a service answering every field null would: nothing of it may reach the service.
+    [
+      'null or mistyped fields',
+      { name: null, company: null, phone: null, bio: null, avatarUrl: null, isCertified: 'oui' },
+    ],
+  ])(
+    're-reads the own profile on pull-to-refresh and sends no update (%s)',
+    async (_case, fields) => {
+      await renderAccount();
+      const sent = jest.spyOn(ApiService, 'updateProfile');
+      reads.getPublicProfile.mockClear();
+      reads.getPublicProfile.mockImplementation(async () =>
+        ownPage([], fields as unknown as Partial<PublicProfile>),
+      );
+      await refresh();
+      // The wall's read and the record's read.
+      expect(reads.getPublicProfile).toHaveBeenCalledTimes(2);
+      expect(updateProfile).not.toHaveBeenCalled();
+      expect(sent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the refreshed record after a pull', async () => {
     await renderAccount();
     reads.getPublicProfile.mockImplementation(async () =>
-      ownPage([], { name: 'Alice M.', isCertified: true, company: 'Quorvi' }),
+      ownPage([], { name: 'Alice M.', isCertified: true }),
     );
     await refresh();
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Alice M.'));
     expect(screen.getByTestId('profile-certified')).toBeOnTheScreen();
-    expect(updateProfile).toHaveBeenLastCalledWith(
-      expect.objectContaining({ name: 'Alice M.', isCertified: true, company: 'Quorvi' }),
-    );
   });
 });
 
@@ -202,6 +223,31 @@ describe('avatar and banner', () => {
     expect(upload).toHaveBeenCalledWith('file:///b.jpg', 'image/jpeg', null, undefined);
     expect(updateProfile).not.toHaveBeenCalled();
   });
+});
+
+it('the edit window waits for an upload of its kind started from the header', async () => {
+  const upload = deferred<{ url: string; fileName: string }>();
+  const uploadFile = jest.spyOn(ApiService, 'uploadFile').mockReturnValue(upload.promise);
+  await renderAccount();
+  await fireEvent.press(screen.getByTestId('profile-avatar'));
+  picker.__queuePick({ uri: 'file:///a.jpg', base64: 'QUJD' });
+  await pressAlertButton('Choisir dans la galerie');
+  await waitFor(() => expect(uploadFile).toHaveBeenCalledTimes(1));
+
+  await fireEvent.press(screen.getByText('Modifier mon profil'));
+  const avatarShortcut = screen.getByRole('button', { name: "Changer l'avatar" });
+  expect(avatarShortcut).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Changer la bannière' })).toBeEnabled();
+  const shown = alertTitles().length;
+  await fireEvent.press(avatarShortcut);
+  expect(alertTitles()).toHaveLength(shown);
+
+  await act(async () =>
+    upload.resolve({ url: 'https://cdn.example.test/a.jpg', fileName: 'a.jpg' }),
+  );
+  await waitFor(() => expect(lastAlert()?.title).toBe('Avatar mis à jour'));
+  expect(screen.getByRole('button', { name: "Changer l'avatar" })).toBeEnabled();
+  expect(uploadFile).toHaveBeenCalledTimes(1);
 });
 
 describe('settings', () => {

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileTab } from '@/app/navigator/types';
 import { useAuth } from '@/context/AuthProvider';
 import { useTheme } from '@/context/ThemeProvider';
-import { ApiService, type Id, type Post } from '@/services/api';
+import type { Id, Post } from '@/services/api';
 import { MessengerView } from '@/screens/social/messenger/MessengerView';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileSections } from './ProfileSections';
@@ -39,7 +39,7 @@ export function AccountScreen({
   onRefreshUnread,
 }: AccountScreenProps) {
   const session = useAuth();
-  const { user, updateProfile, blockedUserIds, unblockUser } = session;
+  const { user, updateProfile, refreshUser, blockedUserIds, unblockUser } = session;
   const { colors } = useTheme();
   const [selected, setSelected] = useState<ProfileTab>(requestedTab);
   const [refreshing, setRefreshing] = useState(false);
@@ -49,55 +49,35 @@ export function AccountScreen({
   const wall = useOwnWall(user);
   const media = useProfileMedia(updateProfile);
   const settings = useAccountSettings(session);
-  const privacy = useWallPrivacy(memberId, user?.wallPrivacy);
+  const privacy = useWallPrivacy(memberId, user?.wallPrivacy, refreshUser);
   const windows = useWindowChain(friends.loadFriendsInfo);
 
   useEffect(() => {
     if (requestedTabSeq > 0 && requestedTab) setSelected(requestedTab);
   }, [requestedTab, requestedTabSeq]);
 
-  // The banner is compared with the record as it stands when the answer lands.
-  const bannerRef = useRef(user?.bannerUrl ?? '');
-  bannerRef.current = user?.bannerUrl ?? '';
-
   const { loadUserPosts } = wall;
   const { loadFriendsInfo } = friends;
   const wallPrivacy = user?.wallPrivacy;
+
+  // The member record takes the service's own profile (banner, certified mark, privacy…) as it is:
+  // nothing is written back, so a field the answer lacks never erases the member's data.
+  const refreshOwnProfile = useCallback(async () => {
+    if (!hasId(memberId)) return;
+    try {
+      await refreshUser();
+    } catch {
+      // A background read: the header keeps what it shows.
+    }
+  }, [memberId, refreshUser]);
+
   useEffect(() => {
     if (!hasId(memberId)) return;
     void loadUserPosts();
     void loadFriendsInfo();
-    ApiService.getPublicProfile(memberId, memberId)
-      .then((page) => {
-        const banner = page.user?.bannerUrl ?? '';
-        if (banner !== '' && banner !== bannerRef.current) {
-          updateProfile({ bannerUrl: banner }).catch((error: unknown) =>
-            console.warn('Profile banner not stored:', error),
-          );
-        }
-      })
-      .catch(() => undefined);
+    void refreshOwnProfile();
     // A new member or a new wall privacy on the record loads the account afresh.
-  }, [memberId, wallPrivacy, loadUserPosts, loadFriendsInfo, updateProfile]);
-
-  const refreshOwnProfile = useCallback(async () => {
-    if (!hasId(memberId)) return;
-    try {
-      const { user: profile } = await ApiService.getPublicProfile(memberId, memberId);
-      if (!profile) return;
-      updateProfile({
-        avatarUrl: profile.avatarUrl,
-        bannerUrl: profile.bannerUrl,
-        isCertified: profile.isCertified,
-        name: profile.name,
-        bio: profile.bio,
-        company: profile.company,
-        phone: profile.phone,
-      }).catch((error: unknown) => console.warn('Profile refresh not stored:', error));
-    } catch {
-      // A background read: the header keeps what it shows.
-    }
-  }, [memberId, updateProfile]);
+  }, [memberId, wallPrivacy, loadUserPosts, loadFriendsInfo, refreshOwnProfile]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);

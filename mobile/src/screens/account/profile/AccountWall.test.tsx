@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ApiService, ServiceError } from '@/services/api';
+import { ApiService, ServiceError, type PublicProfilePage } from '@/services/api';
+import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import type { ComposerResult } from '@/screens/social/composer/composerTypes';
 import type { StudioResult } from '@/screens/social/studio/studioTypes';
 import { PLACEHOLDER_IMAGE_URL } from './profileRules';
 import { accountMember, startSession } from './testing/accountSession';
 import {
+  deferred,
   lastAlert,
   ownPage,
   pressAlertButton,
@@ -87,22 +89,48 @@ afterEach(() => jest.restoreAllMocks());
 
 const openWall = () => renderAccount({ requestedTab: 'wall', requestedTabSeq: 1 });
 
-it('falls back on the member own posts of the general list, compared as they come', async () => {
+it('falls back on the member own posts of the general list, ids compared as texts', async () => {
   reads.getPosts.mockResolvedValue([
     wallPost(1, { authorAvatar: '', likesCount: undefined as never, comments: undefined as never }),
     wallPost(2, { authorId: '7' }),
     wallPost(3, { mediaUrl: 'https://cdn.example.test/v.mp4', mediaType: 'video' }),
+    wallPost(4, { authorId: 8 }),
+    wallPost(5, { mediaUrl: 'https://cdn.example.test/p.jpg', mediaType: 'image' }),
   ]);
   await openWall();
-  expect(await screen.findByText('Mon Mur & Publications (2)')).toBeOnTheScreen();
+  expect(await screen.findByText('Mon Mur & Publications (4)')).toBeOnTheScreen();
   const first = screen.getByTestId('own-post-1');
   expect(within(first).getByTestId('own-post-avatar').props.source).toEqual({
     uri: PLACEHOLDER_IMAGE_URL,
   });
   expect(within(first).getByText("❤️ 0 J'aime • 💬 0 Commentaires")).toBeOnTheScreen();
   expect(within(first).queryByTestId('own-post-media')).toBeNull();
-  expect(within(screen.getByTestId('own-post-3')).getByTestId('own-post-media')).toBeOnTheScreen();
-  expect(screen.queryByTestId('own-post-2')).toBeNull();
+  // A post whose author id is the text "7" is member 7's.
+  expect(screen.getByTestId('own-post-2')).toBeOnTheScreen();
+  expect(screen.queryByTestId('own-post-4')).toBeNull();
+  // A video shows the feed's video box, a picture the picture.
+  const video = screen.getByTestId('own-post-3');
+  expect(within(video).getByTestId('post-video')).toBeOnTheScreen();
+  expect(within(video).queryByTestId('own-post-media')).toBeNull();
+  expect(within(screen.getByTestId('own-post-5')).getByTestId('own-post-media')).toBeOnTheScreen();
+});
+
+it('the placeholder picture is one the service serves', () => {
+  expect(PLACEHOLDER_IMAGE_URL).toBe(`${SERVICE_ORIGIN}/uploads/placeholder.png`);
+});
+
+it('applies only the newest of overlapping loads', async () => {
+  const older = deferred<PublicProfilePage>();
+  const newer = deferred<PublicProfilePage>();
+  await openWall();
+  await screen.findByText('Mon Mur & Publications (0)');
+  reads.getPublicProfile.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+  await fireEvent.press(screen.getByLabelText('Actualiser le mur'));
+  await fireEvent.press(screen.getByLabelText('Actualiser le mur'));
+  await act(async () => newer.resolve(ownPage([wallPost(2), wallPost(3)])));
+  expect(screen.getByText('Mon Mur & Publications (2)')).toBeOnTheScreen();
+  await act(async () => older.resolve(ownPage([wallPost(1)])));
+  expect(screen.getByText('Mon Mur & Publications (2)')).toBeOnTheScreen();
 });
 
 it('keeps the wall when both reads fail, and shows the empty wall otherwise', async () => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import { Button, fontSize, radius, spacing } from '@/ui';
+import { Button, DIMMED_OPACITY, fontSize, radius, spacing } from '@/ui';
 import { CardWindow } from './CardWindow';
 import type { ProfileDraft } from './useAccountSettings';
 
@@ -21,6 +21,9 @@ interface EditProfileModalProps {
   onSave: () => void;
   onChangeBanner: () => void;
   onChangeAvatar: () => void;
+  /** An upload of that kind runs: its shortcut waits, as the header's picture does. */
+  bannerBusy: boolean;
+  avatarBusy: boolean;
 }
 
 const FIELDS: Array<{
@@ -55,6 +58,8 @@ export function EditProfileModal({
   onSave,
   onChangeBanner,
   onChangeAvatar,
+  bannerBusy,
+  avatarBusy,
 }: EditProfileModalProps) {
   const { colors } = useTheme();
   return (
@@ -67,15 +72,21 @@ export function EditProfileModal({
       <View style={styles.shortcuts}>
         {(
           [
-            ['Changer la bannière', 'image-outline', onChangeBanner],
-            ["Changer l'avatar", 'camera-outline', onChangeAvatar],
+            ['Changer la bannière', 'image-outline', onChangeBanner, bannerBusy],
+            ["Changer l'avatar", 'camera-outline', onChangeAvatar, avatarBusy],
           ] as const
-        ).map(([label, icon, onPress]) => (
+        ).map(([label, icon, onPress, busy]) => (
           <Pressable
             key={label}
             onPress={onPress}
+            disabled={busy}
             role="button"
-            style={[styles.shortcut, { borderColor: colors.border }]}
+            aria-disabled={busy}
+            style={[
+              styles.shortcut,
+              { borderColor: colors.border },
+              busy && { opacity: DIMMED_OPACITY },
+            ]}
           >
             <Ionicons name={icon} size={16} color={colors.primary} />
             <Text style={[styles.shortcutText, { color: colors.text }]}>{label}</Text>

@@ -2,8 +2,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
+import { showAlert } from '@/platform/alerts';
+import { openUrl } from '@/platform/linking';
 import type { Post } from '@/services/api';
 import { AdaptivePostImage } from '@/screens/social/AdaptivePostImage';
+import { PostMedia } from '@/screens/social/post/PostMedia';
 import { Button, palette, spacing } from '@/ui';
 import { countsLine, PLACEHOLDER_IMAGE_URL, wallDateText } from './profileRules';
 
@@ -12,6 +15,16 @@ interface OwnPostBlockProps {
   onEdit: (post: Post) => void;
   onDelete: (post: Post) => void;
   onOpenPicture: (uri: string) => void;
+}
+
+/** A video plays in the device's player, as from the feed. */
+async function playVideo(url: string): Promise<void> {
+  try {
+    await openUrl(url);
+  } catch (error) {
+    console.warn('Error opening video:', error);
+    showAlert('Erreur', 'Impossible de lire cette vidéo.');
+  }
 }
 
 /** One post of the member's own wall, with its edit and delete buttons. */
@@ -58,7 +71,15 @@ export const OwnPostBlock = memo(function OwnPostBlock({
       {post.content ? (
         <Text style={[styles.content, { color: colors.text }]}>{post.content}</Text>
       ) : null}
-      {post.mediaUrl ? (
+      {post.mediaUrl && post.mediaType === 'video' ? (
+        // The feed's video box: a video is no picture to draw.
+        <PostMedia
+          post={{ mediaUrl: post.mediaUrl, mediaType: 'video' }}
+          primaryColor={colors.primary}
+          onOpenPicture={onOpenPicture}
+          onPlayVideo={(url) => void playVideo(url)}
+        />
+      ) : post.mediaUrl ? (
         <AdaptivePostImage uri={post.mediaUrl} onPress={onOpenPicture} testID="own-post-media" />
       ) : null}
       <Text style={[styles.counts, { color: colors.textMuted }]}>{countsLine(post)}</Text>

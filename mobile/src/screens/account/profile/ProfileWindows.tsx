@@ -67,6 +67,8 @@ export function ProfileWindows({
         onSave={() => void settings.handleSaveProfile()}
         onChangeBanner={media.handleChangeBanner}
         onChangeAvatar={media.handleChangeAvatar}
+        bannerBusy={media.bannerBusy}
+        avatarBusy={media.avatarBusy}
       />
       <ThemeModal visible={settings.themeOpen} onClose={settings.closeTheme} />
       <AppUpdateModal

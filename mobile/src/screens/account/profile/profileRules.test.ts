@@ -67,13 +67,18 @@ it('names the current theme, with the official gold name for an unknown one', ()
   expect(themeNameOf(THEME_OPTIONS, 'inconnu')).toBe('Or Graffiti Quorvi (Officiel)');
 });
 
-it('keeps only the posts whose author id is the member id, types compared as they are', () => {
+it.each([
+  [7, [1, 2]],
+  ['7', [1, 2]],
+])('keeps the posts whose author id is member %p, compared as texts', (memberId, ids) => {
   const posts = [
     { id: 1, authorId: 7 },
     { id: 2, authorId: '7' },
     { id: 3, authorId: 8 },
+    { id: 4, authorId: '07' },
+    { id: 5 },
   ];
-  expect(ownPostsOf(posts as Post[], 7).map((post) => post.id)).toEqual([1]);
+  expect(ownPostsOf(posts as Post[], memberId).map((post) => post.id)).toEqual(ids);
 });
 
 it('counts likes and comments, 0 when absent', () => {

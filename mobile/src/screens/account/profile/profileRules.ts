@@ -1,6 +1,7 @@
 import type { ProfileTab } from '@/app/navigator/types';
 import type { FriendsSummary, Id, Post, WallPrivacy } from '@/services/api';
 import type { ThemeOption } from '@/theme/themeOptions';
+import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import { APP_VERSION, APP_VERSION_CODE } from '@/services/version';
 import type { IconName } from '@/ui';
 
@@ -13,8 +14,8 @@ export const PROFILE_TABS: ReadonlyArray<{ key: ProfileTab; label: string; icon:
   { key: 'privacy', label: 'Sécurité', icon: 'shield-checkmark' },
 ];
 
-/** A generic square picture for wall posts whose author has no avatar. */
-export const PLACEHOLDER_IMAGE_URL = 'https://via.placeholder.com/150';
+/** A generic square picture for wall posts whose author has no avatar, served by the service. */
+export const PLACEHOLDER_IMAGE_URL = `${SERVICE_ORIGIN}/uploads/placeholder.png`;
 
 export const FALLBACK_THEME_NAME = 'Or Graffiti Quorvi (Officiel)';
 
@@ -67,9 +68,17 @@ export function themeNameOf(options: ThemeOption[], themeId: string): string {
   return options.find((option) => option.id === themeId)?.name ?? FALLBACK_THEME_NAME;
 }
 
-/** The member's own posts of the general list, identifiers compared as they come. */
+/**
+ * The member's own posts of the general list. Identifiers are compared as texts: the service may
+ * give a number where the record holds text, and a typed comparison would hide every post.
+ */
 export function ownPostsOf(posts: Post[], memberId: Id): Post[] {
-  return posts.filter((post) => post.authorId === memberId);
+  return posts.filter(
+    (post) =>
+      post.authorId !== null &&
+      post.authorId !== undefined &&
+      String(post.authorId) === String(memberId),
+  );
 }
 
 export function countsLine(post: Pick<Post, 'likesCount' | 'comments'>): string {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useNewestLoad } from '@/hooks/useNewestLoad';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type Id, type Post, type User } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
@@ -30,23 +31,30 @@ export function useOwnWall(user: User | null) {
   const studioMediaRef = useRef<StudioMedia | null>(null);
   studioMediaRef.current = studioMedia;
 
+  const beginLoad = useNewestLoad();
+
+  // Loads overlap (show, refresh, publication): the newest decides the wall and ends the spinner.
   const loadUserPosts = useCallback(async () => {
     if (memberId === undefined || memberId === null || memberId === '') return;
+    const isNewest = beginLoad();
+    const show = (found: Post[]) => {
+      if (isNewest()) setPosts(found);
+    };
     setLoading(true);
     try {
       const page = await ApiService.getPublicProfile(memberId, memberId);
-      setPosts(page.posts.length > 0 ? page.posts : await readOwnPosts(memberId));
+      show(page.posts.length > 0 ? page.posts : await readOwnPosts(memberId));
     } catch (error) {
       console.warn('Error loading user profile posts:', error);
       try {
-        setPosts(await readOwnPosts(memberId));
+        show(await readOwnPosts(memberId));
       } catch {
         // Both reads failed: the wall keeps what it showed.
       }
     } finally {
-      setLoading(false);
+      if (isNewest()) setLoading(false);
     }
-  }, [memberId]);
+  }, [memberId, beginLoad]);
 
   const handleSubmitPost = useCallback(
     async (result: ComposerResult) => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ProfileFields } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
@@ -46,13 +46,23 @@ function pickOptions(flow: MediaFlow): PickOptions {
   return { media: 'images', allowsEditing: true, aspect: flow.aspect, quality: 0.8, base64: true };
 }
 
-/** The avatar and banner changes: choose a source, upload, then lay the URL on the record. */
+/**
+ * The avatar and banner changes: choose a source, upload, then lay the URL on the record. One
+ * upload of each kind at a time, whether it starts from the header or from the edit window.
+ */
 export function useProfileMedia(updateProfile: (fields: ProfileFields) => Promise<void>) {
   const [avatarBusy, setAvatarBusy] = useState(false);
   const [bannerBusy, setBannerBusy] = useState(false);
+  // Read by starts that land before the screen has redrawn.
+  const running = useRef<Record<MediaFlow['field'], boolean>>({
+    avatarUrl: false,
+    bannerUrl: false,
+  });
 
   const upload = useCallback(
     async (flow: MediaFlow, setBusy: (busy: boolean) => void, picked: PickedMedia) => {
+      if (running.current[flow.field]) return;
+      running.current[flow.field] = true;
       setBusy(true);
       try {
         const { url } = await ApiService.uploadFile(picked.uri, 'image/jpeg', null, picked.base64);
@@ -61,6 +71,7 @@ export function useProfileMedia(updateProfile: (fields: ProfileFields) => Promis
       } catch (error) {
         showAlert('Erreur', messageOr(error, flow.failure));
       } finally {
+        running.current[flow.field] = false;
         setBusy(false);
       }
     },
@@ -69,6 +80,7 @@ export function useProfileMedia(updateProfile: (fields: ProfileFields) => Promis
 
   const start = useCallback(
     (flow: MediaFlow, setBusy: (busy: boolean) => void) => {
+      if (running.current[flow.field]) return;
       const fromSource = async (source: 'camera' | 'gallery') => {
         try {
           if (source === 'camera' && !(await requestCameraPermission())) {

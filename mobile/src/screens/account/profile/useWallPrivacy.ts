@@ -5,8 +5,15 @@ import { ApiService, type Id, type WallPrivacy } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import { privacyChangedMessage } from './profileRules';
 
-/** Who may read the wall; the selection moves only once the service has accepted. */
-export function useWallPrivacy(memberId: Id | undefined, recordPrivacy: WallPrivacy | undefined) {
+/**
+ * Who may read the wall; the selection moves only once the service has accepted, and the member
+ * record then takes the service's value, so that the next visit shows the choice made.
+ */
+export function useWallPrivacy(
+  memberId: Id | undefined,
+  recordPrivacy: WallPrivacy | undefined,
+  refreshUser: () => Promise<void>,
+) {
   const [selection, setSelection] = useState<WallPrivacy>(recordPrivacy || 'public');
   const [changing, setChanging] = useState(false);
   const changingRef = useRef(false);
@@ -25,6 +32,9 @@ export function useWallPrivacy(memberId: Id | undefined, recordPrivacy: WallPriv
         const answer = await ApiService.updateProfilePrivacy(memberId, choice);
         if (answer.success) {
           setSelection(choice);
+          await refreshUser().catch((error: unknown) =>
+            console.warn('Member record not refreshed after the privacy change:', error),
+          );
           showAlert('Confidentialité mise à jour', privacyChangedMessage(choice));
         } else {
           showAlert('Erreur', answer.message || 'Impossible de mettre à jour la confidentialité.');
@@ -36,7 +46,7 @@ export function useWallPrivacy(memberId: Id | undefined, recordPrivacy: WallPriv
         setChanging(false);
       }
     },
-    [memberId, selection],
+    [memberId, selection, refreshUser],
   );
 
   return { selection, changing, handleTogglePrivacy };

@@ -68,7 +68,7 @@ export function ownPage(
   return {
     user: {
       ...(user as PublicProfile),
-      wallPrivacy: 'public',
+      wallPrivacy: user?.wallPrivacy ?? 'public',
       isOnline: true,
       friendshipStatus: 'none',
       canViewWall: true,
@@ -94,3 +94,12 @@ export const refresh = () =>
   act(async () => {
     await screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
   });
+
+/** An answer held back until the test gives it, to order overlapping work. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}

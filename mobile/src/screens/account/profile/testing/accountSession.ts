@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ProfileFields } from '@/context/AuthProvider';
-import type { Id, User } from '@/services/api';
+import { refreshedRecord } from '@/context/sessionRecord';
+import { ApiService, type Id, type User } from '@/services/api';
 
 // A session for the account tab's tests: the member record, its changes and the blocked list
 // redraw the screen as the real session does. Use it with
@@ -28,6 +29,13 @@ export const updateProfile = jest.fn(async (fields: ProfileFields) => {
   );
   setSession({ user: { ...session.user, ...laid } as User });
 });
+/** Reads the own profile through the service client and keeps it, as the real session does. */
+export const refreshUser = jest.fn(async () => {
+  const member = session.user;
+  if (!member) return;
+  const { user: profile } = await ApiService.getPublicProfile(member.id, member.id);
+  if (profile && session.user) setSession({ user: refreshedRecord(session.user, profile) });
+});
 export const logout = jest.fn(async () => setSession({ user: null }));
 export const deleteAccount = jest.fn(async () => setSession({ user: null }));
 export const unblockUser = jest.fn(async (id: Id) =>
@@ -45,13 +53,17 @@ export function accountMember(overrides: Partial<User> = {}): User {
     isCertified: false,
     joinedDate: '2024-03-05T10:00:00Z',
     termsAcceptedAt: '2024-03-05T10:00:00Z',
+    // As the session's start-up refresh leaves it.
+    wallPrivacy: 'public',
     ...overrides,
   };
 }
 
 export function startSession(user: User | null, blockedUserIds: Id[] = []): void {
   session = { user, blockedUserIds };
-  for (const fake of [updateProfile, logout, deleteAccount, unblockUser]) fake.mockClear();
+  for (const fake of [updateProfile, refreshUser, logout, deleteAccount, unblockUser]) {
+    fake.mockClear();
+  }
 }
 
 export const currentUser = () => session.user;
@@ -71,6 +83,7 @@ export function useAuth() {
     isAuthenticated: user !== null,
     isLoading: false,
     updateProfile,
+    refreshUser,
     logout,
     deleteAccount,
     unblockUser,
