@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/context/AuthProvider';
+import { ApiService, type GameAssets } from '@/services/api';
+import { memberNumber } from './identity';
+import { CentreRow } from './table/CentreRow';
+import { ColorPicker } from './table/ColorPicker';
+import { ExitConfirmation } from './table/ExitConfirmation';
+import { HandFan } from './table/HandFan';
+import { InGameNoticeView } from './table/InGameNoticeView';
+import { MySeat } from './table/MySeat';
+import { OpponentsRow } from './table/OpponentsRow';
+import { TableConnectingView } from './table/TableConnectingView';
+import { tableLook } from './table/tableLook';
+import { TopBar } from './table/TopBar';
+import { useHandAndTurn } from './table/useHandAndTurn';
+import { useInGameNotice } from './table/useInGameNotice';
+import { useTableChrome } from './table/useTableChrome';
+import { useTableState } from './table/useTableState';
+
+export interface QunoGameScreenProps {
+  roomCode: string;
+  /** The member leaves the table; the lobby takes it away. */
+  onExit: () => void;
+}
+
+/** The live table of one Quno game: the service keeps the game, the table polls and acts. */
+export function QunoGameScreen({ roomCode, onExit }: QunoGameScreenProps) {
+  const { user } = useAuth();
+  const memberId = memberNumber(user?.id);
+  const { notice, offset, showInGameNotice, dismissNotice } = useInGameNotice();
+  const table = useTableState({ roomCode, onExit, showInGameNotice });
+  const { state } = table;
+  const play = useHandAndTurn({
+    state,
+    roomCode,
+    fetchState: table.fetchState,
+    showInGameNotice,
+  });
+  const [assets, setAssets] = useState<GameAssets>({});
+  const [exitShown, setExitShown] = useState(false);
+  useTableChrome();
+
+  useEffect(() => {
+    let shown = true;
+    void ApiService.getGameAssets()
+      .then((loaded) => shown && setAssets(loaded ?? {}))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const confirmExit = useCallback(async () => {
+    setExitShown(false);
+    if (user) {
+      try {
+        await ApiService.leaveQunoRoom(user.id, roomCode);
+      } catch {
+        // The member leaves the table all the same.
+      }
+    }
+    onExit();
+  }, [onExit, roomCode, user]);
+
+  if (table.connecting || state === null) {
+    return (
+      <TableConnectingView
+        roomCode={roomCode}
+        errorText={table.errorText}
+        onRetry={table.retry}
+        onBackToRooms={onExit}
+      />
+    );
+  }
+
+  const opponents = (state.players ?? []).filter((player) => player.userId !== memberId);
+  return (
+    <View testID="quno-table" style={styles.table}>
+      {assets.qunoTableBg ? (
+        <Image source={{ uri: assets.qunoTableBg }} style={styles.surface} resizeMode="cover" />
+      ) : null}
+      <TopBar
+        roomCode={roomCode}
+        activeColor={state.activeColor}
+        lastAction={state.lastAction}
+        secondsLeft={play.secondsLeft}
+        onQuit={() => setExitShown(true)}
+      />
+      {/* The speaker banner of the table talk floats here, under the top bar. */}
+      <OpponentsRow
+        opponents={opponents}
+        currentTurnUserId={state.currentTurnUserId}
+        secondsLeft={play.secondsLeft}
+        cardBack={assets.qunoCardBack}
+      />
+      <View style={styles.centre}>
+        <CentreRow
+          cardBack={assets.qunoCardBack}
+          myTurn={state.isMyTurn}
+          onDraw={() => void play.handleDrawCard()}
+          topCard={state.topCard}
+          activeColor={state.activeColor}
+          drawPenalty={state.drawPenalty}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <MySeat
+          user={user}
+          myTurn={state.isMyTurn}
+          secondsLeft={play.secondsLeft}
+          myLevel={state.myLevel}
+        />
+        <HandFan state={state} busy={play.busy} onPressCard={play.pressCard} />
+        {/* The last-card shout of the table talk stands here, at the right. */}
+      </View>
+      <InGameNoticeView notice={notice} offset={offset} onDismiss={dismissNotice} />
+      {/* The table's windows, the later above: the colour picker, the chat window, the end
+          window, the exit confirmation. */}
+      <ColorPicker visible={play.pickerShown} onPick={play.pickColor} />
+      <ExitConfirmation
+        visible={exitShown}
+        onStay={() => setExitShown(false)}
+        onQuit={() => void confirmExit()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1, backgroundColor: tableLook.felt },
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 4 },
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, fontWeight, radius, spacing } from '@/ui';
+import { PileCardBack } from './CardBacks';
+import { tableLook } from './tableLook';
+
+const PULSE_MS = 600;
+
+interface DrawPileProps {
+  cardBack?: string;
+  myTurn: boolean;
+  onDraw: () => void;
+}
+
+/** Pulses from the table's show: scale 1 to 1.08 and back, for as long as the table shows. */
+function usePulse() {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: PULSE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      });
+    const loop = Animated.loop(Animated.sequence([step(1.08), step(1)]));
+    loop.start();
+    return () => loop.stop();
+  }, [scale]);
+  return scale;
+}
+
+export function DrawPile({ cardBack, myTurn, onDraw }: DrawPileProps) {
+  const pulse = usePulse();
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <Ionicons name="layers" size={12} color={tableLook.muted} />
+        <Text style={styles.headerText}>PIOCHE</Text>
+      </View>
+      <Pressable
+        testID="quno-draw-pile"
+        accessibilityRole="button"
+        onPress={onDraw}
+        style={styles.stack}
+      >
+        <View style={[styles.card, styles.deepest]} />
+        <View style={[styles.card, styles.middle]} />
+        <View style={[styles.card, styles.top, myTurn && styles.glow]}>
+          <PileCardBack image={cardBack} />
+        </View>
+      </Pressable>
+      {myTurn ? (
+        <Animated.View
+          testID="quno-draw-prompt"
+          style={[styles.badge, styles.go, { transform: [{ scale: pulse }] }]}
+        >
+          <Ionicons name="hand-left" size={12} color={tableLook.ink} />
+          <Text style={styles.badgeText}>PIOCHER (+1)</Text>
+        </Animated.View>
+      ) : (
+        <View testID="quno-draw-waiting" style={[styles.badge, styles.wait]}>
+          <Text style={styles.badgeText}>Attente...</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const CARD = { width: 76, height: 112 };
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: spacing[1.5] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  headerText: { color: tableLook.muted, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy },
+  stack: { width: CARD.width + 4, height: CARD.height + 4 },
+  card: {
+    position: 'absolute',
+    ...CARD,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: tableLook.waiting,
+    overflow: 'hidden',
+  },
+  deepest: { left: 4, top: 4, backgroundColor: tableLook.pileDeep },
+  middle: { left: 2, top: 2, backgroundColor: tableLook.pileMiddle },
+  top: { left: 0, top: 0, backgroundColor: tableLook.backFace },
+  glow: {
+    borderColor: tableLook.go,
+    borderWidth: 2.5,
+    shadowColor: tableLook.go,
+    shadowOpacity: 0.9,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 10,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[1],
+    paddingHorizontal: spacing[2],
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+  },
+  go: { backgroundColor: tableLook.go },
+  wait: { backgroundColor: tableLook.waiting },
+  badgeText: { color: tableLook.ink, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy },
+});

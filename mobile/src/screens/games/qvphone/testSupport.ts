@@ -1,0 +1,104 @@
+// Shared by the RO Ravaz screen tests: a signed-in member, the game's service operations mocked,
+// room answers to build, and the clock. The test file mocks the session with
+// `jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }))`.
+import { act } from '@testing-library/react-native';
+
+import { useAuth } from '@/context/AuthProvider';
+import type { RecordedAlert } from '@/platform/__mocks__/alerts';
+import {
+  ApiService,
+  type QvPhoneAlbumBook,
+  type QvPhonePlayer,
+  type QvPhoneRoom,
+  type QvPhoneRoomDetails,
+  type User,
+} from '@/services/api';
+
+export const fakeAlerts = jest.requireMock<{
+  __alerts: RecordedAlert[];
+  __pressButton: (text: string) => void;
+}>('@/platform/alerts');
+
+export const lastAlert = () => fakeAlerts.__alerts[fakeAlerts.__alerts.length - 1];
+
+export function signIn(user: Partial<User> = {}) {
+  const member = { id: '7', username: 'alice', name: 'Alice', ...user } as User;
+  jest.mocked(useAuth).mockReturnValue({ user: member } as ReturnType<typeof useAuth>);
+}
+
+export function player(userId: number, username: string, extra: Partial<QvPhonePlayer> = {}) {
+  return { id: userId, user_id: userId, username, avatar_url: '', is_host: false, ...extra };
+}
+
+export const ALICE = player(7, 'alice', { is_host: true });
+export const BRUNO = player(8, 'bruno');
+export const CHLOE = player(9, 'chloe');
+
+export function room(extra: Partial<QvPhoneRoom> = {}): QvPhoneRoom {
+  return {
+    id: 1,
+    name: 'Salon de Alice',
+    code: 'RV-ABC234',
+    player_count: 1,
+    max_players: 6,
+    host_id: 7,
+    status: 'waiting',
+    round_duration: 60,
+    current_round: 0,
+    round_end_at: null,
+    ...extra,
+  };
+}
+
+export function details(
+  roomExtra: Partial<QvPhoneRoom> = {},
+  extra: Partial<QvPhoneRoomDetails> = {},
+): QvPhoneRoomDetails {
+  return {
+    success: true,
+    room: room(roomExtra),
+    players: [ALICE],
+    myPrompt: null,
+    hasSubmitted: false,
+    ...extra,
+  };
+}
+
+export function book(id: number, owner: string, steps: QvPhoneAlbumBook['steps']) {
+  return { book: { id, owner_username: owner }, steps };
+}
+
+export function mockService() {
+  return {
+    getQvPhoneRooms: jest.spyOn(ApiService, 'getQvPhoneRooms').mockResolvedValue([]),
+    createQvPhoneRoom: jest
+      .spyOn(ApiService, 'createQvPhoneRoom')
+      .mockResolvedValue({ success: true, code: 'RV-ABC234' }),
+    joinQvPhoneRoom: jest.spyOn(ApiService, 'joinQvPhoneRoom').mockResolvedValue({ success: true }),
+    leaveQvPhoneRoom: jest.spyOn(ApiService, 'leaveQvPhoneRoom').mockResolvedValue(undefined),
+    startQvPhoneGame: jest
+      .spyOn(ApiService, 'startQvPhoneGame')
+      .mockResolvedValue({ success: true }),
+    getQvPhoneRoomDetails: jest
+      .spyOn(ApiService, 'getQvPhoneRoomDetails')
+      .mockResolvedValue(details()),
+    submitQvPhoneStep: jest
+      .spyOn(ApiService, 'submitQvPhoneStep')
+      .mockResolvedValue({ success: true }),
+    getQvPhoneAlbum: jest
+      .spyOn(ApiService, 'getQvPhoneAlbum')
+      .mockResolvedValue({ success: true, album: [] }),
+    restartQvPhoneRoom: jest.spyOn(ApiService, 'restartQvPhoneRoom').mockResolvedValue(undefined),
+  };
+}
+
+export type ServiceMocks = ReturnType<typeof mockService>;
+
+export const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+/** A promise settled by the test, for answers that arrive late. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
