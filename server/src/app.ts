@@ -22,6 +22,7 @@ import { adminPageRoutes } from './routes/admin-page.js';
 import { apiRoutes } from './routes/api.js';
 import { sitePagesRoutes } from './routes/site-pages.js';
 import { siteRoutes } from './routes/site.js';
+import { scratchPictureRoutes } from './routes/scratch-pictures.js';
 import { slotPictureRoutes } from './routes/slot-pictures.js';
 import { wheelPictureRoutes } from './routes/wheel-pictures.js';
 import type { Settings } from './settings.js';
@@ -85,6 +86,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(adminPageRoutes);
   await app.register(slotPictureRoutes);
   await app.register(wheelPictureRoutes);
+  await app.register(scratchPictureRoutes);
   await app.register(siteRoutes(ctx));
   scheduleSweeps(app, ctx);
   return app;

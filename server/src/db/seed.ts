@@ -3,6 +3,7 @@
 import { seedAppVersion } from './app-version-seed.js';
 import type { Db } from './database.js';
 import { seedMusicTracks } from './music-catalogue.js';
+import { seedScratchTemplates } from './scratch-catalogue.js';
 import { seedShopItems } from './shop-catalogue.js';
 import { seedSlotMachines } from './slot-catalogue.js';
 import { seedWheel } from './wheel-catalogue.js';
@@ -15,6 +16,7 @@ const SEEDERS: Seeder[] = [
   seedShopItems,
   seedSlotMachines,
   seedWheel,
+  seedScratchTemplates,
 ];
 
 export async function seedCatalogue(db: Db): Promise<void> {

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { resolveActingMember } from '../auth/acting-member.js';
 import type { ServiceContext } from '../context.js';
 import { accountRoutes } from './accounts/index.js';
+import { scratchRoutes } from './casino/scratch.js';
 import { slotRoutes } from './casino/slots.js';
 import { wheelRoutes } from './casino/wheel.js';
 import { friendRoutes } from './friends.js';
@@ -43,5 +44,6 @@ export function apiRoutes(ctx: ServiceContext): FastifyPluginAsync {
     await api.register(puissanceRoutes(ctx));
     await api.register(slotRoutes(ctx));
     await api.register(wheelRoutes(ctx));
+    await api.register(scratchRoutes(ctx));
   };
 }

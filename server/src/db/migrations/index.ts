@@ -10,6 +10,7 @@ import { slotsMigration } from './0005-slots.js';
 import { hardeningMigration } from './0006-hardening.js';
 import { qvPhoneMigration } from './0008-qvphone.js';
 import { wheelMigration } from './0009-wheel.js';
+import { scratchMigration } from './0010-scratch.js';
 
 export function migrationsFor(dialect: DialectName): Record<string, Migration> {
   return {
@@ -21,5 +22,6 @@ export function migrationsFor(dialect: DialectName): Record<string, Migration> {
     '0006-hardening': hardeningMigration(),
     '0008-qvphone': qvPhoneMigration(),
     '0009-wheel': wheelMigration(dialect),
+    '0010-scratch': scratchMigration(dialect),
   };
 }

@@ -1,34 +1,102 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/context/ThemeProvider';
-import { PlaceholderGameScreen } from '@/screens/games/PlaceholderGameScreen';
+import { useAuth } from '@/context/AuthProvider';
 import type { Id } from '@/services/api';
-import { fontSize } from '@/ui';
+import { ChestWindow } from './ChestWindow';
+import { LoadingStage } from './LoadingStage';
+import { scratchColors } from './scratchColors';
+import { isPortrait } from './screenRules';
+import { TicketCanvas } from './TicketCanvas';
+import { TicketList } from './TicketList';
+import { useScratchSession } from './useScratchSession';
+import { useTicketFullscreen } from './useTicketFullscreen';
 
 export interface ScratchCardsScreenProps {
-  /** The template to buy as soon as the catalogue has loaded; absent for the plain list. */
+  /** The template to buy as soon as the catalogue has loaded (its id or its slug). */
   initialTemplateId?: Id;
   onBack: () => void;
-  /** After each purchase and each claim. */
-  onRefreshCoins: () => void;
+  /** After each successful purchase and each successful claim; not awaited. */
+  onRefreshCoins?: () => void;
   /** True while a ticket is open. */
   onFullscreenChange?: (fullscreen: boolean) => void;
 }
 
-/** The scratch tickets. For now it names the ticket it was asked for and buys nothing. */
-export function ScratchCardsScreen({ initialTemplateId, onBack }: ScratchCardsScreenProps) {
-  const { colors } = useTheme();
+/** The scratch tickets: the list, then the bought ticket in full screen until it is closed. */
+export function ScratchCardsScreen({
+  initialTemplateId,
+  onBack,
+  onRefreshCoins,
+  onFullscreenChange,
+}: ScratchCardsScreenProps) {
+  const { user } = useAuth();
+  const session = useScratchSession({
+    user,
+    initialTemplateId,
+    onRefreshCoins,
+    onFullscreenChange,
+  });
+  const { state } = session;
+  const { ticket, outcome } = state;
+  useTicketFullscreen(
+    ticket ? (isPortrait(ticket) ? 'portrait' : 'landscape') : null,
+    onFullscreenChange,
+    session.closeTicket,
+  );
+
+  if (!ticket) {
+    return (
+      <TicketList
+        templates={state.templates}
+        balance={state.balance}
+        firstLoad={state.firstLoad}
+        refreshing={state.refreshing}
+        buying={state.buying}
+        onBack={onBack}
+        onRefresh={() => void session.handleRefresh()}
+        onBuy={(template) => void session.buyTicket(template)}
+      />
+    );
+  }
+
   return (
-    <PlaceholderGameScreen title="Tickets à Gratter" onBack={onBack} testID="scratch-cards-screen">
-      {initialTemplateId !== undefined ? (
-        <Text testID="scratch-template-chosen" style={[styles.line, { color: colors.text }]}>
-          Ticket choisi : {String(initialTemplateId)}
-        </Text>
+    <View style={styles.stage} testID="scratch-stage">
+      {state.loadingStage ? (
+        <LoadingStage ticket={ticket} messageIndex={state.messageIndex} />
+      ) : (
+        <TicketCanvas
+          key={state.ticketNumber}
+          ticket={ticket}
+          outcome={outcome}
+          revealed={state.revealed}
+          finished={state.finished}
+          finalWin={state.finalWin}
+          chosenChest={state.chosenChest}
+          balance={state.balance}
+          soundOn={session.soundOn}
+          busy={state.buying || state.claiming}
+          onStroke={session.onStroke}
+          onReveal={session.onReveal}
+          onBack={session.closeTicket}
+          onToggleSound={session.toggleSound}
+          onRevealAll={session.handleRevealAll}
+          onReplay={session.replay}
+        />
+      )}
+      {outcome ? (
+        <ChestWindow
+          visible={state.chestWindow}
+          ticket={ticket}
+          outcome={outcome}
+          pickedChest={state.pickedChest}
+          chestsShown={state.chestsShown}
+          onPick={session.pickChest}
+          onClaim={session.handleClaimChest}
+        />
       ) : null}
-    </PlaceholderGameScreen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: fontSize.lg },
+  stage: { flex: 1, backgroundColor: scratchColors.stage },
 });

@@ -1,0 +1,22 @@
+// The scratch screen's casino look, the same under every theme.
+export const scratchColors = {
+  ground: '#070C1B',
+  panel: '#111A30',
+  panelBorder: '#26324F',
+  stage: '#000000',
+  canvas: '#070C1B',
+  cardFill: '#0F172A',
+  text: '#F8FAFC',
+  textMuted: '#94A3B8',
+  amber: '#FBBF24',
+  amberInk: '#111827',
+  gold: '#FDE047',
+  green: '#34D399',
+  greenGround: '#065F46',
+  greyBorder: '#475569',
+  control: 'rgba(15,23,42,0.88)',
+  resultLose: '#E2E8F0',
+  chestBackdrop: 'rgba(2,6,23,0.92)',
+  chestCard: '#111827',
+  chestPicked: '#3B2506',
+} as const;
