@@ -65,4 +65,8 @@ export const GameAssets = Type.Object({
   qunoTableBg: Type.String(),
   puissanceTokenP1: Type.String(),
   puissanceTokenP2: Type.String(),
+  tarotCardBack: Type.String(),
+  tarotCardFrontBg: Type.String(),
+  /** From a tarot card's id written as text ("0" to "21") to the picture of its face. */
+  tarotCardImages: Type.Record(Type.String(), Type.String()),
 });

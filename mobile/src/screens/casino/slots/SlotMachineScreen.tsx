@@ -1,63 +1,195 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/context/ThemeProvider';
-import { addBackKeyListener } from '@/platform/backKey';
-import { PlaceholderGameScreen } from '@/screens/games/PlaceholderGameScreen';
-import type { Id } from '@/services/api';
-import { fontSize } from '@/ui';
+import { useAuth } from '@/context/AuthProvider';
+import { ApiService, type Id, type SlotMachineConfig } from '@/services/api';
+import { BonusArenaModal } from './bonus/BonusArenaModal';
+import { SlotCabinet } from './cabinet/SlotCabinet';
+import { progressFraction } from './loadingRules';
+import { initialPlayState, machineLoadedState } from './playState';
+import { SlotLoadingView } from './SlotLoadingView';
+import type { SpinEffect } from './spinOutcome';
+import { cellHeightOf } from './spinTimeline';
+import { useBonusClaim } from './useBonusClaim';
+import { useCommunity } from './useCommunity';
+import { useLandscapeImmersive } from './useLandscapeImmersive';
+import { hasId, loadingScreenOf, useMachineLoader } from './useMachineLoader';
+import { usePendingTimers } from './usePendingTimers';
+import { usePlayControls } from './usePlayControls';
+import { useReels } from './useReels';
+import { useSlotSounds } from './useSlotSounds';
+import { useSlotStore } from './useSlotStore';
+import { useSpinCycle, type SpinSetting } from './useSpinCycle';
+
+const useNativeDriver = Platform.OS !== 'web';
 
 export interface SlotMachineScreenProps {
-  /** The machine to open, read once as the screen mounts; without one the screen chooses. */
+  /** The machine to open; without one the first machine of the list opens. */
   initialMachineId?: Id;
   onBack: () => void;
-  /** After each spin applied and each bonus claimed. */
-  onRefreshCoins: () => void;
+  /** Asks the hub to read its balance again; called without waiting, after each change. */
+  onRefreshCoins?: () => void;
   onFullscreenChange?: (fullscreen: boolean) => void;
 }
 
 /**
- * The slot machines. They take the whole screen for as long as they show, and every way out
- * gives the screen back first, so the hub never returns without its tab bar.
+ * The slot machines, full screen in landscape for as long as they show: a machine's
+ * configuration and pictures load behind a loading view, then five reels turn onto the outcome
+ * the service decided, and its answer is applied.
  */
 export function SlotMachineScreen({
   initialMachineId,
   onBack,
+  onRefreshCoins,
   onFullscreenChange,
 }: SlotMachineScreenProps) {
-  const { colors } = useTheme();
-  const [machineId] = useState(initialMachineId);
-  const latest = useRef({ onBack, onFullscreenChange });
-  latest.current = { onBack, onFullscreenChange };
+  const { user } = useAuth();
+  const userId = hasId(user?.id) ? user.id : undefined;
+  const store = useSlotStore(() => initialPlayState(user?.coins));
+  const { update: updatePlay } = store;
+  const play = store.state;
 
-  const exit = useCallback(() => {
-    latest.current.onFullscreenChange?.(false);
-    latest.current.onBack();
-  }, []);
+  const sounds = useSlotSounds();
+  const reels = useReels();
+  const timers = usePendingTimers();
+  const [spinButtonScale] = useState(() => new Animated.Value(1));
+  const [celebrationScale] = useState(() => new Animated.Value(0.5));
+  const [reelGridHeight, setReelGridHeight] = useState(180);
+
+  const onConfigLoaded = useCallback(
+    (config: SlotMachineConfig) => updatePlay((state) => machineLoadedState(state, config)),
+    [updatePlay],
+  );
+  const loader = useMachineLoader(initialMachineId, onConfigLoaded);
+  const { config } = loader;
+  const community = useCommunity(config?.machine?.id, loader.selectedId, userId);
 
   useEffect(() => {
-    latest.current.onFullscreenChange?.(true);
-    const stopListening = addBackKeyListener(() => {
-      exit();
-      return true;
-    });
+    if (userId === undefined) return undefined;
+    let current = true;
+    ApiService.getShopData(userId).then(
+      (shop) => {
+        if (current && typeof shop.coins === 'number') {
+          updatePlay((state) => ({ ...state, balance: shop.coins }));
+        }
+      },
+      (error: unknown) => console.log('Erreur solde:', error),
+    );
     return () => {
-      stopListening();
-      latest.current.onFullscreenChange?.(false);
+      current = false;
     };
-  }, [exit]);
+  }, [userId, updatePlay]);
+
+  const latest = useRef({ config, loaded: loader.loaded, userId, reelGridHeight, onRefreshCoins });
+  latest.current = { config, loaded: loader.loaded, userId, reelGridHeight, onRefreshCoins };
+  const setting = useCallback((): SpinSetting => {
+    const now = latest.current;
+    return {
+      config: now.config,
+      loaded: now.loaded,
+      userId: now.userId,
+      cellHeight: cellHeightOf(now.reelGridHeight),
+    };
+  }, []);
+
+  const { refreshCommunity } = community;
+  const onEffect = useCallback(
+    (effect: SpinEffect) => {
+      if (effect.kind === 'refreshCoins') latest.current.onRefreshCoins?.();
+      else if (effect.kind === 'refreshCommunity') {
+        refreshCommunity(latest.current.config?.machine?.id);
+      } else if (effect.kind === 'celebrate') {
+        celebrationScale.setValue(0.3);
+        Animated.spring(celebrationScale, { toValue: 1, friction: 4, useNativeDriver }).start();
+      }
+    },
+    [refreshCommunity, celebrationScale],
+  );
+
+  const handleSpin = useSpinCycle({
+    store,
+    setting,
+    reels,
+    timers,
+    sounds,
+    spinButtonScale,
+    onEffect,
+  });
+  const controls = usePlayControls({ store, config, sounds, handleSpin });
+  const handleClaimBonusWin = useBonusClaim({
+    store,
+    config,
+    userId,
+    sounds,
+    onRefreshCoins,
+    refreshCommunity,
+  });
+  const restorePortraitAndExit = useLandscapeImmersive({
+    onBack,
+    onFullscreenChange,
+    stopRollingAudio: sounds.stopRollingAudio,
+  });
+
+  const onWinPreviewChange = useCallback(
+    (amount: number) =>
+      updatePlay((state) => (state.demoMode ? state : { ...state, lastWin: amount })),
+    [updatePlay],
+  );
+
+  const loadingScreen = loadingScreenOf(config);
+  const showsLoadingView = (loader.loading || !loader.loaded) && !loader.customOverlay;
+  const coveredByOwnScreen =
+    (loader.customOverlay || !loader.loaded) && loadingScreen?.enabled === true;
 
   return (
-    <PlaceholderGameScreen title="Machines à Sous" onBack={exit} testID="slot-machine-screen">
-      {machineId !== undefined ? (
-        <Text testID="slot-machine-chosen" style={[styles.line, { color: colors.text }]}>
-          Machine n° {String(machineId)}
-        </Text>
+    <View style={styles.screen} testID="slot-machine-screen">
+      {showsLoadingView ? (
+        <SlotLoadingView machineName={config?.machine?.name} progress={loader.progress} />
+      ) : (
+        <SlotCabinet
+          config={config}
+          play={play}
+          offsets={reels.offsets}
+          reelGridHeight={reelGridHeight}
+          onReelGridHeight={setReelGridHeight}
+          controls={{
+            muted: sounds.muted,
+            spinButtonScale,
+            onDecreaseBet: controls.handleDecreaseBet,
+            onIncreaseBet: controls.handleIncreaseBet,
+            onMaxBet: controls.handleMaxBet,
+            onToggleAuto: controls.toggleAutoPlay,
+            onSpin: handleSpin,
+            onToggleTurbo: controls.toggleTurbo,
+            onToggleSound: sounds.toggleMuted,
+            onQuit: () => void restorePortraitAndExit(),
+          }}
+          overlay={
+            coveredByOwnScreen && loadingScreen
+              ? {
+                  config: loadingScreen,
+                  progress: progressFraction(loader.progress),
+                  statusText: loader.progress.phase,
+                }
+              : null
+          }
+        />
+      )}
+      {play.bonusGame ? (
+        <BonusArenaModal
+          bonusGame={play.bonusGame}
+          baseBet={play.bet}
+          isDemoMode={play.demoMode}
+          claiming={play.claiming}
+          onWinPreviewChange={onWinPreviewChange}
+          onClaim={(amount) => void handleClaimBonusWin(amount)}
+          sounds={sounds.arenaSounds}
+        />
       ) : null}
-    </PlaceholderGameScreen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: fontSize.lg },
+  screen: { flex: 1, backgroundColor: '#000000' },
 });

@@ -22,4 +22,19 @@ export const tarotPalette = {
   slate: '#1E293B',
   slateLine: '#334155',
   panel: 'rgba(15, 23, 42, 0.85)',
+
+  // The screen and its windows
+  night: '#07061A',
+  nightRaised: '#141233',
+  nightLine: 'rgba(212, 175, 55, 0.25)',
+  violet: '#7C3AED',
+  violetDeep: '#2E1065',
+  violetTint: 'rgba(124, 58, 237, 0.18)',
+  goldTint: 'rgba(212, 175, 55, 0.12)',
+  redTint: 'rgba(239, 68, 68, 0.12)',
+  redLine: 'rgba(239, 68, 68, 0.45)',
+  greenTint: 'rgba(16, 185, 129, 0.15)',
+  pink: '#F472B6',
+  sky: '#38BDF8',
+  purple: '#C084FC',
 } as const;

@@ -1,0 +1,309 @@
+// The slot machines in a real browser against the real service: a member opens a machine from the
+// games tab and sees it load, then spins; the reels stop on the service's grid and the balance is
+// the service's. Machines that the test adds to its database give free spins that are not
+// debited and a bet above the balance; quitting gives the hub back in portrait with its tab bar.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { openDatabase } from '../../server/src/db/database.ts';
+import { mainTab, openAndSignIn } from '../src/appPage.ts';
+import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
+import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
+import { startService, type RunningService } from '../src/service.ts';
+
+interface SpinAnswer {
+  resultGrid: string[][];
+  newBalance: number;
+  winAmount: number;
+  freeSpins?: { triggered: boolean; spinsAwarded: number };
+}
+
+interface MachineConfig {
+  machine: { id: number };
+  symbols: Record<string, { icon: string }>;
+}
+
+interface AddedSymbol {
+  key: string;
+  icon: string;
+  isScatter?: boolean;
+  reelWeights: number[];
+}
+
+let service: RunningService;
+let browser: Browser;
+/** Every symbol of this one is a scatter, or a plain symbol under it. */
+let scatterMachineId: number;
+/** Its bets go far above the welcome coins. */
+let highRollerMachineId: number;
+
+/** Adds a machine whose pay table pays nothing and whose tiers are never drawn. */
+async function addMachine(code: string, bets: [number, number], symbols: AddedSymbol[]) {
+  const database = await openDatabase({
+    dialect: 'sqlite',
+    file: path.join(service.dataDir, 'quorvi.sqlite'),
+  });
+  try {
+    const { db } = database;
+    const { id } = await db
+      .insertInto('slot_machines')
+      .values({
+        code,
+        name: `Essai ${code}`,
+        tagline: 'Machine de test',
+        position: 50,
+        is_active: 1,
+        min_bet: bets[0],
+        max_bet: bets[1],
+        default_bet: bets[0],
+        chassis_image: '/slots/cabinet/chassis_default.png',
+        stated_return: 0.95,
+        reference_bet: 20,
+        bonus_cap_factor: 500,
+        layout_json: null,
+        button_images_json: '{}',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await db
+      .insertInto('slot_symbols')
+      .values(
+        symbols.map((symbol, position) => ({
+          machine_id: id,
+          key: symbol.key,
+          name: symbol.key,
+          icon: symbol.icon,
+          position,
+          is_wild: 0,
+          is_scatter: symbol.isScatter ? 1 : 0,
+          is_bonus: 0,
+          payouts_json: JSON.stringify({ 3: 0, 4: 0, 5: 0 }),
+          reel_weights_json: JSON.stringify(symbol.reelWeights),
+        })),
+      )
+      .execute();
+    await db
+      .insertInto('slot_jackpot_tiers')
+      .values(
+        (['grand', 'major', 'minor', 'mini'] as const).map((tier) => ({
+          machine_id: id,
+          tier,
+          seed_amount: 1000,
+          share: 0,
+          chance_per_million: 0,
+          amount: 1000,
+        })),
+      )
+      .execute();
+    return id;
+  } finally {
+    await database.close();
+  }
+}
+
+before(async () => {
+  service = await startService({ EMAIL_VERIFICATION: 'off', WELCOME_COINS: '5000' });
+  browser = await launchBrowser();
+  // Strips of three, one scatter each: every column shows one, so every spin shows five.
+  scatterMachineId = await addMachine(
+    'que-des-etoiles',
+    [10, 100],
+    [
+      { key: 'STAR', icon: '💫', isScatter: true, reelWeights: [1, 1, 1, 1, 1] },
+      { key: 'PEAR', icon: '🍐', reelWeights: [2, 2, 2, 2, 2] },
+    ],
+  );
+  highRollerMachineId = await addMachine(
+    'grande-mise',
+    [10, 10000],
+    ['PEAR', 'KIWI', 'PLUM'].map((key) => ({ key, icon: '🍐', reelWeights: [1, 1, 1, 1, 1] })),
+  );
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+/** Keeps each orientation the page asks the browser for. */
+const RECORD_ORIENTATION_LOCKS = `
+  window.__orientationLocks = [];
+  if (screen.orientation) {
+    screen.orientation.lock = async (orientation) => {
+      window.__orientationLocks.push(orientation);
+    };
+  }
+`;
+
+async function appContext(): Promise<BrowserContext> {
+  const context = await newAppContext(browser, service.origin);
+  await context.addInitScript({ content: RECORD_ORIENTATION_LOCKS });
+  return context;
+}
+
+const orientationLocks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __orientationLocks: string[] }).__orientationLocks);
+
+const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
+
+async function openMachine(page: Page, member: ServiceMember, machineId: number) {
+  await openAndSignIn(page, member.username, member.password);
+  await mainTab(page, 'Jeux').click({ timeout: 15_000 });
+  await page.getByTestId(`hub-machine-${machineId}`).click({ timeout: 15_000 });
+}
+
+async function machineConfig(machineId: number): Promise<MachineConfig> {
+  const { json } = await apiCall(service.origin, 'GET', `/slots/config?machine_id=${machineId}`);
+  return json as unknown as MachineConfig;
+}
+
+/** Presses the spin button and gives the request's body and the service's answer. */
+async function spin(page: Page): Promise<{ sent: Record<string, unknown>; answer: SpinAnswer }> {
+  const answered = page.waitForResponse(
+    (response) => response.url().includes('/slots/spin') && response.request().method() === 'POST',
+  );
+  await page.getByTestId('slot-btnSpin').click();
+  const response = await answered;
+  return {
+    sent: response.request().postDataJSON() as Record<string, unknown>,
+    answer: (await response.json()) as SpinAnswer,
+  };
+}
+
+/** Waits until the cabinet shows `balance`, which it does once the answer is applied. */
+async function waitForBalance(page: Page, balance: number) {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="slot-balance"]')?.textContent?.replace(/\D/g, '') ===
+      expected,
+    String(balance),
+    { timeout: 15_000 },
+  );
+}
+
+async function serviceBalance(member: ServiceMember): Promise<number> {
+  const { json } = await apiCall(service.origin, 'GET', '/shop/items', { token: member.token });
+  return json.coins as number;
+}
+
+test('a member opens a machine, which loads, and a spin stops on the service’s grid', async () => {
+  const member = await createMember(service.origin, 'Joueur');
+  const { json } = await apiCall(service.origin, 'GET', '/slots/machines');
+  const machineId = (json.machines as Array<{ id: number }>)[0].id;
+  const config = await machineConfig(machineId);
+  const context = await appContext();
+  const page = await context.newPage();
+  // The cabinet's pictures wait until the loading view has been seen.
+  let release: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/slots/cabinet/**', async (route: Route) => {
+    await seen;
+    await route.continue();
+  });
+  await withScreenshotOnFailure(page, 'slot-machine-spin', async () => {
+    await openMachine(page, member, machineId);
+    const loading = page.getByTestId('slot-loading-view');
+    await loading.getByText(/^Téléchargement des visuels \(\d+\/\d+\)\.\.\.$/).waitFor();
+    await mainTab(page, 'Jeux').waitFor({ state: 'detached' });
+    release();
+    await page.getByTestId('slot-cabinet').waitFor({ timeout: 15_000 });
+    assert.equal(await loading.count(), 0);
+    assert.equal((await orientationLocks(page)).at(-1)?.startsWith('landscape'), true);
+    await waitForBalance(page, 5000);
+
+    const { sent, answer } = await spin(page);
+    assert.deepEqual(sent, {
+      user_id: member.id,
+      machine_id: machineId,
+      bet: 20,
+      is_free_spin: false,
+      free_spins_multiplier: 1,
+    });
+    await waitForBalance(page, answer.newBalance);
+    assert.equal(await serviceBalance(member), answer.newBalance);
+    for (const [reel, column] of answer.resultGrid.entries()) {
+      for (const [row, key] of column.entries()) {
+        const cell = page.getByTestId(`slot-reel-${reel}-cell-${row + 1}`);
+        assert.equal(await cell.textContent(), config.symbols[key].icon, `reel ${reel} row ${row}`);
+      }
+    }
+    const lastWin = await page.getByTestId('slot-last-win').textContent();
+    assert.equal(digitsOf(lastWin), answer.winAmount > 0 ? String(answer.winAmount) : '0');
+  });
+  await context.close();
+});
+
+test('a machine that shows only scatters gives free spins that are not debited', async () => {
+  const member = await createMember(service.origin, 'Etoile');
+  const context = await appContext();
+  const page = await context.newPage();
+  await withScreenshotOnFailure(page, 'slot-machine-free-spins', async () => {
+    await openMachine(page, member, scatterMachineId);
+    await page.getByTestId('slot-cabinet').waitFor({ timeout: 15_000 });
+    await waitForBalance(page, 5000);
+
+    const paid = await spin(page);
+    assert.equal(paid.sent.is_free_spin, false);
+    assert.equal(paid.answer.freeSpins?.triggered, true);
+    assert.equal(paid.answer.newBalance, 4990);
+    await waitForBalance(page, 4990);
+    const awarded = paid.answer.freeSpins?.spinsAwarded ?? 0;
+    await page
+      .getByTestId('slot-free-spins')
+      .getByText(new RegExp(`: ${awarded}/${awarded} • GAINS x2 •`))
+      .waitFor({ timeout: 15_000 });
+
+    const free = await spin(page);
+    assert.equal(free.sent.is_free_spin, true);
+    assert.equal(free.sent.free_spins_multiplier, 2);
+    assert.equal(free.answer.newBalance, 4990);
+    await page
+      .getByTestId('slot-free-spins')
+      .getByText(new RegExp(`: ${2 * awarded - 1}/${2 * awarded} •`))
+      .waitFor({ timeout: 15_000 });
+    assert.equal(digitsOf(await page.getByTestId('slot-balance').textContent()), '4990');
+    assert.equal(await serviceBalance(member), 4990);
+  });
+  await context.close();
+});
+
+test('a bet above the balance is refused, and quitting gives the hub back in portrait', async () => {
+  const member = await createMember(service.origin, 'Flambeur');
+  const context = await appContext();
+  const page = await context.newPage();
+  await withScreenshotOnFailure(page, 'slot-machine-low-balance', async () => {
+    await openMachine(page, member, highRollerMachineId);
+    await page.getByTestId('slot-cabinet').waitFor({ timeout: 15_000 });
+    await waitForBalance(page, 5000);
+    await page.getByTestId('slot-btnMaxBet').click();
+    await page
+      .getByTestId('slot-bet')
+      .getByText(/^10\s?000$/)
+      .waitFor();
+
+    let spins = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/slots/spin')) spins += 1;
+    });
+    await page.getByTestId('slot-btnSpin').click();
+    await page.getByText('Solde Insuffisant').waitFor();
+    await page
+      .getByText(
+        "Vous n'avez pas assez de QV Coins pour effectuer cette mise ! Rendez-vous dans la boutique pour en obtenir.",
+      )
+      .waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    assert.equal(spins, 0);
+    assert.equal(await serviceBalance(member), 5000);
+
+    await page.getByTestId('slot-btnQuit').click();
+    await mainTab(page, 'Jeux').waitFor();
+    await page.getByTestId('hub-continue').waitFor();
+    assert.equal(await page.getByTestId('slot-machine-screen').count(), 0);
+    assert.equal((await orientationLocks(page)).at(-1)?.startsWith('portrait'), true);
+  });
+  await context.close();
+});

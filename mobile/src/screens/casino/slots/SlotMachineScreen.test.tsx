@@ -1,0 +1,385 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useAuth } from '@/context/AuthProvider';
+import type { RecordedAlert } from '@/platform/__mocks__/alerts';
+import type { FakeSound } from '@/platform/__mocks__/audio';
+import {
+  ApiService,
+  ServiceError,
+  type Id,
+  type SlotMachineConfig,
+  type SlotMachineInfo,
+  type SpinResult,
+} from '@/services/api';
+import { SlotMachineScreen } from './SlotMachineScreen';
+
+jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+// Packaged files all read as one number under jest: each sound is its own name here.
+jest.mock('../sound/casinoSounds', () => {
+  const actual =
+    jest.requireActual<typeof import('../sound/casinoSounds')>('../sound/casinoSounds');
+  return {
+    CASINO_SOUNDS: Object.fromEntries(
+      Object.keys(actual.CASINO_SOUNDS).map((name) => [name, name]),
+    ),
+  };
+});
+
+const { __sounds } = jest.requireMock<{ __sounds: FakeSound[] }>('@/platform/audio');
+const { __alerts } = jest.requireMock<{ __alerts: RecordedAlert[] }>('@/platform/alerts');
+const keys = jest.requireMock<{ __pressBack: () => boolean; __listenerCount: () => number }>(
+  '@/platform/backKey',
+);
+const chrome = jest.requireMock<{ __calls: string[] }>('@/platform/screenChrome');
+
+const stopsPlayed = () =>
+  __sounds
+    .filter((sound) => String(sound.source).startsWith('slot_stop_'))
+    .reduce((sum, sound) => sum + sound.playCount, 0);
+
+/** Each reel's offset as drawn. */
+const stripOffsets = () =>
+  [0, 1, 2, 3, 4].map((reel) => {
+    const style = StyleSheet.flatten(screen.getByTestId(`slot-reel-${reel}-strip`).props.style);
+    return (style.transform as Array<{ translateY: number }>)[0].translateY;
+  });
+
+const rolling = () => __sounds.find((sound) => sound.source === 'slot_rolling.wav');
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const SYMBOLS = Object.fromEntries(
+  ['CHERRY', 'LEMON', 'BELL', 'GRAPE'].map((key) => [key, { key, name: key, icon: '?' }]),
+);
+
+function machineConfig(id: number, name: string, bet = 20): SlotMachineConfig {
+  return {
+    success: true,
+    machine: { id, name, default_bet: bet, min_bet: 10, max_bet: 200, jackpot_pool: 4000 },
+    symbols: SYMBOLS,
+  };
+}
+
+const info = (id: number): SlotMachineInfo => ({
+  id,
+  name: `Machine ${id}`,
+  min_bet: 10,
+  max_bet: 200,
+  jackpot_pool: 4000,
+});
+
+function spinAnswer(overrides: Partial<SpinResult> = {}): SpinResult {
+  return {
+    success: true,
+    resultGrid: [
+      ['BELL', 'BELL', 'BELL'],
+      ['GRAPE', 'LEMON', 'CHERRY'],
+      ['LEMON', 'LEMON', 'LEMON'],
+      ['CHERRY', 'CHERRY', 'GRAPE'],
+      ['GRAPE', 'GRAPE', 'GRAPE'],
+    ],
+    newBalance: 480,
+    jackpotPool: 4100,
+    winAmount: 0,
+    isJackpot: false,
+    ...overrides,
+  };
+}
+
+let getConfig: jest.SpyInstance;
+let getMachines: jest.SpyInstance;
+let getShop: jest.SpyInstance;
+let spin: jest.SpyInstance;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const settle = () => act(async () => {});
+
+const props = () => ({
+  onBack: jest.fn(),
+  onRefreshCoins: jest.fn(),
+  onFullscreenChange: jest.fn(),
+});
+
+async function openScreen(initialMachineId?: Id, given = props()) {
+  const view = await render(<SlotMachineScreen initialMachineId={initialMachineId} {...given} />);
+  await settle();
+  return { ...view, given };
+}
+
+const balanceShown = () => screen.getByTestId('slot-balance');
+const pressSpin = () => fireEvent.press(screen.getByTestId('slot-btnSpin'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ user: { id: 5, coins: 300 } } as ReturnType<typeof useAuth>);
+  getConfig = jest
+    .spyOn(ApiService, 'getSlotConfig')
+    .mockImplementation(async (id) => machineConfig(Number(id ?? 3), `Machine ${id ?? 3}`));
+  getMachines = jest.spyOn(ApiService, 'getSlotMachines').mockResolvedValue([info(7), info(8)]);
+  getShop = jest.spyOn(ApiService, 'getShopData').mockResolvedValue({ coins: 500, items: [] });
+  jest.spyOn(ApiService, 'getSlotCommunity').mockResolvedValue({
+    success: true,
+    livePlayers: [],
+    leaderboard: [],
+    totalOnline: 1,
+  });
+  spin = jest.spyOn(ApiService, 'spinSlot').mockResolvedValue(spinAnswer());
+  // The test renderer has no native animation driver: run the same animations on the script side.
+  for (const kind of ['timing', 'spring'] as const) {
+    const real = Animated[kind] as (value: Animated.Value, config: object) => unknown;
+    jest
+      .spyOn(Animated, kind)
+      .mockImplementation(((value: Animated.Value, config: object) =>
+        real(value, { ...config, useNativeDriver: false })) as never);
+  }
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('which machine opens', () => {
+  it.each(['the configuration', 'the list'])(
+    'without a machine, the first of the list opens when %s answers first',
+    async (first) => {
+      const list = deferred<SlotMachineInfo[]>();
+      const defaultConfig = deferred<SlotMachineConfig>();
+      getMachines.mockReturnValueOnce(list.promise);
+      getConfig.mockReturnValueOnce(defaultConfig.promise);
+      await openScreen();
+      expect(screen.getByTestId('slot-loading-view')).toHaveTextContent(
+        /Ouverture de la Machine à Sous en Plein Écran\.\.\./,
+      );
+      const answers = [
+        () => defaultConfig.resolve(machineConfig(3, 'Machine par défaut')),
+        () => list.resolve([info(7), info(8)]),
+      ];
+      for (const answer of first === 'the list' ? answers.reverse() : answers) {
+        answer();
+        await settle();
+      }
+      await settle();
+      expect(getConfig.mock.calls.at(-1)).toEqual([7]);
+      expect(screen.queryByTestId('slot-loading-view')).toBeNull();
+      await pressSpin();
+      expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+    },
+  );
+
+  it('drops a load that a newer one overtook, answer, progress and end alike', async () => {
+    const list = deferred<SlotMachineInfo[]>();
+    const defaultConfig = deferred<SlotMachineConfig>();
+    getMachines.mockReturnValueOnce(list.promise);
+    getConfig.mockReturnValueOnce(defaultConfig.promise);
+    await openScreen();
+    list.resolve([info(7)]);
+    await settle();
+    defaultConfig.resolve(machineConfig(3, 'Machine par défaut', 50));
+    await settle();
+    expect(getConfig.mock.calls).toEqual([[undefined], [7]]);
+    await pressSpin();
+    expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+  });
+
+  it('alerts with the service’s message when the configuration fails, then shows the cabinet', async () => {
+    getConfig.mockRejectedValueOnce(new ServiceError('Machine à sous introuvable.'));
+    await openScreen(9);
+    expect(__alerts).toEqual([
+      { title: 'Erreur', message: 'Machine à sous introuvable.', buttons: [] },
+    ]);
+    expect(screen.getByTestId('slot-cabinet')).toBeTruthy();
+    await pressSpin();
+    expect(spin).not.toHaveBeenCalled();
+  });
+
+  it('shows the pictures coming in, then the machine', async () => {
+    const images = jest.requireMock<{
+      __holdPrefetches: () => void;
+      __finishPrefetch: (url?: string) => void;
+      __pendingPrefetches: () => string[];
+    }>('@/platform/imagePrefetch');
+    images.__holdPrefetches();
+    await openScreen(7);
+    const total = images.__pendingPrefetches().length;
+    expect(screen.getByTestId('slot-loading-phase')).toHaveTextContent(
+      `Téléchargement des visuels (0/${total})...`,
+    );
+    images.__finishPrefetch(images.__pendingPrefetches()[0]);
+    await settle();
+    expect(screen.getByTestId('slot-loading-phase')).toHaveTextContent(
+      `Téléchargement des visuels (1/${total})...`,
+    );
+    await advance(7000);
+    expect(screen.getByTestId('slot-cabinet')).toBeTruthy();
+  });
+});
+
+describe('a spin', () => {
+  it('turns onto the answer and shows the service’s balance once the reels have stopped', async () => {
+    const { given } = await openScreen(7);
+    expect(balanceShown()).toHaveTextContent('500');
+    await pressSpin();
+    expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+    expect(balanceShown()).toHaveTextContent('480');
+    expect(rolling()?.looping).toBe(true);
+    await settle();
+    await advance(2729);
+    expect(given.onRefreshCoins).not.toHaveBeenCalled();
+    await advance(1);
+    expect(given.onRefreshCoins).toHaveBeenCalledTimes(1);
+    expect(rolling()?.playing).toBe(false);
+    expect(screen.getByTestId('slot-reel-1-cell-1')).toHaveTextContent('🍇');
+    expect(screen.getByTestId('slot-reel-1-cell-3')).toHaveTextContent('🍒');
+    expect(screen.getByTestId('slot-reel-1-cell-11')).toHaveTextContent('🍒');
+  });
+
+  it('refuses a paid spin above the balance with "Solde Insuffisant"', async () => {
+    getShop.mockResolvedValue({ coins: 15, items: [] });
+    await openScreen(7);
+    await pressSpin();
+    expect(spin).not.toHaveBeenCalled();
+    expect(__alerts.at(-1)).toMatchObject({
+      title: 'Solde Insuffisant',
+      message:
+        "Vous n'avez pas assez de QV Coins pour effectuer cette mise ! Rendez-vous dans la boutique pour en obtenir.",
+    });
+    expect(balanceShown()).toHaveTextContent('15');
+  });
+
+  it('puts the reels back at once on a failed request and reads the balance again', async () => {
+    await openScreen(7);
+    const refused = deferred<SpinResult>();
+    spin.mockReturnValueOnce(refused.promise);
+    getShop.mockResolvedValue({ coins: 470, items: [] });
+    await fireEvent.press(screen.getByTestId('slot-btnAuto'));
+    await advance(500);
+    expect(stripOffsets().some((offset) => offset !== 0)).toBe(true);
+    refused.reject(new ServiceError('Cette machine est fermée pour le moment.'));
+    await settle();
+    expect(stripOffsets()).toEqual([0, 0, 0, 0, 0]);
+    expect(__alerts.at(-1)).toMatchObject({
+      title: 'Erreur Spin',
+      message: 'Cette machine est fermée pour le moment.',
+    });
+    expect(balanceShown()).toHaveTextContent('470');
+    expect(rolling()?.playing).toBe(false);
+    expect(screen.getByTestId('slot-btnAuto')).toHaveTextContent(/^AUTO$/);
+    await advance(4000);
+    expect(stripOffsets()).toEqual([0, 0, 0, 0, 0]);
+    expect(stopsPlayed()).toBe(0);
+    spin.mockClear();
+    await pressSpin();
+    expect(spin).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a free-spin series when another machine opens', async () => {
+    const list = deferred<SlotMachineInfo[]>();
+    getMachines.mockReturnValueOnce(list.promise);
+    // Opened without a machine: the default one loads first, the list's first one after it.
+    await openScreen();
+    await settle();
+    spin.mockResolvedValueOnce(
+      spinAnswer({ freeSpins: { triggered: true, spinsAwarded: 10, multiplier: 3 } }),
+    );
+    await pressSpin();
+    expect(spin).toHaveBeenLastCalledWith(5, 3, 20, false, 1);
+    await settle();
+    await advance(3000);
+    expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(/10\/10/);
+
+    list.resolve([info(7)]);
+    await settle();
+    await settle();
+    expect(getConfig.mock.calls.at(-1)).toEqual([7]);
+    await pressSpin();
+    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(/9\/10/);
+  });
+});
+
+describe('a bonus', () => {
+  it('opens the arena, whose button cashes in its pot through the service and closes it', async () => {
+    const { given } = await openScreen(7);
+    spin.mockResolvedValueOnce(
+      spinAnswer({ bonusGame: { triggered: true, chests: [{ id: 1 }], gameLevel: 2 } }),
+    );
+    const claim = jest
+      .spyOn(ApiService, 'claimSlotBonus')
+      .mockResolvedValue({ success: true, newBalance: 540, bonusWon: 60 });
+    await fireEvent.press(screen.getByTestId('slot-btnAuto'));
+    await settle();
+    await advance(3000);
+    expect(screen.getByTestId('slot-btnAuto')).toHaveTextContent(/^AUTO$/);
+    await fireEvent.press(screen.getByTestId('bonus-arena-claim'));
+    await settle();
+    expect(claim).toHaveBeenCalledWith(5, 7, 60);
+    expect(screen.queryByTestId('bonus-arena')).toBeNull();
+    expect(balanceShown()).toHaveTextContent('540');
+    expect(screen.getByTestId('slot-last-win')).toHaveTextContent('+60');
+    expect(given.onRefreshCoins).toHaveBeenCalledTimes(2);
+    await advance(3000);
+    expect(spin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving', () => {
+  it('the back key puts portrait back, then gives up the full screen and goes back', async () => {
+    const given = props();
+    const order: string[] = [];
+    given.onFullscreenChange.mockImplementation((on: boolean) => order.push(`fullscreen:${on}`));
+    given.onBack.mockImplementation(() => order.push(`back after ${chrome.__calls.join(' ')}`));
+    await openScreen(7, given);
+    expect(order).toEqual(['fullscreen:true']);
+    expect(chrome.__calls).toEqual([
+      'lockOrientation:landscape',
+      'setStatusBarHidden:true',
+      'setNavigationBarHidden:true',
+    ]);
+    chrome.__calls.length = 0;
+    await act(async () => void expect(keys.__pressBack()).toBe(true));
+    expect(order).toEqual([
+      'fullscreen:true',
+      'fullscreen:false',
+      'back after lockOrientation:portrait-up setStatusBarHidden:false setNavigationBarHidden:false',
+    ]);
+  });
+
+  it('ends every timer, loop and listener when it unmounts in the middle of a spin', async () => {
+    const { unmount, given } = await openScreen(7);
+    await fireEvent.press(screen.getByTestId('slot-btnAuto'));
+    await settle();
+    await advance(1200);
+    await unmount();
+    // Only the frames of animations stopped at unmount are left, and they end in this one.
+    jest.advanceTimersByTime(1);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(stopsPlayed()).toBe(1);
+    expect(keys.__listenerCount()).toBe(0);
+    expect(given.onFullscreenChange).toHaveBeenLastCalledWith(false);
+    expect(rolling()?.playing).toBe(false);
+  });
+});
