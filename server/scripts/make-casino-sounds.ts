@@ -6,6 +6,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { encodeWav } from './wav.js';
+
 const SOUNDS_DIR = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
   '..',
@@ -63,23 +65,6 @@ function render(seconds: number, signal: Signal): Buffer {
     samples[i] = Math.round(128 + 120 * value);
   }
   return samples;
-}
-
-function wav(samples: Buffer): Buffer {
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'latin1');
-  header.writeUInt32LE(36 + samples.length, 4);
-  header.write('WAVEfmt ', 8, 'latin1');
-  header.writeUInt32LE(16, 16); // PCM format chunk size
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE, 28); // bytes per second: one byte per sample
-  header.writeUInt16LE(1, 32); // block align
-  header.writeUInt16LE(8, 34); // bits per sample
-  header.write('data', 36, 'latin1');
-  header.writeUInt32LE(samples.length, 40);
-  return Buffer.concat([header, samples]);
 }
 
 /** A short bright tick with a little noise: buttons and the wheel's pegs. */
@@ -140,6 +125,6 @@ const SOUNDS: Array<[file: string, seconds: number, signal: Signal]> = [
 mkdirSync(SOUNDS_DIR, { recursive: true });
 for (const [file, seconds, signal] of SOUNDS) {
   const target = path.join(SOUNDS_DIR, file);
-  writeFileSync(target, wav(render(seconds, signal)));
+  writeFileSync(target, encodeWav(render(seconds, signal), SAMPLE_RATE));
   console.log(`wrote ${target}`);
 }

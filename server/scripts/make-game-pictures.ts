@@ -5,11 +5,18 @@
 //   puissance-token-2.png    the amber token of its second player
 // Run with `npx tsx server/scripts/make-game-pictures.ts`; the outputs are committed and served as
 // they are. Later games add their pictures here.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ASSETS_DIR } from '../src/settings.js';
-import { encodePng, encodePngRgba, mix, type Rgb, type Rgba } from './png.js';
+import {
+  encodePng,
+  encodePngRgba,
+  mix,
+  withoutAlpha,
+  writePicture,
+  type Rgb,
+  type Rgba,
+} from './png.js';
 
 const GAME_PICTURES_DIR = path.join(ASSETS_DIR, 'games');
 
@@ -171,16 +178,12 @@ function token(colours: TokenColours): Sample {
 
 // ---- Writing ---------------------------------------------------------------------------------
 
-const rgbOf = (pixel: (x: number, y: number) => Rgba) => (x: number, y: number) =>
-  pixel(x, y).slice(0, 3) as Rgb;
-
 const PICTURES: Array<[string, Buffer]> = [
   ['quno-card-back.png', encodePngRgba(CARD_WIDTH, CARD_HEIGHT, smoothed(cardBack))],
-  ['quno-table.png', encodePng(TABLE_SIZE, TABLE_SIZE, rgbOf(smoothed(tableFelt)))],
+  ['quno-table.png', encodePng(TABLE_SIZE, TABLE_SIZE, withoutAlpha(smoothed(tableFelt)))],
   ['puissance-token-1.png', encodePngRgba(TOKEN_SIZE, TOKEN_SIZE, smoothed(token(PLAYER_ONE)))],
   ['puissance-token-2.png', encodePngRgba(TOKEN_SIZE, TOKEN_SIZE, smoothed(token(PLAYER_TWO)))],
 ];
 
-mkdirSync(GAME_PICTURES_DIR, { recursive: true });
-for (const [fileName, png] of PICTURES) writeFileSync(path.join(GAME_PICTURES_DIR, fileName), png);
+for (const [fileName, png] of PICTURES) writePicture(GAME_PICTURES_DIR, fileName, png);
 console.log(`pictures written to ${GAME_PICTURES_DIR}`);

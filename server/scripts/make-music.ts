@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MUSIC_DIR, MUSIC_TRACKS } from '../src/db/music-catalogue.js';
+import { encodeWav } from './wav.js';
 
 const SAMPLE_RATE = 8000;
 
@@ -86,28 +87,11 @@ function render(tune: Omit<Tune, 'fileName'>): Buffer {
   return Buffer.from(chunks);
 }
 
-function wav(samples: Buffer): Buffer {
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'latin1');
-  header.writeUInt32LE(36 + samples.length, 4);
-  header.write('WAVEfmt ', 8, 'latin1');
-  header.writeUInt32LE(16, 16); // PCM format chunk size
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE, 28); // bytes per second: one byte per sample
-  header.writeUInt16LE(1, 32); // block align
-  header.writeUInt16LE(8, 34); // bits per sample
-  header.write('data', 36, 'latin1');
-  header.writeUInt32LE(samples.length, 40);
-  return Buffer.concat([header, samples]);
-}
-
 mkdirSync(MUSIC_DIR, { recursive: true });
 for (const track of MUSIC_TRACKS) {
   const tune = TUNES[track.fileName];
   if (!tune) throw new Error(`no tune for ${track.fileName}`);
   const file = path.join(MUSIC_DIR, track.fileName);
-  writeFileSync(file, wav(render(tune)));
+  writeFileSync(file, encodeWav(render(tune), SAMPLE_RATE));
   console.log(`wrote ${file}`);
 }

@@ -6,11 +6,8 @@
 //   themes/tresor-royal/            the chassis of "Trésor Royal"
 //   themes/dragon-imperial/         the chassis, the logo and the symbols of "Dragon Impérial"
 // Run with `npx tsx server/scripts/make-slot-pictures.ts`; the outputs are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { SLOT_PICTURES_DIR } from '../src/routes/slot-pictures.js';
-import { encodePng, encodePngRgba, mix, type Rgb } from './png.js';
+import { encodePng, encodePngRgba, mix, withoutAlpha, writePicture, type Rgb } from './png.js';
 import {
   circle,
   compose,
@@ -38,9 +35,7 @@ const GOLD_DARK: Rgb = [146, 64, 14];
 const INK: Rgb = [15, 23, 42];
 
 function write(file: string, png: Buffer): void {
-  const target = path.join(SLOT_PICTURES_DIR, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, png);
+  writePicture(SLOT_PICTURES_DIR, file, png);
 }
 
 function picture(file: string, size: number, layers: Layer[]): void {
@@ -240,10 +235,7 @@ function chassis({ top, bottom, trim, reels }: Chassis): Buffer {
     fill(window, mix(INK, [0, 0, 0], 0.5)),
     fill(subtract(window, box(3, 10)), trim),
   ]);
-  return encodePng(CHASSIS_WIDTH, CHASSIS_HEIGHT, (x, y) => {
-    const [r, g, b] = drawn(x, y);
-    return [r, g, b];
-  });
+  return encodePng(CHASSIS_WIDTH, CHASSIS_HEIGHT, withoutAlpha(drawn));
 }
 
 const BUILT_IN_REELS = { x: 21.6, y: 22.5, w: 56.8, h: 49.7 };

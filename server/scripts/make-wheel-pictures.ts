@@ -6,11 +6,8 @@
 //   fx/wheel_stand_hd.png                          the stand under the wheel
 //   prizes/treasure-chest.png                      the picture of a prize
 // Run with `npx tsx server/scripts/make-wheel-pictures.ts`; the outputs are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { WHEEL_PICTURES_DIR } from '../src/routes/wheel-pictures.js';
-import { encodePngRgba, mix, type Rgb } from './png.js';
+import { encodePngRgba, mix, writePicture, type Rgb } from './png.js';
 import {
   circle,
   compose,
@@ -38,9 +35,7 @@ const BULB_HALO: Rgb = [253, 224, 71];
 const BULB_OFF: Rgb = [146, 64, 14];
 
 function picture(file: string, width: number, height: number, layers: Layer[]): void {
-  const target = path.join(WHEEL_PICTURES_DIR, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, encodePngRgba(width, height, compose(layers)));
+  writePicture(WHEEL_PICTURES_DIR, file, encodePngRgba(width, height, compose(layers)));
 }
 
 /** A metal gradient from the top left: light gold to dark bronze. */

@@ -1,5 +1,8 @@
 // A PNG encoder for the picture scripts: 8-bit RGB or RGBA, one unfiltered row after another,
-// compressed with node:zlib. Enough for the small flat pictures the service ships.
+// compressed with node:zlib. Enough for the small flat pictures the service ships; and the writing
+// of those pictures under the assets folder.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 export type Rgb = [number, number, number];
@@ -62,6 +65,21 @@ export function encodePngRgba(
   pixel: (x: number, y: number) => Rgba,
 ) {
   return encode(width, height, 4, pixel);
+}
+
+/** The colours of an RGBA drawing without its alpha, for an opaque picture. */
+export function withoutAlpha(pixel: (x: number, y: number) => Rgba): (x: number, y: number) => Rgb {
+  return (x, y) => {
+    const [r, g, b] = pixel(x, y);
+    return [r, g, b];
+  };
+}
+
+/** Writes the picture at `file` (which may name sub-folders) under `dir`, making the folders. */
+export function writePicture(dir: string, file: string, png: Buffer): void {
+  const target = path.join(dir, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, png);
 }
 
 export function mix(a: Rgb, b: Rgb, t: number): Rgb {

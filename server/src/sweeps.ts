@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoSecondsBefore, type ServiceContext } from './context.js';
 import { deleteIdleTokens } from './data/tokens.js';
 import type { Executor } from './data/transaction.js';
+import { runWhileListening } from './periodic-task.js';
 import type { Settings } from './settings.js';
 import { sweepUnusedUploads } from './uploads/sweep.js';
 
@@ -17,24 +18,9 @@ export async function runSweeps(db: Executor, settings: Settings, now: Date): Pr
 
 /** Sweeps while the app listens for requests; the tests, which only inject, call the steps. */
 export function scheduleSweeps(app: FastifyInstance, ctx: ServiceContext): void {
-  let timer: ReturnType<typeof setInterval> | null = null;
-  let sweeping = false;
-  const sweep = async () => {
-    if (sweeping) return;
-    sweeping = true;
-    try {
-      await runSweeps(ctx.db, ctx.settings, ctx.now());
-    } catch (error) {
-      app.log.error({ err: error }, 'upload and token sweep failed');
-    } finally {
-      sweeping = false;
-    }
-  };
-  app.addHook('onListen', async () => {
-    timer = setInterval(() => void sweep(), SWEEP_EVERY_MS);
-  });
-  app.addHook('onClose', async () => {
-    if (timer) clearInterval(timer);
-    timer = null;
+  runWhileListening(app, {
+    everyMs: SWEEP_EVERY_MS,
+    run: () => runSweeps(ctx.db, ctx.settings, ctx.now()),
+    failure: 'upload and token sweep failed',
   });
 }

@@ -6,7 +6,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import { SILENCE_SECONDS, SEEN_WRITE_SECONDS } from '../src/games/puissance/table.js';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
 import { assertLedgerBalanced, coinsOf } from './economy-helpers.js';
-import { newMember } from './social-helpers.js';
+import { newMember, newMembers } from './social-helpers.js';
 import {
   createRoom,
   DRAWN_GAME,
@@ -177,7 +177,7 @@ describe('a forfeit', () => {
   });
 
   test('silence is counted from the game start, not from an old request', async () => {
-    const [host, guest] = await Promise.all([newMember(service), newMember(service)]);
+    const [host, guest] = await newMembers(service, 2);
     const code = await createRoom(service, host);
     service.clock.advance(SILENCE_SECONDS * 2);
     assert.equal((await roomPost(service, guest, code, 'join')).statusCode, 200);

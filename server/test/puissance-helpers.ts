@@ -4,19 +4,10 @@ import assert from 'node:assert/strict';
 
 import type { LightMyRequestResponse } from 'fastify';
 
+import type { PuissanceGameState } from '../src/games/puissance/game.js';
 import { call, type TestMember, type TestService } from './helpers.js';
-import { newMember } from './social-helpers.js';
-
-export interface PuissanceState {
-  board: number[][];
-  status: 'waiting' | 'playing' | 'finished';
-  hostPlayer: { id: number; name: string };
-  guestPlayer: { id: number; name: string } | null;
-  currentTurnUserId: number;
-  isMyTurn: boolean;
-  winnerId: number | null;
-  chatMessages: Array<{ userId: number; message: string }>;
-}
+import { filledRoom, postAsMember } from './room-helpers.js';
+import { newMembers } from './social-helpers.js';
 
 /** Forty-two moves, host first, that fill the board without a line. */
 export const DRAWN_GAME = [
@@ -31,10 +22,12 @@ export function roomPost(
   action: string,
   body: Record<string, unknown> = {},
 ): Promise<LightMyRequestResponse> {
-  return call(service, 'POST', `/games/puissance/rooms/${encodeURIComponent(code)}/${action}`, {
-    token: member.token,
-    body: { userId: member.id, ...body },
-  });
+  return postAsMember(
+    service,
+    member,
+    `/games/puissance/rooms/${encodeURIComponent(code)}/${action}`,
+    body,
+  );
 }
 
 export async function createRoom(
@@ -60,10 +53,10 @@ export async function stateOf(
   service: TestService,
   member: TestMember,
   code: string,
-): Promise<PuissanceState> {
+): Promise<PuissanceGameState> {
   const answer = await stateAnswer(service, member, code);
   assert.equal(answer.statusCode, 200, answer.body);
-  return answer.json<PuissanceState>();
+  return answer.json<PuissanceGameState>();
 }
 
 export async function play(
@@ -78,10 +71,15 @@ export async function play(
 
 /** A host and a guest, the game started. */
 export async function startedGame(service: TestService) {
-  const [host, guest] = await Promise.all([newMember(service), newMember(service)]);
-  const code = await createRoom(service, host);
-  const joined = await roomPost(service, guest, code, 'join');
-  assert.equal(joined.statusCode, 200, joined.body);
+  const [host, guest] = await newMembers(service, 2);
+  const code = await filledRoom(
+    [host, guest],
+    {
+      create: (player) => createRoom(service, player),
+      act: (member, room, action) => roomPost(service, member, room, action),
+    },
+    false,
+  );
   return { host, guest, code };
 }
 

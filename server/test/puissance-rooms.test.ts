@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { call, startService, type TestService } from './helpers.js';
 import { createRoom, roomPost, startedGame, stateAnswer, stateOf } from './puissance-helpers.js';
-import { makeAdmin, newMember } from './social-helpers.js';
+import { makeAdmin, newMember, newMembers } from './social-helpers.js';
 
 let service: TestService;
 
@@ -25,9 +25,7 @@ async function listedCodes(): Promise<Array<Record<string, unknown>>> {
 
 describe('the room list and creation', () => {
   test('lists public rooms waiting for a guest, newest first, without a token', async () => {
-    const [ana, ben, cleo, dan] = await Promise.all(
-      Array.from({ length: 4 }, () => newMember(service)),
-    );
+    const [ana, ben, cleo, dan] = await newMembers(service, 4);
     const older = await createRoom(service, ana);
     service.clock.advance(1);
     const hidden = await createRoom(service, ben, true);
@@ -59,7 +57,7 @@ describe('the room list and creation', () => {
   });
 
   test('a claim of another member is refused, and a hidden game to members only', async () => {
-    const [member, admin] = await Promise.all([newMember(service), newMember(service)]);
+    const [member, admin] = await newMembers(service, 2);
     const claimed = await call(service, 'POST', '/games/puissance/rooms', {
       token: member.token,
       body: { userId: admin.id, isPrivate: false },
@@ -110,7 +108,7 @@ describe('joining', () => {
   });
 
   test('the code is read trimmed and in capitals; the guest starts the game', async () => {
-    const [host, guest] = await Promise.all([newMember(service), newMember(service)]);
+    const [host, guest] = await newMembers(service, 2);
     const code = await createRoom(service, host, true);
     const joined = await roomPost(service, guest, `  ${code.toLowerCase()} `, 'join');
     assert.equal(joined.statusCode, 200, joined.body);

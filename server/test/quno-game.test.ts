@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { QunoGameState } from '../src/games/quno/state.js';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
 import {
   card,
   dealHands,
   layTable,
-  members,
   readState,
   roomPost,
   startedTable,
   stateOf,
-  type QunoState,
 } from './quno-helpers.js';
+import { newMembers } from './social-helpers.js';
 
 let service: TestService;
 
@@ -34,7 +34,7 @@ async function ledgerOf(member: TestMember) {
 }
 
 /** Only the member's own cards travel: the others are counted, never shown. */
-function assertOnlyOwnHand(state: QunoState, own: number[], others: number[]) {
+function assertOnlyOwnHand(state: QunoGameState, own: number[], others: number[]) {
   assert.deepEqual(
     state.myHand.map((held) => held.id),
     own,
@@ -53,7 +53,7 @@ describe('a table of three from the deal to the winner', () => {
   let code: string;
 
   before(async () => {
-    [ana, ben, cleo] = await members(service, 3);
+    [ana, ben, cleo] = await newMembers(service, 3);
     code = await startedTable(service, [ana, ben, cleo]);
   });
 
@@ -143,7 +143,7 @@ describe('plays and draws at the table', () => {
   let code: string;
 
   before(async () => {
-    [ana, ben] = await members(service, 2);
+    [ana, ben] = await newMembers(service, 2);
     code = await startedTable(service, [ana, ben]);
   });
 

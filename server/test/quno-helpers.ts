@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import type { QunoCard, QunoGame } from '@quorvi/rules/quno/index.ts';
 import type { LightMyRequestResponse } from 'fastify';
 
+import type { QunoGameState } from '../src/games/quno/state.js';
 import { call, type TestMember, type TestService } from './helpers.js';
-import { newMember } from './social-helpers.js';
+import { filledRoom, postAsMember } from './room-helpers.js';
 
 export const RULES = {
   drawUntilMatch: false,
@@ -14,29 +15,6 @@ export const RULES = {
   sevenZeroRule: false,
   turnTimer: 30,
 };
-
-export interface QunoState {
-  status: string;
-  winner: number | null;
-  forfeit: boolean;
-  players: Array<{ userId: number; name: string; avatar: string; cardCount: number }>;
-  currentTurnUserId: number;
-  turnTimeLeft?: number;
-  isMyTurn: boolean;
-  myHand: QunoCard[];
-  topCard: QunoCard | null;
-  activeColor: string;
-  drawPenalty: number;
-  lastAction: string;
-  chatMessages: Array<{ user_id: number; message: string }>;
-  recentVoice: Array<{ id: number; userId: number; name: string; audioUrl: string }>;
-  playerLeft?: { timestamp: number; userId: number; name: string };
-  myLevel: number;
-}
-
-export function members(service: TestService, count: number): Promise<TestMember[]> {
-  return Promise.all(Array.from({ length: count }, () => newMember(service)));
-}
 
 /** A room action as the app sends it: the member's id in the body, with its token. */
 export function roomPost(
@@ -46,10 +24,7 @@ export function roomPost(
   action: string,
   body: Record<string, unknown> = {},
 ): Promise<LightMyRequestResponse> {
-  return call(service, 'POST', `/games/quno/rooms/${code}/${action}`, {
-    token: member.token,
-    body: { userId: member.id, ...body },
-  });
+  return postAsMember(service, member, `/games/quno/rooms/${code}/${action}`, body);
 }
 
 export async function createRoom(
@@ -78,14 +53,14 @@ export async function startedTable(
   players: TestMember[],
   extra: Record<string, unknown> = {},
 ): Promise<string> {
-  const code = await createRoom(service, players[0], extra);
-  for (const guest of players.slice(1)) {
-    const joined = await roomPost(service, guest, code, 'join');
-    assert.equal(joined.statusCode, 200, joined.body);
-  }
-  const started = await roomPost(service, players[0], code, 'start');
-  assert.equal(started.statusCode, 200, started.body);
-  return code;
+  return filledRoom(
+    players,
+    {
+      create: (host) => createRoom(service, host, extra),
+      act: (member, code, action) => roomPost(service, member, code, action),
+    },
+    true,
+  );
 }
 
 export async function stateOf(
@@ -102,7 +77,7 @@ export async function readState(
   service: TestService,
   member: TestMember,
   code: string,
-): Promise<QunoState> {
+): Promise<QunoGameState> {
   const response = await stateOf(service, member, code);
   assert.equal(response.statusCode, 200, response.body);
   return response.json();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { call, startService, type TestMember, type TestService } from './helpers.js';
-import { createRoom, members, roomPost, RULES, startedTable, stateOf } from './quno-helpers.js';
-import { makeAdmin } from './social-helpers.js';
+import { createRoom, roomPost, RULES, startedTable, stateOf } from './quno-helpers.js';
+import { makeAdmin, newMembers } from './social-helpers.js';
 
 let service: TestService;
 
@@ -29,7 +29,7 @@ async function details(code: string) {
 
 describe('the room list', () => {
   test('public rooms waiting and not full, newest first, as the lobby reads them', async () => {
-    const [ana, ben, cleo, dan, eve] = await members(service, 5);
+    const [ana, ben, cleo, dan, eve] = await newMembers(service, 5);
     const older = await createRoom(service, ana, { name: '  Les As  ' });
     service.clock.advance(1);
     const hidden = await createRoom(service, ben, { isPrivate: true });
@@ -66,7 +66,7 @@ describe('the room list', () => {
   });
 
   test('the form is checked', async () => {
-    const [ana] = await members(service, 1);
+    const [ana] = await newMembers(service, 1);
     const cases: Array<[Record<string, unknown>, number]> = [
       [{ name: '   ' }, 400],
       [{ name: 'x'.repeat(110) }, 400],
@@ -100,7 +100,7 @@ describe('the room list', () => {
   });
 
   test('a hidden game refuses new rooms and joins to members, not to administrators', async () => {
-    const [member, admin] = await members(service, 2);
+    const [member, admin] = await newMembers(service, 2);
     await makeAdmin(service, admin);
     const code = await createRoom(service, admin);
     await service.database.db
@@ -125,7 +125,7 @@ describe('joining and the waiting room', () => {
   let code: string;
 
   before(async () => {
-    [ana, ben, cleo] = await members(service, 3);
+    [ana, ben, cleo] = await newMembers(service, 3);
     code = await createRoom(service, ana, { maxPlayers: 2, isPrivate: true });
   });
 
@@ -215,7 +215,7 @@ describe('joining and the waiting room', () => {
   });
 
   test('a host alone cannot start', async () => {
-    const [solo] = await members(service, 1);
+    const [solo] = await newMembers(service, 1);
     const own = await createRoom(service, solo);
     const response = await roomPost(service, solo, own, 'start');
     assert.equal(response.statusCode, 409);
@@ -225,7 +225,7 @@ describe('joining and the waiting room', () => {
 
 describe('leaving', () => {
   test('the host role passes to the earliest seat, and the last to leave closes the room', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const code = await createRoom(service, ana);
     await roomPost(service, ben, code, 'join');
     await roomPost(service, cleo, code, 'join');
@@ -252,7 +252,7 @@ describe('leaving', () => {
   });
 
   test('a room outlives its host’s account: the earliest seat hosts, a game still ends', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const code = await createRoom(service, ana);
     await roomPost(service, ben, code, 'join');
     await roomPost(service, cleo, code, 'join');
@@ -268,7 +268,7 @@ describe('leaving', () => {
   });
 
   test('creating or joining another room leaves the waiting one', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const first = await createRoom(service, ana);
     await roomPost(service, ben, first, 'join');
     const second = await createRoom(service, ana);
@@ -288,7 +288,7 @@ describe('leaving', () => {
   });
 
   test('leaving a game under way: out of the turn order, told to the others, the table closed to the leaver', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const code = await startedTable(service, [ana, ben, cleo]);
     assert.equal((await roomPost(service, ana, code, 'leave')).statusCode, 200);
     const state = (await stateOf(service, ben, code)).json();

@@ -6,14 +6,8 @@ import { after, before, describe, test } from 'node:test';
 import { sweepRooms } from '../src/games/room-sweep.js';
 import { uploadsDir } from '../src/uploads/store.js';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
-import {
-  createRoom,
-  layTable,
-  members,
-  readState,
-  roomPost,
-  startedTable,
-} from './quno-helpers.js';
+import { createRoom, layTable, readState, roomPost, startedTable } from './quno-helpers.js';
+import { newMembers } from './social-helpers.js';
 
 let service: TestService;
 
@@ -55,7 +49,7 @@ describe('chat at the table', () => {
   let code: string;
 
   before(async () => {
-    [ana, ben] = await members(service, 2);
+    [ana, ben] = await newMembers(service, 2);
     code = await startedTable(service, [ana, ben]);
   });
 
@@ -130,7 +124,7 @@ describe('voice clips', () => {
   let code: string;
 
   before(async () => {
-    [ana, ben] = await members(service, 2);
+    [ana, ben] = await newMembers(service, 2);
     code = await startedTable(service, [ana, ben]);
   });
 
@@ -192,7 +186,7 @@ describe('voice clips', () => {
   });
 
   test('a member not at the table cannot send', async () => {
-    const [outsider] = await members(service, 1);
+    const [outsider] = await newMembers(service, 1);
     const response = await roomPost(service, outsider, code, 'voice', {
       audioBase64: dataUrl('audio/ogg', head('OggS\x00\x02')),
     });
@@ -202,7 +196,7 @@ describe('voice clips', () => {
 
 describe('the room sweep', () => {
   test('finished rooms go 10 minutes after the end, clips 10 minutes after sent, idle rooms after 30', async () => {
-    const [ana, ben, cleo, dan] = await members(service, 4);
+    const [ana, ben, cleo, dan] = await newMembers(service, 4);
     const idle = await createRoom(service, ana);
     await roomPost(service, ben, idle, 'join');
 
@@ -238,7 +232,7 @@ describe('the room sweep', () => {
   });
 
   test('a table still read by a player stays open', async () => {
-    const [ana, ben] = await members(service, 2);
+    const [ana, ben] = await newMembers(service, 2);
     const code = await startedTable(service, [ana, ben]);
     await layTable(service, code, (game) => {
       game.turnDeadline = service.clock.now().getTime() + 3 * 60 * 60 * 1000;

@@ -8,12 +8,12 @@ import {
   drawing,
   failure,
   handIn,
-  members,
   roomPost,
   roomWith,
   ROOMS,
   submit,
 } from './qvphone-helpers.js';
+import { newMembers } from './social-helpers.js';
 
 let service: TestService;
 
@@ -42,7 +42,7 @@ async function prompts(code: string, players: TestMember[]) {
 
 describe('a whole game of three', () => {
   test('each step goes to the next seat, and the album shows every book', async () => {
-    const trio = await members(service, 3);
+    const trio = await newMembers(service, 3);
     const [ana, ben, cleo] = trio;
     const code = await roomWith(service, trio, { roundDuration: 60 });
     const names = trio.map((member) => member.username);
@@ -139,7 +139,7 @@ describe('a whole game of three', () => {
 
 describe('hand-ins', () => {
   test('a drawing must be a list of strokes within the canvas, up to 1 MB', async () => {
-    const [ana, ben] = await members(service, 2);
+    const [ana, ben] = await newMembers(service, 2);
     const code = await roomWith(service, [ana, ben], { roundDuration: 0 });
     await handIn(service, ana, code, 'Un phare dans le désert');
     await handIn(service, ben, code, 'Une baleine au cinéma');
@@ -161,7 +161,7 @@ describe('hand-ins', () => {
   });
 
   test('a second hand-in in one step replaces the first', async () => {
-    const [ana, ben] = await members(service, 2);
+    const [ana, ben] = await newMembers(service, 2);
     const code = await roomWith(service, [ana, ben], { roundDuration: 0 });
     await handIn(service, ana, code, 'Un premier essai');
     await handIn(service, ana, code, 'Un meilleur essai');
@@ -174,7 +174,7 @@ describe('hand-ins', () => {
   });
 
   test('texts are 1 to 120 characters; only the room’s players hand in, during a step', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const waiting = await roomWith(service, [ana, ben], {}, false);
     assert.deepEqual(failure(await submit(service, ana, waiting, 'Trop tôt')), [
       409,
@@ -204,7 +204,7 @@ describe('hand-ins', () => {
 
 describe('deadlines and departures', () => {
   test('at the limit plus 2 s the missing steps are filled under their players’ names', async () => {
-    const trio = await members(service, 3);
+    const trio = await newMembers(service, 3);
     const [ana, ben, cleo] = trio;
     const code = await roomWith(service, trio, { roundDuration: 30 });
     await handIn(service, ben, code, 'Un ours en trottinette');
@@ -249,7 +249,7 @@ describe('deadlines and departures', () => {
   });
 
   test('a player who leaves while drawing counts as handed in; the host role passes on', async () => {
-    const trio = await members(service, 3);
+    const trio = await newMembers(service, 3);
     const [ana, ben, cleo] = trio;
     const code = await roomWith(service, trio, { roundDuration: 0 });
     for (const member of trio) await handIn(service, member, code, `Phrase de ${member.username}`);
@@ -288,7 +288,7 @@ describe('deadlines and departures', () => {
   });
 
   test('a player unseen for 3 minutes counts as gone; the room goes with its last player', async () => {
-    const trio = await members(service, 3);
+    const trio = await newMembers(service, 3);
     const [ana, ben, cleo] = trio;
     const code = await roomWith(service, trio, { roundDuration: 0 });
     await handIn(service, ana, code, 'Un volcan timide');
@@ -314,7 +314,7 @@ describe('deadlines and departures', () => {
 
 describe('starting again', () => {
   test('the host restarts from the album with the players still there', async () => {
-    const trio = await members(service, 3);
+    const trio = await newMembers(service, 3);
     const [ana, ben, cleo] = trio;
     const code = await roomWith(service, trio, { roundDuration: 90, name: 'Revanche' });
     await roomPost(service, cleo, code, 'leave');

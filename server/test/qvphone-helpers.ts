@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { LightMyRequestResponse } from 'fastify';
 
 import { call, type TestMember, type TestService } from './helpers.js';
-import { newMember } from './social-helpers.js';
+import { filledRoom } from './room-helpers.js';
 
 export const ROOMS = '/games/qvphone/rooms';
 
@@ -40,10 +40,6 @@ export interface AlbumBook {
   steps: Array<{ step_index: number; type: string; content: string; author_username: string }>;
 }
 
-export function members(service: TestService, count: number): Promise<TestMember[]> {
-  return Promise.all(Array.from({ length: count }, () => newMember(service)));
-}
-
 export function roomPost(
   service: TestService,
   member: TestMember,
@@ -76,16 +72,14 @@ export async function roomWith(
   settings: Record<string, unknown> = {},
   start = true,
 ): Promise<string> {
-  const code = await createRoom(service, players[0], settings);
-  for (const guest of players.slice(1)) {
-    const joined = await roomPost(service, guest, code, 'join');
-    assert.equal(joined.statusCode, 200, joined.body);
-  }
-  if (start) {
-    const started = await roomPost(service, players[0], code, 'start');
-    assert.equal(started.statusCode, 200, started.body);
-  }
-  return code;
+  return filledRoom(
+    players,
+    {
+      create: (host) => createRoom(service, host, settings),
+      act: (member, code, action) => roomPost(service, member, code, action),
+    },
+    start,
+  );
 }
 
 export async function details(

@@ -2,15 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { call, startService, type TestService } from './helpers.js';
-import {
-  createRoom,
-  details,
-  failure,
-  members,
-  roomPost,
-  roomWith,
-  ROOMS,
-} from './qvphone-helpers.js';
+import { createRoom, details, failure, roomPost, roomWith, ROOMS } from './qvphone-helpers.js';
+import { newMembers } from './social-helpers.js';
 
 let service: TestService;
 
@@ -31,7 +24,7 @@ async function listed() {
 
 describe('the room list', () => {
   test('public rooms waiting and not full; a private room never shows', async () => {
-    const [ana, ben, cleo, dan, eve] = await members(service, 5);
+    const [ana, ben, cleo, dan, eve] = await newMembers(service, 5);
     const open = await createRoom(service, ana, { name: '  Les Artistes  ' });
     const hidden = await createRoom(service, ben, { isPrivate: true });
     const full = await roomWith(service, [cleo, dan], { maxPlayers: 2 }, false);
@@ -59,7 +52,7 @@ describe('the room list', () => {
 
 describe('creating a room', () => {
   test('the settings are checked; the creator sits as host', async () => {
-    const [ana] = await members(service, 1);
+    const [ana] = await newMembers(service, 1);
     const cases: Array<[Record<string, unknown>, number]> = [
       [{ name: '   ' }, 400],
       [{ name: 'x'.repeat(41) }, 400],
@@ -86,7 +79,7 @@ describe('creating a room', () => {
   });
 
   test('the details of a new room, read without a token', async () => {
-    const [ana] = await members(service, 1);
+    const [ana] = await newMembers(service, 1);
     const code = await createRoom(service, ana, { name: 'Atelier', roundDuration: 45 });
     const read = await details(service, ` ${code.toLowerCase()} `);
     assert.deepEqual(read, {
@@ -125,7 +118,7 @@ describe('creating a room', () => {
 
 describe('joining', () => {
   test('full, started and unknown rooms refuse; a player of the room is answered as joined', async () => {
-    const [ana, ben, cleo, dan] = await members(service, 4);
+    const [ana, ben, cleo, dan] = await newMembers(service, 4);
     const small = await roomWith(service, [ana, ben], { maxPlayers: 2 }, false);
     assert.deepEqual(failure(await roomPost(service, cleo, small, 'join')), [
       409,
@@ -148,7 +141,7 @@ describe('joining', () => {
   });
 
   test('joining a room leaves the member’s other waiting room', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const first = await roomWith(service, [ana, cleo], {}, false);
     const second = await createRoom(service, ben);
     const joined = await roomPost(service, cleo, ` ${second.toLowerCase()}`, 'join');
@@ -166,7 +159,7 @@ describe('joining', () => {
 
 describe('starting and leaving a waiting room', () => {
   test('only the host starts, once; a host alone may start', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const code = await roomWith(service, [ana, ben], {}, false);
     assert.deepEqual(failure(await roomPost(service, ben, code, 'start')), [
       403,
@@ -182,7 +175,7 @@ describe('starting and leaving a waiting room', () => {
   });
 
   test('the host role passes to the next seat; the last one out closes the room', async () => {
-    const [ana, ben, cleo] = await members(service, 3);
+    const [ana, ben, cleo] = await newMembers(service, 3);
     const code = await roomWith(service, [ana, ben, cleo], {}, false);
     const left = await roomPost(service, ana, code, 'leave');
     assert.deepEqual([left.statusCode, left.json()], [200, { success: true }]);
@@ -206,7 +199,7 @@ describe('starting and leaving a waiting room', () => {
 
 describe('the album and the restart before the end', () => {
   test('the album waits for the end; only the host restarts, and only from the album', async () => {
-    const [ana, ben] = await members(service, 2);
+    const [ana, ben] = await newMembers(service, 2);
     const code = await roomWith(service, [ana, ben]);
     assert.deepEqual(failure(await call(service, 'GET', `${ROOMS}/${code}/album`)), [
       409,

@@ -4,11 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { isoTime } from '../src/context.js';
 import { countGame } from '../src/data/game-stats.js';
-import { insertSpin } from '../src/data/slots-spins.js';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
-import { machine, MACHINE_A, MACHINE_B, memberWith, SLOT_ENV } from './slots-helpers.js';
+import {
+  machine,
+  MACHINE_A,
+  MACHINE_B,
+  memberWith,
+  playedSpin,
+  SLOT_ENV,
+} from './slots-helpers.js';
 
 interface Community {
   livePlayers: Array<{
@@ -51,20 +56,6 @@ describe('slot community', () => {
     return answer.json<Community>();
   }
 
-  async function wagered(member: TestMember, machineId: number, bet: number, win: number) {
-    await insertSpin(service.database.db, {
-      member_id: member.id,
-      machine_id: machineId,
-      bet,
-      is_free: 0,
-      multiplier: 1,
-      wagered: bet,
-      win_amount: win,
-      grid_json: '[]',
-      created_at: isoTime(service.clock.now()),
-    });
-  }
-
   it('shows a polling member present for 30 seconds, on that machine only', async () => {
     const a = await machine(service, MACHINE_A);
     const b = await machine(service, MACHINE_B);
@@ -97,10 +88,10 @@ describe('slot community', () => {
     const b = await machine(service, MACHINE_B);
     const players = await Promise.all(Array.from({ length: 12 }, () => memberWith(service, 0)));
     for (const [index, player] of players.entries()) {
-      await wagered(player, b.id, 20 * (index + 1), index);
+      await playedSpin(service, player, b.id, 20 * (index + 1), index);
     }
     const [me] = players;
-    await wagered(me, b.id, 500, 60);
+    await playedSpin(service, me, b.id, 500, 60);
 
     const board = (await poll(b.id, me)).leaderboard;
     assert.equal(board.length, 10);
@@ -123,7 +114,7 @@ describe('slot community', () => {
     );
 
     service.clock.advance(14 * 60);
-    await wagered(players[1], b.id, 1000, 0);
+    await playedSpin(service, players[1], b.id, 1000, 0);
     service.clock.advance(61);
     const later = (await poll(b.id, me)).leaderboard;
     assert.deepEqual(

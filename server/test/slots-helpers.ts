@@ -64,6 +64,27 @@ export function claim(
   });
 }
 
+/** A paid spin of the member on the machine, recorded now; gives its id. */
+export function playedSpin(
+  service: TestService,
+  member: TestMember,
+  machineId: number,
+  bet: number,
+  win: number,
+): Promise<number> {
+  return insertSpin(service.database.db, {
+    member_id: member.id,
+    machine_id: machineId,
+    bet,
+    is_free: 0,
+    multiplier: 1,
+    wagered: bet,
+    win_amount: win,
+    grid_json: '[]',
+    created_at: isoTime(service.clock.now()),
+  });
+}
+
 /** A bonus a spin on the machine opened, as the spin leaves it. */
 export async function pendingBonus(
   service: TestService,
@@ -72,20 +93,9 @@ export async function pendingBonus(
   bet: number,
   level: number,
 ): Promise<void> {
-  const { db } = service.database;
+  const spinId = await playedSpin(service, member, machineId, bet, 0);
   const now = isoTime(service.clock.now());
-  const spinId = await insertSpin(db, {
-    member_id: member.id,
-    machine_id: machineId,
-    bet,
-    is_free: 0,
-    multiplier: 1,
-    wagered: bet,
-    win_amount: 0,
-    grid_json: '[]',
-    created_at: now,
-  });
-  await openBonus(db, { memberId: member.id, machineId, spinId, bet, level, now });
+  await openBonus(service.database.db, { memberId: member.id, machineId, spinId, bet, level, now });
 }
 
 export async function freeSpinsFor(

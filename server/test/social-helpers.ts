@@ -17,6 +17,11 @@ export function newMember(service: TestService, input: TestMemberInput = {}): Pr
   return registerMember(service, input, `127.1.${registrations >> 8}.${registrations & 255}`);
 }
 
+/** `count` new members, registered at once. */
+export function newMembers(service: TestService, count: number): Promise<TestMember[]> {
+  return Promise.all(Array.from({ length: count }, () => newMember(service)));
+}
+
 export async function befriend(service: TestService, a: TestMember, b: TestMember): Promise<void> {
   const asked = await call(service, 'POST', '/friends/request', {
     token: a.token,

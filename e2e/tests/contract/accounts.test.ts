@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+import { contractSuite } from '../../src/contractMembers.ts';
 
 const avatarPng = readFileSync(
   path.resolve(
@@ -13,16 +13,7 @@ const avatarPng = readFileSync(
   ),
 );
 
-let harness: ClientHarness;
-
-before(async () => {
-  harness = await startClientHarness();
-});
-
-after(async () => {
-  harness.client.ApiService.setAuthToken(null);
-  await harness?.close();
-});
+const { harness } = contractSuite();
 
 describe('account operations against the service', () => {
   const username = `contrat_${Date.now() % 100000}`;

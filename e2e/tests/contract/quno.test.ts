@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
-
-type Id = number | string;
-
-interface Member {
-  id: Id;
-  token: string;
-  username: string;
-}
+import type { Id } from '../../../mobile/src/services/api/types/common.ts';
+import { contractSuite, type ContractMember } from '../../src/contractMembers.ts';
 
 interface Card {
   id: Id;
@@ -18,26 +11,15 @@ interface Card {
   value?: number;
 }
 
-let harness: ClientHarness;
-let alice: Member;
-let bob: Member;
-let carol: Member;
+let alice: ContractMember;
+let bob: ContractMember;
+let carol: ContractMember;
 
-async function signUp(name: string): Promise<Member> {
-  const { ApiService } = harness.client;
-  const username = `${name}_${Date.now() % 100000}`;
-  const email = `${username}@example.test`;
-  await ApiService.register(username, name, email, 'motdepasse1');
-  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
-  assert.ok(user.authToken);
-  return { id: user.id, token: user.authToken, username };
-}
-
-/** The client holds one token at a time, as the phone of the member it names. */
-function as(member: Member | null) {
-  harness.client.ApiService.setAuthToken(member?.token ?? null);
-  return harness.client.ApiService;
-}
+const { signUp, as, serviceError } = contractSuite(async () => {
+  alice = await signUp('Alice');
+  bob = await signUp('Bob');
+  carol = await signUp('Carol');
+});
 
 /** The table's own test of a playable card (the service judges in the end). */
 function playable(card: Card, top: Card | null, activeColor: string): boolean {
@@ -45,29 +27,6 @@ function playable(card: Card, top: Card | null, activeColor: string): boolean {
   if (card.value === top.value) return true;
   return card.type !== 'number' && card.type === top.type;
 }
-
-async function serviceError(promise: Promise<unknown>): Promise<string> {
-  const { ServiceError } = harness.client;
-  try {
-    await promise;
-  } catch (error) {
-    assert.ok(error instanceof ServiceError, String(error));
-    return error.message;
-  }
-  assert.fail('the operation succeeded');
-}
-
-before(async () => {
-  harness = await startClientHarness();
-  alice = await signUp('Alice');
-  bob = await signUp('Bob');
-  carol = await signUp('Carol');
-});
-
-after(async () => {
-  harness.client.ApiService.setAuthToken(null);
-  await harness?.close();
-});
 
 describe('Quno operations against the service', () => {
   let code: string;

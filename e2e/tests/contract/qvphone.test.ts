@@ -1,63 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+import { contractSuite, type ContractMember } from '../../src/contractMembers.ts';
 
-type Id = number | string;
+let alice: ContractMember;
+let bob: ContractMember;
+let carol: ContractMember;
 
-interface Member {
-  id: Id;
-  token: string;
-  username: string;
-}
-
-let harness: ClientHarness;
-let alice: Member;
-let bob: Member;
-let carol: Member;
-
-async function signUp(name: string): Promise<Member> {
-  const { ApiService } = harness.client;
-  const username = `${name.toLowerCase()}_${Date.now() % 100000}`;
-  const email = `${username}@example.test`;
-  await ApiService.register(username, name, email, 'motdepasse1');
-  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
-  assert.ok(user.authToken);
-  return { id: user.id, token: user.authToken, username };
-}
-
-/** The client holds one token at a time, as the phone of the member it names. */
-function as(member: Member | null) {
-  harness.client.ApiService.setAuthToken(member?.token ?? null);
-  return harness.client.ApiService;
-}
-
-async function serviceError(promise: Promise<unknown>): Promise<string> {
-  const { ServiceError } = harness.client;
-  try {
-    await promise;
-  } catch (error) {
-    assert.ok(error instanceof ServiceError, String(error));
-    return error.message;
-  }
-  assert.fail('the operation succeeded');
-}
+const { signUp, as, serviceError } = contractSuite(async () => {
+  alice = await signUp('Alice', 'alice');
+  bob = await signUp('Bob', 'bob');
+  carol = await signUp('Carol', 'carol');
+});
 
 /** What the canvas hands in: the JSON text of its strokes. */
 const drawingOf = (x: number, y: number) =>
   JSON.stringify([{ color: '#22C55E', width: 6, points: [[x, y]] }]);
-
-before(async () => {
-  harness = await startClientHarness();
-  alice = await signUp('Alice');
-  bob = await signUp('Bob');
-  carol = await signUp('Carol');
-});
-
-after(async () => {
-  harness.client.ApiService.setAuthToken(null);
-  await harness?.close();
-});
 
 describe('RO Ravaz operations against the service', () => {
   let code: string;

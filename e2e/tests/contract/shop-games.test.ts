@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+import { contractSuite, type ContractMember } from '../../src/contractMembers.ts';
 import { recordGameResult } from '../../../server/src/data/game-results.ts';
 import {
   coinsOf,
@@ -10,36 +10,17 @@ import {
   inTransaction,
 } from '../../../server/test/economy-helpers.ts';
 
-let harness: ClientHarness;
+let member: ContractMember;
 let userId: number;
-let token: string;
 
-/** The client as the member's phone, or as a phone where nobody is signed in. */
-function as(signedIn: boolean) {
-  harness.client.ApiService.setAuthToken(signedIn ? token : null);
-  return harness.client.ApiService;
-}
-
-before(async () => {
-  harness = await startClientHarness();
-  const { ApiService } = harness.client;
-  const username = `boutique_${Date.now() % 100000}`;
-  const email = `${username}@example.test`;
-  await ApiService.register(username, 'Boutique', email, 'motdepasse1');
-  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
-  assert.ok(user.authToken);
-  token = user.authToken;
-  userId = Number(user.id);
-});
-
-after(async () => {
-  harness.client.ApiService.setAuthToken(null);
-  await harness?.close();
+const { harness, signUp, as } = contractSuite(async () => {
+  member = await signUp('Boutique', 'boutique');
+  userId = Number(member.id);
 });
 
 describe('shop operations against the service', () => {
   test('getShopData without a member lists the catalogue, nothing owned, no coins', async () => {
-    const shop = await as(false).getShopData();
+    const shop = await as(null).getShopData();
     assert.equal(shop.coins, 0);
     assert.ok(shop.items.length > 0);
     for (const item of shop.items) {
@@ -50,7 +31,7 @@ describe('shop operations against the service', () => {
   });
 
   test('buyShopItem unlocks, and the next getShopData shows the item owned', async () => {
-    const api = as(true);
+    const api = as(member);
     const free = (await api.getShopData(userId)).items.find((item) => item.price === 0);
     assert.ok(free);
     const ack = await api.buyShopItem(userId, free.id);
@@ -62,7 +43,7 @@ describe('shop operations against the service', () => {
 
   test('buyShopItem refused raises the service’s text', async () => {
     const { ServiceError } = harness.client;
-    const api = as(true);
+    const api = as(member);
     await assert.rejects(api.buyShopItem(userId, 'title_quorvi_legend'), (error: unknown) => {
       assert.ok(error instanceof ServiceError);
       assert.equal(error.message, 'Solde insuffisant');
@@ -72,7 +53,7 @@ describe('shop operations against the service', () => {
 
   test('the certified badge bought shows on the member’s own profile', async () => {
     await giveCoins(harness.service, userId, 2500);
-    const api = as(true);
+    const api = as(member);
     await api.buyShopItem(userId, 'badge_certified');
     const page = await api.getPublicProfile(userId, userId);
     assert.equal(page.user.isCertified, true);
@@ -81,7 +62,7 @@ describe('shop operations against the service', () => {
 
 describe('games operations against the service', () => {
   test('getGameStats gives the level record, and addGameXp its stats', async () => {
-    const api = as(true);
+    const api = as(member);
     const stats = await api.getGameStats(userId);
     for (const [field, value] of Object.entries(harness.client.defaultGameStats())) {
       assert.equal(stats[field as keyof typeof stats], value, field);
@@ -91,7 +72,7 @@ describe('games operations against the service', () => {
   });
 
   test('claimGameReward credits an offline win, then a recorded QUNO game', async () => {
-    const api = as(true);
+    const api = as(member);
     const offline = await api.claimGameReward(userId, 'puissance', 'win');
     assert.equal(offline.credited, true);
     assert.equal(offline.coins, 40);
@@ -116,7 +97,7 @@ describe('games operations against the service', () => {
 
   test('claimGameReward refused raises the service’s text', async () => {
     const { ServiceError } = harness.client;
-    const api = as(true);
+    const api = as(member);
     await assert.rejects(
       api.claimGameReward(userId, 'tarot' as 'quno', 'win'),
       (error: unknown) => error instanceof ServiceError && error.message.length > 0,
@@ -124,7 +105,7 @@ describe('games operations against the service', () => {
   });
 
   test('getGamesVisibility and getGameAssets without a member', async () => {
-    const api = as(false);
+    const api = as(null);
     const visibility = await api.getGamesVisibility();
     assert.equal(visibility.mobileGamesEnabled, true);
     assert.equal(visibility.mobileGames?.quno, true);

@@ -1,52 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+import { contractSuite, type ContractMember } from '../../src/contractMembers.ts';
 import { coinsOf, giveCoins } from '../../../server/test/economy-helpers.ts';
 import { machine, pendingBonus } from '../../../server/test/slots-helpers.ts';
 
-let harness: ClientHarness;
+let member: ContractMember;
 let userId: number;
-let token: string;
-let member: { id: number; token: string; username: string; email: string; password: string };
 
-/** The client as the member's phone, or as a phone where nobody is signed in. */
-function as(signedIn: boolean) {
-  harness.client.ApiService.setAuthToken(signedIn ? token : null);
-  return harness.client.ApiService;
-}
-
-async function refusal(work: Promise<unknown>): Promise<Error> {
-  const error = await work.then(
-    () => assert.fail('the operation should have failed'),
-    (failure: unknown) => failure,
-  );
-  assert.ok(error instanceof harness.client.ServiceError);
-  return error;
-}
-
-before(async () => {
-  harness = await startClientHarness();
-  const { ApiService } = harness.client;
-  const username = `machine_${Date.now() % 100000}`;
-  const email = `${username}@example.test`;
-  await ApiService.register(username, 'Machine', email, 'motdepasse1');
-  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
-  assert.ok(user.authToken);
-  token = user.authToken;
-  userId = Number(user.id);
-  member = { id: userId, token, username, email, password: 'motdepasse1' };
+const { harness, signUp, as, serviceError } = contractSuite(async () => {
+  member = await signUp('Machine', 'machine');
+  userId = Number(member.id);
   await giveCoins(harness.service, userId, 1000);
-});
-
-after(async () => {
-  harness.client.ApiService.setAuthToken(null);
-  await harness?.close();
 });
 
 describe('slot machine operations against the service', () => {
   test('getSlotMachines lists every machine, the closed one included', async () => {
-    const machines = await as(false).getSlotMachines();
+    const machines = await as(null).getSlotMachines();
     assert.equal(machines.length, 3);
     for (const entry of machines) {
       assert.equal(typeof entry.id, 'number');
@@ -61,7 +31,7 @@ describe('slot machine operations against the service', () => {
   });
 
   test('getSlotConfig by id, by code and by default gives a machine with its symbols', async () => {
-    const api = as(false);
+    const api = as(null);
     const [a, b, c] = await api.getSlotMachines();
     const byDefault = await api.getSlotConfig();
     assert.equal(byDefault.machine.id, a.id);
@@ -73,12 +43,11 @@ describe('slot machine operations against the service', () => {
     assert.ok(withLayout.layout && 'reelsArea' in withLayout.layout);
     assert.equal((await api.getSlotConfig(null, 'fruits-antan')).machine.id, c.id);
 
-    const error = await refusal(api.getSlotConfig(987654));
-    assert.equal(error.message, 'Machine à sous introuvable.');
+    assert.equal(await serviceError(api.getSlotConfig(987654)), 'Machine à sous introuvable.');
   });
 
   test('spinSlot settles the balance that getShopData then shows', async () => {
-    const api = as(true);
+    const api = as(member);
     const config = await api.getSlotConfig();
     const before = await coinsOf(harness.service, userId);
     const result = await api.spinSlot(userId, config.machine.id, 20);
@@ -95,7 +64,7 @@ describe('slot machine operations against the service', () => {
   });
 
   test('spinSlot refuses a free spin never won, and a closed machine', async () => {
-    const api = as(true);
+    const api = as(member);
     const [a, , c] = await api.getSlotMachines();
     // The spin before may have won a series: this member holds none.
     await harness.service.database.db
@@ -103,20 +72,26 @@ describe('slot machine operations against the service', () => {
       .where('member_id', '=', userId)
       .execute();
     const before = await coinsOf(harness.service, userId);
-    const free = await refusal(api.spinSlot(userId, a.id, 20, true, 2));
-    assert.equal(free.message, 'Vous n’avez aucun tour gratuit à jouer.');
-    const closed = await refusal(api.spinSlot(userId, c.id, 20));
-    assert.equal(closed.message, 'Cette machine est fermée pour le moment.');
+    assert.equal(
+      await serviceError(api.spinSlot(userId, a.id, 20, true, 2)),
+      'Vous n’avez aucun tour gratuit à jouer.',
+    );
+    assert.equal(
+      await serviceError(api.spinSlot(userId, c.id, 20)),
+      'Cette machine est fermée pour le moment.',
+    );
     assert.equal(await coinsOf(harness.service, userId), before);
   });
 
   test('claimSlotBonus credits an opened bonus once, and refuses when none is open', async () => {
-    const api = as(true);
+    const api = as(member);
     const b = await machine(harness.service, 'dragon-imperial');
-    const none = await refusal(api.claimSlotBonus(userId, b.id, 120));
-    assert.equal(none.message, 'Aucun bonus à encaisser sur cette machine.');
+    assert.equal(
+      await serviceError(api.claimSlotBonus(userId, b.id, 120)),
+      'Aucun bonus à encaisser sur cette machine.',
+    );
 
-    await pendingBonus(harness.service, member, b.id, 40, 1);
+    await pendingBonus(harness.service, { ...member, id: userId }, b.id, 40, 1);
     const before = await coinsOf(harness.service, userId);
     const claimed = await api.claimSlotBonus(userId, b.id, 120);
     assert.deepEqual(claimed, { success: true, newBalance: before + 120, bonusWon: 120 });
@@ -125,7 +100,7 @@ describe('slot machine operations against the service', () => {
   });
 
   test('getSlotCommunity marks the member present, and reads without a member', async () => {
-    const api = as(true);
+    const api = as(member);
     const config = await api.getSlotConfig();
     const mine = await api.getSlotCommunity(config.machine.id, userId);
     assert.equal(mine.success, true);
@@ -134,7 +109,7 @@ describe('slot machine operations against the service', () => {
     assert.equal(me?.platform, 'mobile');
     assert.ok(mine.leaderboard.some((entry) => entry.userId === userId && entry.rank >= 1));
 
-    const anonymous = await as(false).getSlotCommunity(config.machine.id);
+    const anonymous = await as(null).getSlotCommunity(config.machine.id);
     assert.equal(anonymous.totalOnline, 1);
     assert.equal(anonymous.livePlayers[0].isCurrentUser, false);
   });

@@ -1,45 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+import type { Id } from '../../../mobile/src/services/api/types/common.ts';
+import { contractSuite, type ContractMember } from '../../src/contractMembers.ts';
 
-type Id = number | string;
+let alice: ContractMember;
+let bob: ContractMember;
 
-interface Member {
-  id: Id;
-  token: string;
-  username: string;
-}
-
-let harness: ClientHarness;
-let alice: Member;
-let bob: Member;
-
-async function signUp(name: string): Promise<Member> {
-  const { ApiService } = harness.client;
-  const username = `${name}_${Date.now() % 100000}`;
-  const email = `${username}@example.test`;
-  await ApiService.register(username, name, email, 'motdepasse1');
-  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
-  assert.ok(user.authToken);
-  return { id: user.id, token: user.authToken, username };
-}
-
-/** The client holds one token at a time, as the phone of the member it names. */
-function as(member: Member | null) {
-  harness.client.ApiService.setAuthToken(member?.token ?? null);
-  return harness.client.ApiService;
-}
-
-before(async () => {
-  harness = await startClientHarness();
+const { harness, signUp, as } = contractSuite(async () => {
   alice = await signUp('Alice');
   bob = await signUp('Bob');
-});
-
-after(async () => {
-  harness.client.ApiService.setAuthToken(null);
-  await harness?.close();
 });
 
 describe('friends operations against the service', () => {

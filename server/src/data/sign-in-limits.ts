@@ -2,40 +2,41 @@
 import type { Executor } from './transaction.js';
 
 /** The times of the pair's failures after `since`, newest first, at most `limit`. */
-export async function recentSignInFailures(
+export function recentSignInFailures(
   db: Executor,
   identifier: string,
   address: string,
   since: string,
   limit: number,
 ): Promise<string[]> {
-  const rows = await db
-    .selectFrom('sign_in_failures')
-    .select('failed_at')
-    .where('identifier', '=', identifier)
-    .where('address', '=', address)
-    .where('failed_at', '>', since)
-    .orderBy('failed_at', 'desc')
-    .limit(limit)
-    .execute();
-  return rows.map((row) => row.failed_at);
+  return failureTimes(db, address, identifier, since, limit);
 }
 
 /** The times of the address's failures after `since`, whatever was tried, newest first. */
-export async function recentAddressFailures(
+export function recentAddressFailures(
   db: Executor,
   address: string,
   since: string,
   limit: number,
 ): Promise<string[]> {
-  const rows = await db
+  return failureTimes(db, address, null, since, limit);
+}
+
+/** The address's failures after `since`, only those under `identifier` when one is given. */
+async function failureTimes(
+  db: Executor,
+  address: string,
+  identifier: string | null,
+  since: string,
+  limit: number,
+): Promise<string[]> {
+  let query = db
     .selectFrom('sign_in_failures')
     .select('failed_at')
     .where('address', '=', address)
-    .where('failed_at', '>', since)
-    .orderBy('failed_at', 'desc')
-    .limit(limit)
-    .execute();
+    .where('failed_at', '>', since);
+  if (identifier !== null) query = query.where('identifier', '=', identifier);
+  const rows = await query.orderBy('failed_at', 'desc').limit(limit).execute();
   return rows.map((row) => row.failed_at);
 }
 

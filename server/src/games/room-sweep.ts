@@ -7,6 +7,7 @@ import { isoSecondsBefore, type ServiceContext } from '../context.js';
 import { deleteClipsBefore } from '../data/quno.js';
 import { deleteRoom, idleRooms, RoomConflict, roomsFinishedBefore } from '../data/rooms.js';
 import { inTransaction } from '../data/transaction.js';
+import { runWhileListening } from '../periodic-task.js';
 import { eraseUploadFiles } from '../uploads/store.js';
 
 export const SWEEP_INTERVAL_MS = 60_000;
@@ -43,24 +44,9 @@ export async function sweepRooms(ctx: ServiceContext): Promise<SweepReport> {
 
 /** Sweeps while the app listens for requests; the tests, which only inject, call sweepRooms. */
 export function startRoomSweep(app: FastifyInstance, ctx: ServiceContext): void {
-  let timer: ReturnType<typeof setInterval> | null = null;
-  let sweeping = false;
-  const sweep = async () => {
-    if (sweeping) return;
-    sweeping = true;
-    try {
-      await sweepRooms(ctx);
-    } catch (error) {
-      app.log.error({ err: error }, 'room sweep failed');
-    } finally {
-      sweeping = false;
-    }
-  };
-  app.addHook('onListen', async () => {
-    timer = setInterval(() => void sweep(), SWEEP_INTERVAL_MS);
-  });
-  app.addHook('onClose', async () => {
-    if (timer) clearInterval(timer);
-    timer = null;
+  runWhileListening(app, {
+    everyMs: SWEEP_INTERVAL_MS,
+    run: () => sweepRooms(ctx),
+    failure: 'room sweep failed',
   });
 }

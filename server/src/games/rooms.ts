@@ -1,24 +1,35 @@
-// What every room game shares before its game starts: creating a room with its host seated,
-// seating and unseating members (the host role passes to the earliest seat, an empty room goes),
-// and one waiting room per member and game.
+// What every room game shares before its game starts: the list of open rooms, creating a room with
+// its host seated, seating and unseating members (the host role passes to the earliest seat, an
+// empty room goes), and one waiting room per member and game.
 import type { Updateable } from 'kysely';
 
 import { isoTime, type ServiceContext } from '../context.js';
+import { assertGameOpen } from '../data/game-visibility.js';
 import {
   deleteRoom,
   deleteRoomPlayer,
   findRoomByCode,
   insertRoom,
   insertRoomPlayer,
+  openPublicRooms,
   roomPlayers,
   roomsSeatedIn,
   saveRoom,
+  type OpenRoomSummary,
   type RoomPlayerRow,
   type RoomRow,
 } from '../data/rooms.js';
 import type { Executor } from '../data/transaction.js';
 import type { GameRoomsTable, RoomGame } from '../db/schema.js';
+import { HttpError } from '../http/http-error.js';
 import { freeRoomCode, readRoomCode } from './room-codes.js';
+
+export const ROOM_FULL = 'Le salon est complet';
+export const ALREADY_STARTED = 'La partie a déjà commencé';
+export const ONLY_HOST_STARTS = "Seul l'hôte peut lancer la partie";
+export const NOT_IN_ROOM = "Vous n'êtes pas dans ce salon.";
+
+const LISTED_ROOMS = 50;
 
 export interface LoadedRoom {
   row: RoomRow;
@@ -56,6 +67,11 @@ export function hostOf(room: LoadedRoom): number | null {
   return present[0]?.member_id ?? null;
 }
 
+/** The public rooms of the game that wait for players and have a free seat, newest first. */
+export function listedRooms(db: Executor, game: RoomGame): Promise<OpenRoomSummary[]> {
+  return openPublicRooms(db, game, LISTED_ROOMS);
+}
+
 /** Writes a change of the room over the version it was read at. */
 export async function commitRoom(
   db: Executor,
@@ -79,12 +95,13 @@ export interface NewRoom {
   settings: unknown;
 }
 
-/** Creates the room with its host in the first seat; gives the room. */
+/** Creates the room, the game being open to the host, with the host in the first seat. */
 export async function createRoom(
   db: Executor,
   ctx: ServiceContext,
   room: NewRoom,
 ): Promise<RoomRow> {
+  await assertGameOpen(db, room.game, room.hostId);
   await leaveWaitingRooms(db, ctx, room.game, room.hostId, null);
   const now = isoTime(ctx.now());
   const row = await insertRoom(db, {
@@ -128,6 +145,20 @@ export async function seatMember(
   await leaveWaitingRooms(db, ctx, room.row.game, memberId, room.row.id);
   const seat = Math.max(-1, ...room.players.map((player) => player.seat)) + 1;
   await insertRoomPlayer(db, seatValues(room.row.id, memberId, seat, isoTime(ctx.now())));
+}
+
+/** Seats the member in a room that has not started and has a free seat; seated already, stays. */
+export async function joinWaitingRoom(
+  db: Executor,
+  ctx: ServiceContext,
+  room: LoadedRoom,
+  memberId: number,
+  started: boolean,
+): Promise<void> {
+  if (presentSeat(room, memberId)) return;
+  if (started) throw new HttpError(409, ALREADY_STARTED);
+  if (presentPlayers(room).length >= room.row.max_players) throw new HttpError(409, ROOM_FULL);
+  await seatMember(db, ctx, room, memberId);
 }
 
 /** Unseats the member from a room that has not started; the host role passes on. */

@@ -4,12 +4,21 @@ import { emptyBoard } from '@quorvi/rules/fourInARow/index.ts';
 
 import { isoTime, type ServiceContext } from '../../context.js';
 import { assertGameOpen } from '../../data/game-visibility.js';
-import { markPlayersDeparted, openPublicRooms } from '../../data/rooms.js';
+import { markPlayersDeparted } from '../../data/rooms.js';
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
+import { displayName } from '../../members/summary.js';
 import { memberAvatar } from '../quno/state.js';
 import { changeRoom } from '../room-change.js';
-import { createRoom, leaveWaitingRoom, presentSeat, seatMember, withPlayers } from '../rooms.js';
+import {
+  createRoom,
+  leaveWaitingRoom,
+  listedRooms,
+  presentSeat,
+  ROOM_FULL,
+  seatMember,
+  withPlayers,
+} from '../rooms.js';
 import {
   forfeitBy,
   isPlayer,
@@ -21,9 +30,6 @@ import {
   type PuissanceTable,
 } from './table.js';
 
-export const ROOM_FULL = 'Le salon est complet';
-
-const LISTED_ROOMS = 50;
 const PLAYERS = 2;
 
 export interface PuissanceRoomEntry {
@@ -38,11 +44,11 @@ export async function listPuissanceRooms(
   db: Executor,
   ctx: ServiceContext,
 ): Promise<PuissanceRoomEntry[]> {
-  const rooms = await openPublicRooms(db, PUISSANCE, LISTED_ROOMS);
+  const rooms = await listedRooms(db, PUISSANCE);
   return rooms.map((entry) => ({
     id: entry.room.id,
     roomCode: entry.room.code,
-    hostName: entry.hostName.trim() || entry.hostUsername,
+    hostName: displayName({ name: entry.hostName, username: entry.hostUsername }),
     hostAvatar: memberAvatar(ctx.settings, entry.hostAvatar),
   }));
 }
@@ -53,7 +59,6 @@ export async function createPuissanceRoom(
   isPrivate: boolean,
 ): Promise<string> {
   return changeRoom(ctx, async (trx) => {
-    await assertGameOpen(trx, PUISSANCE, memberId);
     const row = await createRoom(trx, ctx, {
       game: PUISSANCE,
       codeLength: PUISSANCE_CODE_LENGTH,

@@ -5,24 +5,23 @@ import { leaveGame, startGame, type QunoRules } from '@quorvi/rules/quno/index.t
 import { isoTime, type ServiceContext } from '../../context.js';
 import { assertGameOpen } from '../../data/game-visibility.js';
 import { membersById } from '../../data/member-directory.js';
-import {
-  markPlayersDeparted,
-  openPublicRooms,
-  seatedMembers,
-  updateRoomPlayer,
-} from '../../data/rooms.js';
+import { markPlayersDeparted, seatedMembers, updateRoomPlayer } from '../../data/rooms.js';
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { displayName } from '../../members/summary.js';
 import { changeRoom } from '../room-change.js';
 import {
+  ALREADY_STARTED,
   commitRoom,
   createRoom,
   hostOf,
+  joinWaitingRoom,
   leaveWaitingRoom,
+  listedRooms,
+  NOT_IN_ROOM,
+  ONLY_HOST_STARTS,
   presentPlayers,
   presentSeat,
-  seatMember,
 } from '../rooms.js';
 import { memberAvatar } from './state.js';
 import {
@@ -38,21 +37,15 @@ import {
   type QunoRoom,
 } from './table.js';
 
-export const ROOM_FULL = 'Le salon est complet';
-export const ALREADY_STARTED = 'La partie a déjà commencé';
-export const ONLY_HOST = "Seul l'hôte peut lancer la partie";
 export const TWO_PLAYERS = 'Il faut au moins 2 joueurs pour lancer la partie';
-export const NOT_IN_ROOM = "Vous n'êtes pas dans ce salon.";
-
-const LISTED_ROOMS = 50;
 
 export async function listRooms(db: Executor, ctx: ServiceContext) {
-  const rooms = await openPublicRooms(db, QUNO, LISTED_ROOMS);
+  const rooms = await listedRooms(db, QUNO);
   return rooms.map((entry) => ({
     id: entry.room.id,
     roomCode: entry.room.code,
     name: entry.room.name,
-    hostName: entry.hostName.trim() || entry.hostUsername,
+    hostName: displayName({ name: entry.hostName, username: entry.hostUsername }),
     hostUsername: entry.hostUsername,
     hostAvatar: memberAvatar(ctx.settings, entry.hostAvatar),
     rules: rulesRecord(parseRules(entry.room.settings_json)),
@@ -115,7 +108,6 @@ export interface NewQunoRoom {
 
 export async function createQunoRoom(ctx: ServiceContext, memberId: number, room: NewQunoRoom) {
   return changeRoom(ctx, async (trx) => {
-    await assertGameOpen(trx, QUNO, memberId);
     const row = await createRoom(trx, ctx, {
       game: QUNO,
       codeLength: QUNO_CODE_LENGTH,
@@ -135,10 +127,7 @@ export async function joinQunoRoom(ctx: ServiceContext, memberId: number, code: 
     await assertGameOpen(trx, QUNO, memberId);
     const room = await loadQunoRoom(trx, code);
     if (!room) throw new HttpError(404, ROOM_NOT_FOUND);
-    if (presentSeat(room, memberId)) return;
-    if (room.row.status !== 'waiting') throw new HttpError(409, ALREADY_STARTED);
-    if (presentPlayers(room).length >= room.row.max_players) throw new HttpError(409, ROOM_FULL);
-    await seatMember(trx, ctx, room, memberId);
+    await joinWaitingRoom(trx, ctx, room, memberId, room.row.status !== 'waiting');
   });
 }
 
@@ -164,7 +153,7 @@ export async function startQunoGame(ctx: ServiceContext, memberId: number, code:
   await changeRoom(ctx, async (trx) => {
     const room = await loadQunoRoom(trx, code);
     if (!room) throw new HttpError(404, ROOM_NOT_FOUND);
-    if (hostOf(room) !== memberId) throw new HttpError(403, ONLY_HOST);
+    if (hostOf(room) !== memberId) throw new HttpError(403, ONLY_HOST_STARTS);
     if (room.row.status !== 'waiting') throw new HttpError(409, ALREADY_STARTED);
     const seated = presentPlayers(room);
     if (seated.length < 2) throw new HttpError(409, TWO_PLAYERS);

@@ -13,10 +13,9 @@ import {
 import { isoTime, type ServiceContext } from '../../context.js';
 import { savePage } from '../../data/qvphone.js';
 import { HttpError } from '../../http/http-error.js';
-import { presentSeat } from '../rooms.js';
+import { NOT_IN_ROOM, presentSeat } from '../rooms.js';
 import { applyGameChange, changeQvPhoneRoom, existing, noteSeen } from './room.js';
 
-export const NOT_IN_ROOM = "Vous n'êtes pas dans ce salon.";
 export const NO_STEP = "Aucune étape n'est en cours dans ce salon.";
 export const TEXT_LENGTH = `Votre texte doit faire de 1 à ${TEXT_MAX_LENGTH} caractères.`;
 export const DRAWING_INVALID = 'Dessin invalide';

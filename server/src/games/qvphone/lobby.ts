@@ -5,18 +5,20 @@ import { departPlayers, seatsAfterRestart, startGame } from '@quorvi/rules/qvpho
 import type { ServiceContext } from '../../context.js';
 import { assertGameOpen } from '../../data/game-visibility.js';
 import { deleteRoomPages } from '../../data/qvphone.js';
-import { deleteRoomPlayer, openPublicRooms, seatedMembers } from '../../data/rooms.js';
+import { deleteRoomPlayer, seatedMembers } from '../../data/rooms.js';
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { changeRoom } from '../room-change.js';
 import {
+  ALREADY_STARTED,
   commitRoom,
   createRoom,
   hostOf,
+  joinWaitingRoom,
   leaveWaitingRoom,
-  presentPlayers,
+  listedRooms,
+  ONLY_HOST_STARTS,
   presentSeat,
-  seatMember,
 } from '../rooms.js';
 import {
   applyGameChange,
@@ -28,16 +30,11 @@ import {
   type QvPhoneSettings,
 } from './room.js';
 
-export const ROOM_FULL = 'Le salon est complet';
-export const ALREADY_STARTED = 'La partie a déjà commencé';
-export const ONLY_HOST_STARTS = "Seul l'hôte peut lancer la partie";
 export const ONLY_HOST_RESTARTS = "Seul l'hôte peut relancer la partie";
 export const NOT_OVER = "La partie n'est pas terminée";
 
-const LISTED_ROOMS = 50;
-
 export async function listRooms(db: Executor) {
-  const rooms = await openPublicRooms(db, QVPHONE, LISTED_ROOMS);
+  const rooms = await listedRooms(db, QVPHONE);
   return rooms.map((entry) => ({
     id: entry.room.id,
     name: entry.room.name,
@@ -59,7 +56,6 @@ export async function createQvPhoneRoom(
   room: NewQvPhoneRoom,
 ): Promise<string> {
   return changeRoom(ctx, async (trx) => {
-    await assertGameOpen(trx, QVPHONE, memberId);
     const settings: QvPhoneSettings = { roundDuration: room.roundDuration };
     const row = await createRoom(trx, ctx, {
       game: QVPHONE,
@@ -80,10 +76,7 @@ export async function joinQvPhoneRoom(ctx: ServiceContext, memberId: number, cod
   await changeQvPhoneRoom(ctx, code, async (found, trx) => {
     await assertGameOpen(trx, QVPHONE, memberId);
     const room = existing(found);
-    if (presentSeat(room, memberId)) return;
-    if (room.game) throw new HttpError(409, ALREADY_STARTED);
-    if (presentPlayers(room).length >= room.row.max_players) throw new HttpError(409, ROOM_FULL);
-    await seatMember(trx, ctx, room, memberId);
+    await joinWaitingRoom(trx, ctx, room, memberId, room.game !== null);
   });
 }
 
