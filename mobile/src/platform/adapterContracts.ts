@@ -5,6 +5,7 @@ type Offers<Adapter, Variant extends Adapter> = Variant;
 
 export type _WebForms = [
   Offers<typeof import('./alerts'), typeof import('./alerts.web')>,
+  Offers<typeof import('./audio'), typeof import('./audio.web')>,
   Offers<typeof import('./backKey'), typeof import('./backKey.web')>,
   Offers<typeof import('./fileReader'), typeof import('./fileReader.web')>,
   Offers<typeof import('./imagePrefetch'), typeof import('./imagePrefetch.web')>,

@@ -20,6 +20,7 @@ export const __recordings: string[] = [];
 
 let recordingGranted = true;
 let recording = false;
+let failingStarts = 0;
 
 function fakeSound(source: SoundSource): FakeSound {
   const sound: FakeSound = {
@@ -69,6 +70,35 @@ export function playOnce(source: SoundSource): void {
   fakeSound(source).play();
 }
 
+// Clips play until a test ends them (`__endClip`) or makes them fail (`__failClip`).
+const clipEndings = new Map<FakeSound, (error?: Error) => void>();
+
+export function playClip(url: string): Promise<void> {
+  const sound = fakeSound(url);
+  sound.play();
+  return new Promise((resolve, reject) => {
+    clipEndings.set(sound, (error) => {
+      clipEndings.delete(sound);
+      sound.release();
+      if (error) reject(error);
+      else resolve();
+    });
+  });
+}
+
+function endingOf(url: string): (error?: Error) => void {
+  for (const [sound, end] of clipEndings) if (sound.source === url) return end;
+  throw new Error(`No clip of ${url} is playing`);
+}
+
+export function __endClip(url: string): void {
+  endingOf(url)();
+}
+
+export function __failClip(url: string, error = new Error('playback failed')): void {
+  endingOf(url)(error);
+}
+
 export async function requestRecordingPermission(): Promise<boolean> {
   return recordingGranted;
 }
@@ -77,6 +107,10 @@ export function useVoiceRecorder(): VoiceRecorder {
   return useMemo(
     () => ({
       async start() {
+        if (failingStarts > 0) {
+          failingStarts -= 1;
+          throw new Error('recorder unavailable');
+        }
         recording = true;
       },
       async stop() {
@@ -95,6 +129,11 @@ export function __setRecordingPermission(granted: boolean): void {
   recordingGranted = granted;
 }
 
+/** The next `count` starts of the recorder fail. */
+export function __failRecorderStarts(count: number): void {
+  failingStarts = count;
+}
+
 export function __isRecording(): boolean {
   return recording;
 }
@@ -102,6 +141,8 @@ export function __isRecording(): boolean {
 export function __reset(): void {
   __sounds.length = 0;
   __recordings.length = 0;
+  clipEndings.clear();
   recordingGranted = true;
   recording = false;
+  failingStarts = 0;
 }

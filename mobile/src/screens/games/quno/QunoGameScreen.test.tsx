@@ -1,16 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import * as appState from '@/platform/appState';
 import * as screenChrome from '@/platform/screenChrome';
-import {
-  ApiService,
-  ServiceError,
-  type QunoCard,
-  type QunoGameState,
-  type QunoTablePlayer,
-} from '@/services/api';
+import { ServiceError, type QunoGameState } from '@/services/api';
 import { member, resetSession } from '@/testing/fakeSession';
-import { QunoGameScreen } from './QunoGameScreen';
+import {
+  deferred,
+  elapse,
+  flush,
+  ME,
+  noticeTitle,
+  press,
+  seat,
+  showTable as showTableWith,
+  spyOnTableApi,
+  tableState,
+} from './tableTestKit';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 
@@ -19,44 +24,7 @@ const foreground = appState as typeof appState & {
   __setAppState: (state: appState.AppForegroundState) => void;
 };
 
-const ME = 5;
-const card = (id: number, color: string, type = 'number', value = id % 10): QunoCard =>
-  ({ id, color, type, value }) as QunoCard;
-const seat = (userId: number, cardCount?: number): QunoTablePlayer => ({
-  userId,
-  name: userId === ME ? 'Moi' : `Joueur ${userId}`,
-  avatar: '',
-  cardCount,
-});
-const tableState = (fields: Partial<QunoGameState> = {}): QunoGameState => ({
-  status: 'playing',
-  winner: null,
-  forfeit: false,
-  players: [seat(ME, 3), seat(6, 4)],
-  currentTurnUserId: ME,
-  turnTimeLeft: 30,
-  isMyTurn: true,
-  myHand: [card(11, 'red', 'number', 3), card(12, 'blue', 'number', 8), card(13, 'wild', 'wild')],
-  topCard: card(90, 'red', 'number', 5),
-  activeColor: 'red',
-  drawPenalty: 0,
-  lastAction: '',
-  chatMessages: [],
-  ...fields,
-});
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-let api: Record<
-  'getQunoGameState' | 'getGameAssets' | 'leaveQunoRoom' | 'playQunoCard' | 'drawQunoCard',
-  jest.SpyInstance
->;
+let api: ReturnType<typeof spyOnTableApi>;
 const onExit = jest.fn();
 
 beforeEach(() => {
@@ -64,13 +32,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetSession(member(ME, { username: 'zoe' }));
   onExit.mockReset();
-  api = {
-    getQunoGameState: jest.spyOn(ApiService, 'getQunoGameState').mockResolvedValue(tableState()),
-    getGameAssets: jest.spyOn(ApiService, 'getGameAssets').mockResolvedValue({}),
-    leaveQunoRoom: jest.spyOn(ApiService, 'leaveQunoRoom').mockResolvedValue(undefined),
-    playQunoCard: jest.spyOn(ApiService, 'playQunoCard').mockResolvedValue(undefined),
-    drawQunoCard: jest.spyOn(ApiService, 'drawQunoCard').mockResolvedValue(undefined),
-  };
+  api = spyOnTableApi();
 });
 
 afterEach(() => {
@@ -78,19 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(async () => undefined);
-const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await flush();
-};
-const noticeTitle = () => screen.queryByTestId('quno-notice-title')?.props.children;
-
-async function showTable() {
-  const view = await render(<QunoGameScreen roomCode="ABC234" onExit={onExit} />);
-  await flush();
-  return view;
-}
+const showTable = () => showTableWith(onExit);
 
 describe('showing and closing', () => {
   it('turns landscape with hidden bars, hides them again on return, and undoes it all on close', async () => {

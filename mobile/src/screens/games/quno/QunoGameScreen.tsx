@@ -3,6 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import { ApiService, type GameAssets } from '@/services/api';
+import { EndWindow } from './end/EndWindow';
+import { endsGame, endWindowContent } from './end/endRules';
+import { useForfeitNotice, useRewardClaim } from './end/useGameEnd';
 import { memberNumber } from './identity';
 import { CentreRow } from './table/CentreRow';
 import { ColorPicker } from './table/ColorPicker';
@@ -18,6 +21,14 @@ import { useHandAndTurn } from './table/useHandAndTurn';
 import { useInGameNotice } from './table/useInGameNotice';
 import { useTableChrome } from './table/useTableChrome';
 import { useTableState } from './table/useTableState';
+import { ChatWindow } from './talk/ChatWindow';
+import { ShoutButton } from './talk/ShoutButton';
+import { SpeakerBanner } from './talk/SpeakerBanner';
+import { SpeechBubble } from './talk/SpeechBubble';
+import { TalkButtons } from './talk/TalkButtons';
+import { bubbleMessage, showsShout } from './talk/talkRules';
+import { useLiveVoice } from './talk/useLiveVoice';
+import { useShoutAndChat } from './talk/useShoutAndChat';
 
 export interface QunoGameScreenProps {
   roomCode: string;
@@ -30,8 +41,20 @@ export function QunoGameScreen({ roomCode, onExit }: QunoGameScreenProps) {
   const { user } = useAuth();
   const memberId = memberNumber(user?.id);
   const { notice, offset, showInGameNotice, dismissNotice } = useInGameNotice();
-  const table = useTableState({ roomCode, onExit, showInGameNotice });
+  const voice = useLiveVoice({ roomCode, showInGameNotice });
+  const checkForfeit = useForfeitNotice(showInGameNotice);
+  const table = useTableState({
+    roomCode,
+    onExit,
+    showInGameNotice,
+    onStateApplied: (next) => {
+      checkForfeit(next);
+      voice.hearState(next);
+    },
+  });
   const { state } = table;
+  useRewardClaim(state);
+  const talk = useShoutAndChat({ roomCode, fetchState: table.fetchState, showInGameNotice });
   const play = useHandAndTurn({
     state,
     roomCode,
@@ -87,13 +110,26 @@ export function QunoGameScreen({ roomCode, onExit }: QunoGameScreenProps) {
         lastAction={state.lastAction}
         secondsLeft={play.secondsLeft}
         onQuit={() => setExitShown(true)}
+        talkButtons={
+          <TalkButtons
+            micOn={voice.micOn}
+            onToggleMicrophone={() => void voice.toggleMicrophone()}
+            onOpenChat={talk.openChat}
+          />
+        }
       />
-      {/* The speaker banner of the table talk floats here, under the top bar. */}
       <OpponentsRow
         opponents={opponents}
         currentTurnUserId={state.currentTurnUserId}
         secondsLeft={play.secondsLeft}
         cardBack={assets.qunoCardBack}
+        bubbleFor={(player) => (
+          <SpeechBubble
+            message={bubbleMessage(state.chatMessages, player.userId)}
+            lines={2}
+            testID={`quno-opponent-${player.userId}-bubble`}
+          />
+        )}
       />
       <View style={styles.centre}>
         <CentreRow
@@ -111,14 +147,33 @@ export function QunoGameScreen({ roomCode, onExit }: QunoGameScreenProps) {
           myTurn={state.isMyTurn}
           secondsLeft={play.secondsLeft}
           myLevel={state.myLevel}
+          bubble={
+            <SpeechBubble
+              message={bubbleMessage(state.chatMessages, memberId)}
+              testID="quno-my-bubble"
+            />
+          }
         />
         <HandFan state={state} busy={play.busy} onPressCard={play.pressCard} />
-        {/* The last-card shout of the table talk stands here, at the right. */}
+        {showsShout(state.myHand) ? (
+          <ShoutButton shouted={talk.shouted} onPress={() => void talk.handleShoutQuno()} />
+        ) : null}
       </View>
+      <SpeakerBanner name={voice.speakerName} />
       <InGameNoticeView notice={notice} offset={offset} onDismiss={dismissNotice} />
-      {/* The table's windows, the later above: the colour picker, the chat window, the end
-          window, the exit confirmation. */}
+      {/* The table's windows, the later above. */}
       <ColorPicker visible={play.pickerShown} onPick={play.pickColor} />
+      <ChatWindow
+        visible={talk.chatShown}
+        text={talk.chatText}
+        onChangeText={talk.setChatText}
+        onSend={(text) => void talk.handleSendChat(text)}
+        onClose={talk.closeChat}
+      />
+      <EndWindow
+        content={endsGame(state) ? endWindowContent(state, memberId) : null}
+        onBackToRooms={onExit}
+      />
       <ExitConfirmation
         visible={exitShown}
         onStay={() => setExitShown(false)}

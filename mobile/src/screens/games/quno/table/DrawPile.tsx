@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing } from '@/ui';
 import { PileCardBack } from './CardBacks';
 import { tableLook } from './tableLook';
+import { usePulse } from './usePulse';
 
 const PULSE_MS = 600;
+const PULSE_PEAK = 1.08;
 
 interface DrawPileProps {
   cardBack?: string;
@@ -14,26 +15,9 @@ interface DrawPileProps {
   onDraw: () => void;
 }
 
-/** Pulses from the table's show: scale 1 to 1.08 and back, for as long as the table shows. */
-function usePulse() {
-  const scale = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: PULSE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      });
-    const loop = Animated.loop(Animated.sequence([step(1.08), step(1)]));
-    loop.start();
-    return () => loop.stop();
-  }, [scale]);
-  return scale;
-}
-
 export function DrawPile({ cardBack, myTurn, onDraw }: DrawPileProps) {
-  const pulse = usePulse();
+  // Pulses from the table's show, for as long as the table shows.
+  const pulse = usePulse(PULSE_PEAK, PULSE_MS);
   return (
     <View style={styles.column}>
       <View style={styles.header}>

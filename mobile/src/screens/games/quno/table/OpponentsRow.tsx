@@ -112,8 +112,9 @@ export function OpponentsRow({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, minHeight: 56, maxHeight: 78 },
-  content: { gap: spacing[4], paddingHorizontal: spacing[3], alignItems: 'center' },
-  column: { alignItems: 'center' },
+  // Cards stand on one line; a speech bubble rises above its card.
+  content: { gap: spacing[4], paddingHorizontal: spacing[3], alignItems: 'flex-end' },
+  column: { alignItems: 'center', justifyContent: 'flex-end' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,4 +20,7 @@ export const tableLook = {
   pileMiddle: '#0B1120',
   backOval: '#B91C1C',
   waiting: '#475569',
+  bubbleInk: palette.textStrong,
+  line: palette.lineOnDark,
+  banner: 'rgba(2, 6, 23, 0.85)',
 } as const;

@@ -20,9 +20,16 @@ interface TableStateOptions {
   roomCode: string;
   onExit: () => void;
   showInGameNotice: ShowInGameNotice;
+  /** The steps that read each applied state after the departure check. */
+  onStateApplied?: (state: QunoGameState) => void;
 }
 
-export function useTableState({ roomCode, onExit, showInGameNotice }: TableStateOptions) {
+export function useTableState({
+  roomCode,
+  onExit,
+  showInGameNotice,
+  onStateApplied,
+}: TableStateOptions) {
   const { user } = useAuth();
   const userId = user?.id;
   const [state, setState] = useState<QunoGameState | null>(null);
@@ -38,8 +45,8 @@ export function useTableState({ roomCode, onExit, showInGameNotice }: TableState
   const applied = useRef(0);
   const open = useRef(true);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ onExit, showInGameNotice });
-  latest.current = { onExit, showInGameNotice };
+  const latest = useRef({ onExit, showInGameNotice, onStateApplied });
+  latest.current = { onExit, showInGameNotice, onStateApplied };
 
   useEffect(
     () => () => {
@@ -77,8 +84,7 @@ export function useTableState({ roomCode, onExit, showInGameNotice }: TableState
       setState(next);
       setConnecting(false);
       checkDeparture(next);
-      // The end of the game (its forfeit notice) and the other players' voice clips read each
-      // applied state here.
+      latest.current.onStateApplied?.(next);
       setErrorText(null);
       failures.current = 0;
     } catch (error) {
