@@ -160,12 +160,20 @@ async function machineConfig(machineId: number): Promise<MachineConfig> {
   return json as unknown as MachineConfig;
 }
 
+/** The sound button overlaps the spin button's lower right: presses its upper left. */
+async function pressSpinButton(page: Page) {
+  const button = page.getByTestId('slot-btnSpin');
+  const box = await button.boundingBox();
+  assert.ok(box, 'the spin button is drawn');
+  await button.click({ position: { x: box.width * 0.3, y: box.height * 0.3 } });
+}
+
 /** Presses the spin button and gives the request's body and the service's answer. */
 async function spin(page: Page): Promise<{ sent: Record<string, unknown>; answer: SpinAnswer }> {
   const answered = page.waitForResponse(
     (response) => response.url().includes('/slots/spin') && response.request().method() === 'POST',
   );
-  await page.getByTestId('slot-btnSpin').click();
+  await pressSpinButton(page);
   const response = await answered;
   return {
     sent: response.request().postDataJSON() as Record<string, unknown>,
@@ -255,6 +263,8 @@ test('a machine that shows only scatters gives free spins that are not debited',
       .getByTestId('slot-free-spins')
       .getByText(new RegExp(`: ${awarded}/${awarded} • GAINS x2 •`))
       .waitFor({ timeout: 15_000 });
+    // The series opens with its window, which only its own button closes.
+    await page.getByText('C’EST PARTI !').click();
 
     const free = await spin(page);
     assert.equal(free.sent.is_free_spin, true);
@@ -288,7 +298,7 @@ test('a bet above the balance is refused, and quitting gives the hub back in por
     page.on('request', (request) => {
       if (request.url().includes('/slots/spin')) spins += 1;
     });
-    await page.getByTestId('slot-btnSpin').click();
+    await pressSpinButton(page);
     await page.getByText('Solde Insuffisant').waitFor();
     await page
       .getByText(

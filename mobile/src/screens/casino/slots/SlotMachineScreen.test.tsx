@@ -12,6 +12,7 @@ import {
   type SlotMachineInfo,
   type SpinResult,
 } from '@/services/api';
+import { drawsInOrder } from './bonus/testSupport';
 import { SlotMachineScreen } from './SlotMachineScreen';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -129,6 +130,8 @@ async function openScreen(initialMachineId?: Id, given = props()) {
 
 const balanceShown = () => screen.getByTestId('slot-balance');
 const pressSpin = () => fireEvent.press(screen.getByTestId('slot-btnSpin'));
+const autoPicture = () =>
+  (screen.getByTestId('slot-btnAuto-picture').props.source as { uri: string }).uri;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -287,7 +290,7 @@ describe('a spin', () => {
     });
     expect(balanceShown()).toHaveTextContent('470');
     expect(rolling()?.playing).toBe(false);
-    expect(screen.getByTestId('slot-btnAuto')).toHaveTextContent(/^AUTO$/);
+    expect(autoPicture()).toMatch(/\/btn_auto_3d\.png$/);
     await advance(4000);
     expect(stripOffsets()).toEqual([0, 0, 0, 0, 0]);
     expect(stopsPlayed()).toBe(0);
@@ -322,27 +325,148 @@ describe('a spin', () => {
 });
 
 describe('a bonus', () => {
-  it('opens the arena, whose button cashes in its pot through the service and closes it', async () => {
-    const { given } = await openScreen(7);
-    spin.mockResolvedValueOnce(
-      spinAnswer({ bonusGame: { triggered: true, chests: [{ id: 1 }], gameLevel: 2 } }),
-    );
-    const claim = jest
+  const alerts = jest.requireMock<{ __pressButton: (text: string) => void }>('@/platform/alerts');
+  const bonusSpin = () =>
+    spinAnswer({ bonusGame: { triggered: true, chests: [{ id: 1 }], gameLevel: 2 } });
+  const gridOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('slot-reel-grid').props.style).opacity;
+  let claim: jest.SpyInstance;
+
+  /** Opens an arena by a spin on machine 7 at a bet of 20, level 2. */
+  async function spinIntoArena() {
+    const opened = await openScreen(7);
+    spin.mockResolvedValueOnce(bonusSpin());
+    await pressSpin();
+    await settle();
+    await advance(3000);
+    return opened;
+  }
+
+  /** The vault heist's first treasure door (doors unshuffled): 20 × 4 × 1.5. */
+  async function lootFloorOne() {
+    await fireEvent.press(screen.getByTestId('arena-game-vault_heist'));
+    await fireEvent.press(screen.getByTestId('vault-door-2'));
+  }
+
+  beforeEach(() => {
+    drawsInOrder([0.999, 0.999, 0.999]);
+    claim = jest
       .spyOn(ApiService, 'claimSlotBonus')
       .mockResolvedValue({ success: true, newBalance: 540, bonusWon: 60 });
+  });
+
+  it('opens the arena over a faded grid; the cash-in takes the service’s amounts', async () => {
+    const { given } = await openScreen(7);
+    spin.mockResolvedValueOnce(bonusSpin());
     await fireEvent.press(screen.getByTestId('slot-btnAuto'));
     await settle();
     await advance(3000);
-    expect(screen.getByTestId('slot-btnAuto')).toHaveTextContent(/^AUTO$/);
-    await fireEvent.press(screen.getByTestId('bonus-arena-claim'));
+    expect(autoPicture()).toMatch(/\/btn_auto_3d\.png$/);
+    expect(screen.getByTestId('arena-level')).toHaveTextContent('💎 NIVEAU 2');
+    await advance(320);
+    expect(gridOpacity()).toBe(0);
+
+    await lootFloorOne();
+    expect(screen.getByTestId('slot-last-win')).toHaveTextContent('+120');
+    await fireEvent.press(screen.getByTestId('vault-secure'));
+    await fireEvent.press(screen.getByTestId('arena-claim'));
     await settle();
-    expect(claim).toHaveBeenCalledWith(5, 7, 60);
+    expect(claim.mock.calls).toEqual([[5, 7, 120]]);
     expect(screen.queryByTestId('bonus-arena')).toBeNull();
     expect(balanceShown()).toHaveTextContent('540');
     expect(screen.getByTestId('slot-last-win')).toHaveTextContent('+60');
     expect(given.onRefreshCoins).toHaveBeenCalledTimes(2);
     await advance(3000);
+    expect(gridOpacity()).toBeCloseTo(1, 2);
     expect(spin).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the arena after a failed claim, and a second press sends the same amount', async () => {
+    await spinIntoArena();
+    await lootFloorOne();
+    await fireEvent.press(screen.getByTestId('vault-secure'));
+    claim.mockRejectedValueOnce(new ServiceError('Connexion perdue'));
+    await fireEvent.press(screen.getByTestId('arena-claim'));
+    await settle();
+    expect(__alerts.at(-1)).toMatchObject({ title: 'Erreur Bonus', message: 'Connexion perdue' });
+    expect(screen.getByTestId('arena-title')).toHaveTextContent('🎉 FIN DU MINI-JEU BONUS !');
+    expect(screen.getByTestId('arena-pot')).toHaveTextContent('🪙 120');
+    await fireEvent.press(screen.getByTestId('arena-claim'));
+    await settle();
+    expect(claim.mock.calls).toEqual([
+      [5, 7, 120],
+      [5, 7, 120],
+    ]);
+    expect(screen.queryByTestId('bonus-arena')).toBeNull();
+  });
+
+  it('lets an administrator try a level that sends nothing', async () => {
+    jest
+      .mocked(useAuth)
+      .mockReturnValue({ user: { id: 5, coins: 300, role: 'admin' } } as ReturnType<
+        typeof useAuth
+      >);
+    const { given } = await openScreen(7);
+    await fireEvent.press(screen.getByTestId('slot-demo-bonus'));
+    expect(__alerts.at(-1)?.buttons.map((button) => button.text)).toEqual([
+      'Annuler',
+      '🎁 Niveau 1 (×1)',
+      '💎 Niveau 2 (×1.5)',
+      '👑 Niveau 3 Royal (×2.25)',
+    ]);
+    await act(async () => alerts.__pressButton('💎 Niveau 2 (×1.5)'));
+    expect(screen.getByTestId('arena-demo')).toHaveTextContent('🧪 DÉMO');
+    expect(screen.queryByTestId('slot-demo-bonus')).toBeNull();
+    await lootFloorOne();
+    expect(screen.getByTestId('slot-last-win')).toHaveTextContent(/^0$|\+0|^$/);
+    await act(async () => void keys.__pressBack());
+    expect(given.onBack).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('vault-secure'));
+    await fireEvent.press(screen.getByTestId('arena-claim'));
+    expect(claim).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('bonus-arena')).toBeNull();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('plays the arena’s sounds on the screen’s players (muted %p)', async (muted, plays) => {
+    await openScreen(7);
+    if (muted) await fireEvent.press(screen.getByTestId('slot-btnSound'));
+    spin.mockResolvedValueOnce(bonusSpin());
+    await pressSpin();
+    await settle();
+    await advance(3000);
+    const player = (name: string) => __sounds.find((sound) => sound.source === name)!;
+    const clicks = player('slot_click.wav').playCount;
+    const wins = player('slot_win.wav').playCount;
+    await lootFloorOne();
+    await settle();
+    expect(player('slot_click.wav').playCount - clicks).toBe(plays);
+    expect(player('slot_win.wav').playCount - wins).toBe(plays);
+    if (!muted) {
+      expect([player('slot_click.wav').volume, player('slot_win.wav').volume]).toEqual([
+        0.65, 0.85,
+      ]);
+    }
+  });
+
+  it.each([
+    ['during a game', false, 120],
+    ['while the grand wheel turns onto ×1.25', true, 150],
+  ])('claims what is at stake once when the screen leaves %s', async (_, wheel, pot) => {
+    drawsInOrder([0.999, 0.999, 0.999, 0.5]);
+    const { unmount } = await spinIntoArena();
+    await lootFloorOne();
+    if (wheel) {
+      await fireEvent.press(screen.getByTestId('vault-secure'));
+      await fireEvent.press(screen.getByTestId('arena-to-wheel'));
+      await fireEvent.press(screen.getByTestId('arena-wheel-spin'));
+      await advance(1000);
+    }
+    await act(async () => void keys.__pressBack());
+    await unmount();
+    expect(claim.mock.calls).toEqual([[5, 7, pot]]);
   });
 });
 

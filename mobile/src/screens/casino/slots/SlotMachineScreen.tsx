@@ -8,18 +8,23 @@ import { SlotCabinet } from './cabinet/SlotCabinet';
 import { progressFraction } from './loadingRules';
 import { initialPlayState, machineLoadedState } from './playState';
 import { SlotLoadingView } from './SlotLoadingView';
+import { SlotTopBar } from './SlotTopBar';
 import type { SpinEffect } from './spinOutcome';
 import { cellHeightOf } from './spinTimeline';
+import { useBonusArena } from './useBonusArena';
 import { useBonusClaim } from './useBonusClaim';
+import { useCabinetWindows } from './useCabinetWindows';
 import { useCommunity } from './useCommunity';
 import { useLandscapeImmersive } from './useLandscapeImmersive';
 import { hasId, loadingScreenOf, useMachineLoader } from './useMachineLoader';
 import { usePendingTimers } from './usePendingTimers';
 import { usePlayControls } from './usePlayControls';
+import { useReelGridFade } from './useReelGridFade';
 import { useReels } from './useReels';
 import { useSlotSounds } from './useSlotSounds';
 import { useSlotStore } from './useSlotStore';
 import { useSpinCycle, type SpinSetting } from './useSpinCycle';
+import { SlotWindows } from './windows/SlotWindows';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -124,8 +129,14 @@ export function SlotMachineScreen({
     onRefreshCoins,
     refreshCommunity,
   });
+  const arena = useBonusArena({ store, config, userId, sounds });
+  const reelGridPresence = useReelGridFade(play.bonusGame !== null);
+  const windows = useCabinetWindows();
   const restorePortraitAndExit = useLandscapeImmersive({
-    onBack,
+    onBack: () => {
+      arena.settleOpenBonus();
+      onBack();
+    },
     onFullscreenChange,
     stopRollingAudio: sounds.stopRollingAudio,
   });
@@ -134,6 +145,18 @@ export function SlotMachineScreen({
     (amount: number) =>
       updatePlay((state) => (state.demoMode ? state : { ...state, lastWin: amount })),
     [updatePlay],
+  );
+
+  const { selectMachine } = loader;
+  const chooseMachine = useCallback(
+    (id: Id) => {
+      // A spin's answer must land on the reels it was asked for.
+      if (store.read().spinning) return;
+      updatePlay((state) => ({ ...state, autoPlay: false }));
+      selectMachine(id);
+      windows.setPickerOpen(false);
+    },
+    [store, updatePlay, selectMachine, windows],
   );
 
   const loadingScreen = loadingScreenOf(config);
@@ -150,6 +173,10 @@ export function SlotMachineScreen({
           config={config}
           play={play}
           offsets={reels.offsets}
+          reelGridPresence={reelGridPresence}
+          livePlayers={community.livePlayers}
+          onlineCount={community.onlineCount}
+          onOpenCommunity={() => windows.setCommunityOpen(true)}
           reelGridHeight={reelGridHeight}
           onReelGridHeight={setReelGridHeight}
           controls={{
@@ -162,6 +189,10 @@ export function SlotMachineScreen({
             onSpin: handleSpin,
             onToggleTurbo: controls.toggleTurbo,
             onToggleSound: sounds.toggleMuted,
+            onInfo: () => {
+              sounds.playOneShot('slot_click.wav', 0.5);
+              windows.setRulesOpen(true);
+            },
             onQuit: () => void restorePortraitAndExit(),
           }}
           overlay={
@@ -175,6 +206,37 @@ export function SlotMachineScreen({
           }
         />
       )}
+      {showsLoadingView ? null : (
+        <SlotTopBar
+          machineName={config?.machine?.name}
+          onlineCount={community.onlineCount}
+          balance={play.balance}
+          showsDemoBonus={user?.role === 'admin' && !play.bonusGame}
+          onBack={() => void restorePortraitAndExit()}
+          onOpenPicker={() => windows.setPickerOpen(true)}
+          onOpenCommunity={() => {
+            refreshCommunity(config?.machine?.id ?? loader.selectedId);
+            windows.setCommunityOpen(true);
+          }}
+          onLaunchDemoBonus={arena.handleLaunchDemoBonus}
+        />
+      )}
+      <SlotWindows
+        windows={windows}
+        config={config}
+        machines={loader.machines}
+        openMachineId={loader.selectedId}
+        spinning={play.spinning}
+        onChooseMachine={chooseMachine}
+        livePlayers={community.livePlayers}
+        leaderboard={community.leaderboard}
+        onlineCount={community.onlineCount}
+        freeSpinsNotice={play.freeSpinsNotice}
+        onFreeSpinsNoticeSeen={() => updatePlay((state) => ({ ...state, freeSpinsNotice: null }))}
+        celebration={play.celebration}
+        celebrationScale={celebrationScale}
+        onCelebrationSeen={() => updatePlay((state) => ({ ...state, celebration: null }))}
+      />
       {play.bonusGame ? (
         <BonusArenaModal
           bonusGame={play.bonusGame}
@@ -182,6 +244,7 @@ export function SlotMachineScreen({
           isDemoMode={play.demoMode}
           claiming={play.claiming}
           onWinPreviewChange={onWinPreviewChange}
+          onStakeChange={arena.onStakeChange}
           onClaim={(amount) => void handleClaimBonusWin(amount)}
           sounds={sounds.arenaSounds}
         />

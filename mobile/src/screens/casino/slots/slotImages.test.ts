@@ -40,6 +40,7 @@ describe('image addresses', () => {
     ['http://cdn.test/c.png ', 'http://cdn.test/c.png '],
     ['/uploads/c.png', `${SITE_ORIGIN}/uploads/c.png`],
     ['/slots/c.png', `${SERVICE_ORIGIN}/slots/c.png`],
+    ['c.png', `${SERVICE_ORIGIN}/c.png`],
     ['', DEFAULT_CHASSIS_IMAGE],
     [undefined, DEFAULT_CHASSIS_IMAGE],
   ])('the chassis of %p is drawn from %p', (value, url) => {
@@ -93,8 +94,12 @@ describe('the pictures a machine loads', () => {
     ]);
   });
 
-  it('starts from the default chassis when the machine names none it can fetch', () => {
-    const urls = collectMachineImageUrls({ success: true, machine: machine('c.png'), symbols: {} });
-    expect(urls).toEqual([DEFAULT_CHASSIS_IMAGE, ...DEFAULT_CABINET_BUTTON_IMAGES]);
+  it.each([
+    ['c.png', `${SERVICE_ORIGIN}/c.png`],
+    ['   ', DEFAULT_CHASSIS_IMAGE],
+    [undefined, DEFAULT_CHASSIS_IMAGE],
+  ])('fetches the chassis %p first as %p', (value, first) => {
+    const urls = collectMachineImageUrls({ success: true, machine: machine(value), symbols: {} });
+    expect(urls).toEqual([first, ...DEFAULT_CABINET_BUTTON_IMAGES]);
   });
 });

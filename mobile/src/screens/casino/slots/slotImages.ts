@@ -22,7 +22,8 @@ export function chassisImageUrl(config: SlotMachineConfig | null): string {
   if (typeof value !== 'string' || value === '') return DEFAULT_CHASSIS_IMAGE;
   if (value.startsWith('http')) return value;
   if (value.startsWith('/uploads/')) return `${SITE_ORIGIN}${value}`;
-  return `${SERVICE_ORIGIN}${value}`;
+  // A bare file name is a path on the service, as a "/"-path would be.
+  return value.startsWith('/') ? `${SERVICE_ORIGIN}${value}` : `${SERVICE_ORIGIN}/${value}`;
 }
 
 /** A symbol's picture address, when its icon is one (an emoji icon is drawn as text). */
@@ -41,8 +42,10 @@ export function collectMachineImageUrls(config: SlotMachineConfig): string[] {
   const layout = (config.layout ?? {}) as Record<string, unknown>;
   const loadingScreen = (layout.loadingScreenConfig ?? {}) as Record<string, unknown>;
   const ambient = (layout.ambientEffect ?? {}) as Record<string, unknown>;
+  const chassis = config.machine?.chassis_image;
+  const bareChassis = typeof chassis === 'string' && chassis.trim() !== '';
   const urls = [
-    resolveSlotImgUrl(config.machine?.chassis_image) ?? DEFAULT_CHASSIS_IMAGE,
+    resolveSlotImgUrl(chassis) ?? (bareChassis ? chassisImageUrl(config) : DEFAULT_CHASSIS_IMAGE),
     ...Object.values(config.symbols ?? {}).map((symbol) => resolveSlotImgUrl(symbol?.icon)),
     ...imageValues(layout.buttonImages).map(resolveSlotAssetUrl),
     ...imageValues(config.buttonImages).map(resolveSlotAssetUrl),

@@ -1,50 +1,240 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { BonusGame } from '@/services/api';
-import { Button, fontSize, fontWeight, spacing } from '@/ui';
-import { formatCoins } from '../cabinet/formatCoins';
-import type { BonusArenaSounds, MiniGameId } from './arenaTypes';
+import { buzz } from '@/screens/casino/wheel/wheelVibration';
+import { palette } from '@/ui';
+import { ArenaTopBar } from './ArenaTopBar';
+import {
+  arenaLevel,
+  arenaReferenceBet,
+  BONUS_LEVEL_META,
+  phaseTitle,
+  type ArenaPhase,
+} from './arenaRules';
+import type { BonusArenaSounds, MiniGameId, MiniGameProps } from './arenaTypes';
+import { drawUniform } from './draws';
+import { GameSelect } from './GameSelect';
+import { GoldRainMiniGame } from './goldRain/GoldRainMiniGame';
+import {
+  drawGrandWheelOutcome,
+  finalRotationFor,
+  GRAND_WHEEL_SEGMENTS,
+  GRAND_WHEEL_TURN_MS,
+  potAfterWheel,
+  wheelCelebration,
+  type GrandWheelSegment,
+} from './grandWheelRules';
+import { ResultCard } from './ResultCard';
+import { TreasureBoardMiniGame } from './treasureBoard/TreasureBoardMiniGame';
+import { VaultHeistMiniGame } from './vaultHeist/VaultHeistMiniGame';
+import { WheelPanel } from './WheelPanel';
+
+export type { BonusArenaSounds, MiniGameId } from './arenaTypes';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const MINI_GAMES: Record<MiniGameId, ComponentType<MiniGameProps>> = {
+  gold_rain: GoldRainMiniGame,
+  treasure_board: TreasureBoardMiniGame,
+  vault_heist: VaultHeistMiniGame,
+};
 
 export interface BonusArenaModalProps {
+  /** Only its level is read. */
   bonusGame: BonusGame;
+  /** The slot screen's bet. */
   baseBet: number;
+  /** Starts in this game rather than the choice. */
   initialGame?: MiniGameId | null;
   isDemoMode: boolean;
+  /** A claim is under way: the claim buttons wait. */
   claiming?: boolean;
+  /** Told each new pot. */
   onWinPreviewChange?: (amount: number) => void;
+  /**
+   * Told what the member keeps if the arena goes now: each new pot and, while the grand wheel
+   * turns, the pot its drawn wedge makes.
+   */
+  onStakeChange?: (amount: number) => void;
   onClaim: (amount: number) => void;
   sounds: BonusArenaSounds;
 }
 
-const LEVEL_MULTIPLIERS: Record<number, number> = { 1: 1, 2: 1.5, 3: 2.25 };
+/**
+ * The bonus arena, over the whole slot screen: the member picks a mini game, plays it for a pot,
+ * then cashes it in or risks it once on the grand wheel. It has no close control.
+ */
+export function BonusArenaModal(props: BonusArenaModalProps) {
+  const { bonusGame, baseBet, initialGame = null, isDemoMode, claiming = false } = props;
+  const latest = useRef(props);
+  latest.current = props;
 
-const arenaLevel = (gameLevel: unknown) => (gameLevel === 3 ? 3 : gameLevel === 2 ? 2 : 1);
-
-const referenceBet = (baseBet: number | undefined) => Math.max(5, baseBet || 10);
-
-/** Halves upward. */
-const rounded = (x: number) => Math.floor(x + 0.5);
-
-/** A stand-in arena until the mini games come: one button cashes in a fixed pot. */
-export function BonusArenaModal({
-  bonusGame,
-  baseBet,
-  claiming = false,
-  onClaim,
-}: BonusArenaModalProps) {
   const level = arenaLevel(bonusGame.gameLevel);
-  const pot = rounded(2 * referenceBet(baseBet) * LEVEL_MULTIPLIERS[level]);
+  const meta = BONUS_LEVEL_META[level];
+  const referenceBet = arenaReferenceBet(baseBet);
+
+  const [phase, setPhase] = useState<ArenaPhase>(initialGame ? 'play' : 'select');
+  const [game, setGame] = useState<MiniGameId | null>(initialGame);
+  const [pot, setPot] = useState(0);
+  const [summary, setSummary] = useState('');
+  const [turning, setTurning] = useState(false);
+  const [outcome, setOutcome] = useState<GrandWheelSegment | null>(null);
+  const potNow = useRef(0);
+  const wheel = useRef({ turning: false, done: false });
+  const mounted = useRef(true);
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [presence] = useState(() => new Animated.Value(0));
+
+  // Made once: the games keep these in their timers, and each calls the latest prop.
+  const [sounds] = useState<BonusArenaSounds>(() => ({
+    playClick: () => latest.current.sounds.playClick(),
+    playSpin: () => latest.current.sounds.playSpin(),
+    playTick: (i = 0) => latest.current.sounds.playTick(i),
+    playWin: () => latest.current.sounds.playWin(),
+    playBigWin: () => latest.current.sounds.playBigWin(),
+    playJackpot: () => latest.current.sounds.playJackpot(),
+  }));
+
+  const changePot = useCallback((amount: number) => {
+    potNow.current = amount;
+    setPot(amount);
+    latest.current.onStakeChange?.(amount);
+  }, []);
+
+  const onScoreChange = useCallback(
+    (amount: number) => {
+      changePot(amount);
+      latest.current.onWinPreviewChange?.(amount);
+    },
+    [changePot],
+  );
+
+  const onComplete = useCallback(
+    (amount: number, text: string) => {
+      changePot(amount);
+      setSummary(text);
+      latest.current.onWinPreviewChange?.(amount);
+      latest.current.sounds.playBigWin();
+      setPhase('result');
+    },
+    [changePot],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const appear = Animated.timing(presence, {
+      toValue: 1,
+      duration: 320,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    appear.start();
+    return () => {
+      mounted.current = false;
+      appear.stop();
+      rotation.stopAnimation();
+    };
+  }, [presence, rotation]);
+
+  const handleChooseGame = (id: MiniGameId) => {
+    sounds.playClick();
+    buzz(15);
+    setGame(id);
+    changePot(0);
+    setPhase('play');
+  };
+
+  const handleOpenWheel = () => {
+    sounds.playClick();
+    setOutcome(null);
+    wheel.current.done = false;
+    setPhase('wheel');
+  };
+
+  const handleSpinGrandWheel = () => {
+    if (wheel.current.turning || wheel.current.done) return;
+    wheel.current.turning = true;
+    setTurning(true);
+    sounds.playSpin();
+    const index = drawGrandWheelOutcome(drawUniform);
+    const segment = GRAND_WHEEL_SEGMENTS[index];
+    const newPot = potAfterWheel(potNow.current, segment.multiplier);
+    // Leaving while the wheel turns keeps what the wheel has already drawn.
+    latest.current.onStakeChange?.(newPot);
+    rotation.setValue(0);
+    Animated.timing(rotation, {
+      toValue: finalRotationFor(index),
+      duration: GRAND_WHEEL_TURN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (!finished || !mounted.current) return;
+      changePot(newPot);
+      setOutcome(segment);
+      latest.current.onWinPreviewChange?.(newPot);
+      wheel.current = { turning: false, done: true };
+      setTurning(false);
+      const { sound, pattern } = wheelCelebration(segment.multiplier);
+      sounds[sound]();
+      if (pattern !== null) buzz(pattern);
+    });
+  };
+
+  const claim = () => latest.current.onClaim(potNow.current);
+  const Game = game ? MINI_GAMES[game] : null;
+
   return (
-    <View style={styles.arena} testID="bonus-arena">
-      <Text style={styles.title}>{`ARÈNE BONUS • NIVEAU ${level}`}</Text>
-      <Button
-        color="#F59E0B"
-        label={`💰 ENCAISSER (${formatCoins(pot)})`}
-        onPress={() => onClaim(pot)}
-        busy={claiming}
-        testID="bonus-arena-claim"
-      />
-    </View>
+    <Animated.View
+      style={[
+        styles.arena,
+        {
+          opacity: presence,
+          transform: [
+            { scale: presence.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) },
+          ],
+        },
+      ]}
+      testID="bonus-arena"
+    >
+      <ArenaTopBar meta={meta} isDemoMode={isDemoMode} title={phaseTitle(phase, game)} pot={pot} />
+      <View style={styles.body}>
+        {phase === 'select' ? (
+          <GameSelect meta={meta} referenceBet={referenceBet} onChoose={handleChooseGame} />
+        ) : null}
+        {phase === 'play' && Game ? (
+          <Game
+            gameLevel={level}
+            baseBet={referenceBet}
+            levelMultiplier={meta.multiplier}
+            sounds={sounds}
+            onScoreChange={onScoreChange}
+            onComplete={onComplete}
+          />
+        ) : null}
+        {phase === 'result' ? (
+          <ResultCard
+            summary={summary}
+            pot={pot}
+            claiming={claiming}
+            onClaim={claim}
+            onOpenWheel={handleOpenWheel}
+          />
+        ) : null}
+        {phase === 'wheel' ? (
+          <WheelPanel
+            rotation={rotation}
+            pot={pot}
+            turning={turning}
+            outcome={outcome}
+            claiming={claiming}
+            onSpin={handleSpinGrandWheel}
+            onBack={() => setPhase('result')}
+            onClaim={claim}
+          />
+        ) : null}
+      </View>
+    </Animated.View>
   );
 }
 
@@ -56,10 +246,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 40,
-    backgroundColor: '#020617',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing[4],
+    backgroundColor: palette.surfaceNight,
   },
-  title: { color: '#FDE68A', fontSize: fontSize.xl, fontWeight: fontWeight.black },
+  body: { flex: 1 },
 });

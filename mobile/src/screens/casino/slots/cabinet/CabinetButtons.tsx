@@ -1,8 +1,9 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, fontSize, spacing } from '@/ui';
-
-// Plain stand-ins for the cabinet's pictured buttons until they are drawn in their boxes.
+import type { SlotMachineConfig } from '@/services/api';
+import { placementOf, resolveCabinetBox, type SlotLayout } from '../cabinetLayout';
+import type { CabinetButtonKey } from '../slotSettings';
+import { buttonPicture } from './buttonPictures';
 
 export interface CabinetButtonsProps {
   spinning: boolean;
@@ -16,58 +17,121 @@ export interface CabinetButtonsProps {
   onMaxBet: () => void;
   onToggleAuto: () => void;
   onSpin: () => void;
+  onInfo: () => void;
   onToggleTurbo: () => void;
   onToggleSound: () => void;
   onQuit: () => void;
 }
 
-const GOLD = '#F59E0B';
+interface PlacedButtonsProps extends CabinetButtonsProps {
+  config: SlotMachineConfig | null;
+  layout: SlotLayout;
+}
 
-export function CabinetButtons(props: CabinetButtonsProps) {
-  const { spinning, autoPlay, turbo, muted, freeSpinsLeft } = props;
-  const button = (label: string, testID: string, onPress: () => void, disabled = false) => (
-    <Button
-      variant="outline"
-      color={GOLD}
-      label={label}
-      onPress={onPress}
-      disabled={disabled}
-      style={styles.button}
-      labelStyle={styles.label}
-      testID={testID}
-    />
-  );
-  return (
-    <View style={styles.row}>
-      {button('−', 'slot-btnMinus', props.onDecreaseBet, spinning)}
-      {button('+', 'slot-btnPlus', props.onIncreaseBet, spinning)}
-      {button('MAX', 'slot-btnMaxBet', props.onMaxBet, spinning)}
-      {button(autoPlay ? 'AUTO ●' : 'AUTO', 'slot-btnAuto', props.onToggleAuto)}
-      <Animated.View style={{ transform: [{ scale: props.spinButtonScale }] }}>
-        <Button
-          color={GOLD}
-          label={freeSpinsLeft > 0 ? `SPIN · FREE ${freeSpinsLeft}` : 'SPIN'}
-          onPress={props.onSpin}
-          disabled={spinning}
-          style={styles.button}
-          labelStyle={styles.label}
-          testID="slot-btnSpin"
+/** Stacking order of the buttons on the stage. */
+const BUTTON_ORDER: readonly CabinetButtonKey[] = [
+  'btnMinus',
+  'btnPlus',
+  'btnMaxBet',
+  'btnAuto',
+  'btnSpin',
+  'btnInfo',
+  'btnSound',
+  'btnSpeed',
+  'btnQuit',
+];
+
+const BUTTON_NAMES: Record<CabinetButtonKey, string> = {
+  btnMinus: 'Baisser la mise',
+  btnPlus: 'Augmenter la mise',
+  btnMaxBet: 'Mise maximale',
+  btnAuto: 'Jeu automatique',
+  btnSpin: 'Lancer',
+  btnInfo: 'Règles',
+  btnSound: 'Son',
+  btnSpeed: 'Turbo',
+  btnQuit: 'Quitter',
+};
+
+/** The nine pictured buttons, each in its box. */
+export function CabinetButtons(props: PlacedButtonsProps) {
+  const { config, layout, spinning, autoPlay, turbo, muted, freeSpinsLeft } = props;
+  const states = { spinning, autoPlay, turbo, muted };
+  const actions: Record<CabinetButtonKey, () => void> = {
+    btnMinus: props.onDecreaseBet,
+    btnPlus: props.onIncreaseBet,
+    btnMaxBet: props.onMaxBet,
+    btnAuto: props.onToggleAuto,
+    btnSpin: props.onSpin,
+    btnInfo: props.onInfo,
+    btnSound: props.onToggleSound,
+    btnSpeed: props.onToggleTurbo,
+    btnQuit: props.onQuit,
+  };
+  const selected: Partial<Record<CabinetButtonKey, boolean>> = {
+    btnAuto: autoPlay,
+    btnSpeed: turbo,
+    btnSound: muted,
+  };
+  // The bet and the spin wait for the running spin.
+  const waitsForSpin = (key: CabinetButtonKey) =>
+    spinning &&
+    (key === 'btnMinus' || key === 'btnPlus' || key === 'btnMaxBet' || key === 'btnSpin');
+
+  const buttons = BUTTON_ORDER.map((key) => {
+    const place = placementOf(resolveCabinetBox(layout, key));
+    if (!place) return null;
+    const picture = buttonPicture(config, layout, key, states);
+    const button = (
+      <Pressable
+        onPress={actions[key]}
+        disabled={waitsForSpin(key)}
+        style={styles.fill}
+        testID={`slot-${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={BUTTON_NAMES[key]}
+        accessibilityState={{ disabled: waitsForSpin(key), selected: selected[key] }}
+      >
+        <Image
+          source={{ uri: picture.uri }}
+          style={[styles.picture, { opacity: picture.opacity }]}
+          resizeMode="contain"
+          fadeDuration={0}
+          testID={`slot-${key}-picture`}
         />
+        {key === 'btnSpin' && freeSpinsLeft > 0 ? (
+          <View pointerEvents="none" style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1}>{`FREE ${freeSpinsLeft}`}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+    return key === 'btnSpin' ? (
+      <Animated.View key={key} style={[place, { transform: [{ scale: props.spinButtonScale }] }]}>
+        {button}
       </Animated.View>
-      {button(turbo ? 'TURBO ●' : 'TURBO', 'slot-btnSpeed', props.onToggleTurbo)}
-      {button(muted ? 'SON ✕' : 'SON', 'slot-btnSound', props.onToggleSound)}
-      {button('QUITTER', 'slot-btnQuit', props.onQuit)}
-    </View>
-  );
+    ) : (
+      <View key={key} style={place}>
+        {button}
+      </View>
+    );
+  });
+  return <>{buttons}</>;
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: spacing[2],
+  fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    bottom: -6,
+    alignSelf: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: '#DC2626',
+    borderWidth: 1,
+    borderColor: '#FDE68A',
   },
-  button: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
-  label: { fontSize: fontSize.sm },
+  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '900' },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { SlotMachineConfig } from '@/services/api';
@@ -16,12 +17,16 @@ export interface ReelWindowProps {
   strips: readonly (readonly string[])[];
   grid: readonly (readonly string[])[];
   offsets: readonly ReelOffset[];
+  /** Shown as opacity, a scale from 0.88 to 1 and a shift of up to 34 downward. */
+  presence: Animated.Value;
   /** The measured reel grid height, 180 until measured. */
   reelGridHeight: number;
   onReelGridHeight: (height: number) => void;
   spinning: boolean;
   winningLines: readonly WinningLine[];
   arenaOpen: boolean;
+  /** Drawn over the tint, beneath the symbols. */
+  ambient?: ReactNode;
 }
 
 interface ReelsFilter {
@@ -41,11 +46,13 @@ export function ReelWindow({
   strips,
   grid,
   offsets,
+  presence,
   reelGridHeight,
   onReelGridHeight,
   spinning,
   winningLines,
   arenaOpen,
+  ambient,
 }: ReelWindowProps) {
   const cell = cellHeightOf(reelGridHeight);
   const filter = reelsFilterOf(config);
@@ -70,8 +77,18 @@ export function ReelWindow({
           ]}
         />
       ) : null}
-      <View
-        style={styles.grid}
+      {ambient}
+      <Animated.View
+        style={[
+          styles.grid,
+          {
+            opacity: presence,
+            transform: [
+              { translateY: presence.interpolate({ inputRange: [0, 1], outputRange: [34, 0] }) },
+              { scale: presence.interpolate({ inputRange: [0, 1], outputRange: [0.88, 1] }) },
+            ],
+          },
+        ]}
         onLayout={measure}
         pointerEvents={arenaOpen ? 'none' : 'auto'}
         testID="slot-reel-grid"
@@ -108,7 +125,7 @@ export function ReelWindow({
         ))}
         <View pointerEvents="none" style={[styles.shade, styles.shadeTop]} />
         <View pointerEvents="none" style={[styles.shade, styles.shadeBottom]} />
-      </View>
+      </Animated.View>
     </View>
   );
 }

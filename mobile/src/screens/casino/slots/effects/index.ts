@@ -12,3 +12,13 @@ export {
   type SlotCustomLoadingOverlayProps,
 } from './SlotCustomLoadingOverlay';
 export { SlotGlowLightsLayer, type SlotGlowLightsLayerProps } from './SlotGlowLightsLayer';
+export {
+  SlotAmbientEffectsLayer,
+  type SlotAmbientEffectsLayerProps,
+} from './SlotAmbientEffectsLayer';
+export type {
+  AmbientEffectConfig,
+  AmbientEffectType,
+  LightningBolt,
+  ParticleSpec,
+} from './ambientTables';

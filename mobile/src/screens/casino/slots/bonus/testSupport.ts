@@ -1,0 +1,64 @@
+// Shared by the arena's and the mini games' tests.
+import { Animated } from 'react-native';
+
+import type { BonusArenaSounds, MiniGameProps } from './arenaTypes';
+import { draws } from './draws';
+
+export type FakeSounds = { [K in keyof BonusArenaSounds]: jest.Mock };
+
+export const fakeSounds = (): FakeSounds => ({
+  playClick: jest.fn(),
+  playSpin: jest.fn(),
+  playTick: jest.fn(),
+  playWin: jest.fn(),
+  playBigWin: jest.fn(),
+  playJackpot: jest.fn(),
+});
+
+export type FakeGameProps = MiniGameProps & {
+  sounds: FakeSounds;
+  onScoreChange: jest.Mock;
+  onComplete: jest.Mock;
+};
+
+/** A bet of 10 at level 1 unless told otherwise. */
+export const miniGameProps = (overrides: Partial<MiniGameProps> = {}): FakeGameProps =>
+  ({
+    gameLevel: 1,
+    baseBet: 10,
+    levelMultiplier: 1,
+    sounds: fakeSounds(),
+    onScoreChange: jest.fn(),
+    onComplete: jest.fn(),
+    ...overrides,
+  }) as FakeGameProps;
+
+/** The test renderer has no native animation driver: the same animations run on the script side. */
+export function animateOnScriptSide(): void {
+  const timing = Animated.timing;
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+}
+
+/** A repeatable uniform source for draws that must follow their weights. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The vibrations asked of the device fake since the test began. */
+export const vibrations = (): Array<number | number[]> =>
+  jest.requireMock<{ __vibrations: Array<number | number[]> }>('@/platform/vibration').__vibrations;
+
+/** The games' draws come from this list, then `otherwise`. */
+export function drawsInOrder(list: readonly number[], otherwise = 0.5): void {
+  const queue = [...list];
+  jest.spyOn(draws, 'next').mockImplementation(() => queue.shift() ?? otherwise);
+}

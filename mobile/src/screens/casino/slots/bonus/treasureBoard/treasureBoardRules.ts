@@ -1,0 +1,259 @@
+// The treasure board: its sixteen tiles, the pawn's hops and laps, and what each tile does.
+import { rounded } from '@quorvi/rules/slots/bonus.ts';
+
+import { score, sound, tick, vibration, type BonusLevel, type GameEffect } from '../arenaTypes';
+
+export type TileType = 'start' | 'coins' | 'jackpot' | 'mult' | 'mystery' | 'boost' | 'trap';
+
+export interface BoardTile {
+  index: number;
+  type: TileType;
+  emoji: string;
+  label: string;
+  /** Reference bets (start, coins, jackpot), the factor (mult) or the tiles moved (boost, trap). */
+  value: number;
+  bg: string;
+  border: string;
+}
+
+const tile = (
+  index: number,
+  type: TileType,
+  emoji: string,
+  label: string,
+  value: number,
+  bg: string,
+  border: string,
+): BoardTile => ({ index, type, emoji, label, value, bg, border });
+
+export const TREASURE_BOARD_TILES: readonly BoardTile[] = [
+  tile(0, 'start', '🏁', 'DÉPART', 10, 'rgba(16,185,129,0.28)', '#34D399'),
+  tile(1, 'coins', '🪙', '+3×', 3, 'rgba(245,158,11,0.18)', '#F59E0B'),
+  tile(2, 'coins', '💎', '+6×', 6, 'rgba(56,189,248,0.2)', '#38BDF8'),
+  tile(3, 'mystery', '🎁', 'MYSTÈRE', 0, 'rgba(168,85,247,0.26)', '#C084FC'),
+  tile(4, 'coins', '🪙', '+4×', 4, 'rgba(245,158,11,0.18)', '#F59E0B'),
+  tile(5, 'boost', '🚀', 'SAUT +3', 3, 'rgba(14,165,233,0.28)', '#38BDF8'),
+  tile(6, 'coins', '💎', '+8×', 8, 'rgba(56,189,248,0.22)', '#38BDF8'),
+  tile(7, 'mult', '🔥', '×1.5', 1.5, 'rgba(239,68,68,0.26)', '#F87171'),
+  tile(8, 'jackpot', '👑', 'ROYAL', 18, 'rgba(250,204,21,0.32)', '#FDE047'),
+  tile(9, 'coins', '🪙', '+5×', 5, 'rgba(245,158,11,0.18)', '#F59E0B'),
+  tile(10, 'trap', '💀', '-2 CASES', 2, 'rgba(127,29,29,0.36)', '#EF4444'),
+  tile(11, 'mystery', '🎁', 'MYSTÈRE', 0, 'rgba(168,85,247,0.26)', '#C084FC'),
+  tile(12, 'coins', '💎', '+7×', 7, 'rgba(56,189,248,0.2)', '#38BDF8'),
+  tile(13, 'mult', '⚡', '×2 POT', 2, 'rgba(234,179,8,0.3)', '#FACC15'),
+  tile(14, 'coins', '🪙', '+5×', 5, 'rgba(245,158,11,0.18)', '#F59E0B'),
+  tile(15, 'coins', '💎', '+9×', 9, 'rgba(56,189,248,0.24)', '#38BDF8'),
+];
+
+const TILE_COUNT = TREASURE_BOARD_TILES.length;
+
+/** The ring as drawn: the pawn runs clockwise from the top-left corner. */
+export const BOARD_RING = {
+  top: [0, 1, 2, 3, 4, 5],
+  right: [6, 7],
+  bottom: [13, 12, 11, 10, 9, 8],
+  left: [15, 14],
+} as const;
+
+export const DIE_FACES = ['⚀', '⚁', '⚂', '⚃', '⚄', '⚅'] as const;
+export const dieFace = (value: number) => DIE_FACES[Math.min(6, Math.max(1, value)) - 1];
+
+export const BOARD_TIMING = {
+  flickerMs: 55,
+  /** The flicker tick that shows the result. */
+  flickerTicks: 7,
+  hopMs: 170,
+  boostStartMs: 300,
+  turnEndMs: 340,
+  gameEndMs: 500,
+} as const;
+
+export const MYSTERY_EXTRA_THROW_CHANCE = 0.42;
+
+export interface BoardSettings {
+  baseBet: number;
+  levelMultiplier: number;
+}
+
+export interface BoardState {
+  throwsLeft: number;
+  position: number;
+  laps: number;
+  /** 1 to 6. */
+  dieFace: number;
+  moving: boolean;
+  banner: string;
+  pot: number;
+}
+
+export interface BoardStep {
+  state: BoardState;
+  effects: GameEffect[];
+}
+
+export const throwsFor = (level: BonusLevel) => ({ 1: 5, 2: 6, 3: 7 })[level];
+
+export const startingPot = ({ baseBet, levelMultiplier }: BoardSettings) =>
+  rounded(2 * baseBet * levelMultiplier);
+export const lapBonus = ({ baseBet, levelMultiplier }: BoardSettings) =>
+  rounded(10 * baseBet * levelMultiplier);
+export const multiplierCap = ({ baseBet, levelMultiplier }: BoardSettings) =>
+  rounded(220 * baseBet * levelMultiplier);
+export const lapFactor = (laps: number) => 1 + 0.3 * laps;
+
+/** A throw of the die: 1 to 6. */
+export const throwDie = (random: () => number = Math.random) => 1 + Math.floor(random() * 6);
+
+export function initialBoardState(level: BonusLevel, settings: BoardSettings): BoardState {
+  return {
+    throwsLeft: throwsFor(level),
+    position: 0,
+    laps: 0,
+    dieFace: 6,
+    moving: false,
+    banner: 'Lancez le dé pour parcourir le Plateau du Trésor !',
+    pot: startingPot(settings),
+  };
+}
+
+export interface MysteryOutcome {
+  extraRoll: boolean;
+  gift: number;
+}
+
+export function drawMysteryOutcome(
+  baseBet: number,
+  levelMultiplier: number,
+  random: () => number = Math.random,
+): MysteryOutcome {
+  if (random() < MYSTERY_EXTRA_THROW_CHANCE) {
+    return { extraRoll: true, gift: rounded(4 * baseBet * levelMultiplier) };
+  }
+  const k = 10 + Math.floor(random() * 8);
+  return { extraRoll: false, gift: rounded(k * baseBet * levelMultiplier) };
+}
+
+/** The banner once the die has settled on n. */
+export const throwBanner = (n: number) => `🎲 Vous avez fait ${n} ! Avance de ${n} cases...`;
+
+/** One tile on; passing the start (with steps still to go) completes a lap. */
+export function hopStep(state: BoardState, stepsAfter: number, settings: BoardSettings): BoardStep {
+  const position = (state.position + 1) % TILE_COUNT;
+  const effects: GameEffect[] = [tick(position % 5), vibration(10)];
+  if (position !== 0 || stepsAfter <= 0) return { state: { ...state, position }, effects };
+  const laps = state.laps + 1;
+  const bonus = lapBonus(settings);
+  const pot = state.pot + bonus;
+  effects.push(score(pot), sound('playJackpot'));
+  return {
+    state: {
+      ...state,
+      position,
+      laps,
+      pot,
+      banner: `🏆 TOUR COMPLET #${laps} ! Bonus +${bonus} QV Coins !`,
+    },
+    effects,
+  };
+}
+
+export interface TileResolution extends BoardStep {
+  /** The pawn goes three tiles on before the turn ends. */
+  boost: boolean;
+}
+
+/** The effect of the tile where the pawn stops. */
+export function resolveTile(
+  state: BoardState,
+  index: number,
+  settings: BoardSettings,
+  random: () => number = Math.random,
+): TileResolution {
+  const here = TREASURE_BOARD_TILES[index];
+  const { baseBet, levelMultiplier } = settings;
+  const gain = rounded(baseBet * here.value * levelMultiplier * lapFactor(state.laps));
+  const done = (next: BoardState, effects: GameEffect[], boost = false): TileResolution => ({
+    state: next,
+    effects: next.pot !== state.pot ? [score(next.pot), ...effects] : effects,
+    boost,
+  });
+  switch (here.type) {
+    case 'start':
+      return done(
+        { ...state, pot: state.pot + gain, banner: `🏁 Case Départ ! +${gain} QV Coins !` },
+        [sound('playBigWin')],
+      );
+    case 'coins':
+      return done(
+        {
+          ...state,
+          pot: state.pot + gain,
+          banner: `${here.emoji} Trésor trouvé : +${gain} QV Coins !`,
+        },
+        [sound('playWin')],
+      );
+    case 'jackpot':
+      return done(
+        { ...state, pot: state.pot + gain, banner: `👑 COFFRE ROYAL ! +${gain} QV Coins !` },
+        [sound('playJackpot'), vibration([0, 40, 40, 70])],
+      );
+    case 'mult': {
+      // Never below the pot: a multiplier met above the cap leaves the pot as it stands.
+      const pot = Math.max(
+        state.pot,
+        Math.min(multiplierCap(settings), rounded(state.pot * here.value)),
+      );
+      return done(
+        {
+          ...state,
+          pot,
+          banner: `${here.emoji} MULTIPLICATEUR ${here.label} ! (+${pot - state.pot} QV Coins)`,
+        },
+        [sound('playBigWin')],
+      );
+    }
+    case 'mystery': {
+      const { extraRoll, gift } = drawMysteryOutcome(baseBet, levelMultiplier, random);
+      if (extraRoll) {
+        return done(
+          {
+            ...state,
+            throwsLeft: state.throwsLeft + 1,
+            pot: state.pot + gift,
+            banner: `🎁 Coffre Mystère : +1 LANCER GRATUIT & +${gift} !`,
+          },
+          [sound('playBigWin')],
+        );
+      }
+      return done(
+        { ...state, pot: state.pot + gift, banner: `🎁 Coffre Mystère : +${gift} QV Coins !` },
+        [sound('playWin')],
+      );
+    }
+    case 'boost':
+      return done(
+        { ...state, banner: '🚀 Propulseur ! Avance de +3 cases...' },
+        [sound('playBigWin')],
+        true,
+      );
+    case 'trap':
+      return done(
+        {
+          ...state,
+          position: (state.position - here.value + TILE_COUNT) % TILE_COUNT,
+          banner: '💀 Piège du Gardien ! Recul de 2 cases (vos gains sont protégés).',
+        },
+        [tick(0), vibration(60)],
+      );
+  }
+}
+
+export const boardSummary = (laps: number) =>
+  laps > 0
+    ? `🎲 Parcours terminé (${laps} tour(s) complet(s)) !`
+    : '🎲 Parcours terminé (16 cases explorées) !';
+
+export function throwButtonLabel(state: BoardState): string {
+  if (state.moving) return 'Déplacement...';
+  return state.throwsLeft > 0 ? '🎲 LANCER LE DÉ' : 'Terminé !';
+}

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { rounded } from '@quorvi/rules/slots/bonus.ts';
+
+import { ApiService, type Id, type SlotMachineConfig } from '@/services/api';
+import type { BonusLevel } from './bonus/arenaTypes';
+import type { SlotPlayState } from './playState';
+import { hasId } from './useMachineLoader';
+import type { SlotSounds } from './useSlotSounds';
+import type { SlotStore } from './useSlotStore';
+
+interface BonusArenaDeps {
+  store: SlotStore<SlotPlayState>;
+  config: SlotMachineConfig | null;
+  userId: Id | undefined;
+  sounds: SlotSounds;
+}
+
+export interface BonusArenaControls {
+  /** An administrator's try of the arena, which sends nothing. */
+  handleLaunchDemoBonus(level: BonusLevel): void;
+  /** What the open arena's member keeps if it goes now. */
+  onStakeChange(amount: number): void;
+  /**
+   * Claims what is at stake in an arena a spin opened, when the screen goes with it open: the
+   * answer is not waited for, and a claim that never arrives is settled by the service.
+   */
+  settleOpenBonus(): void;
+}
+
+export function useBonusArena(deps: BonusArenaDeps): BonusArenaControls {
+  const latest = useRef(deps);
+  latest.current = deps;
+  const stake = useRef(0);
+  const { bonusGame } = deps.store.state;
+
+  // Each arena starts with nothing at stake.
+  useEffect(() => {
+    stake.current = 0;
+  }, [bonusGame]);
+
+  const onStakeChange = useCallback((amount: number) => {
+    stake.current = amount;
+  }, []);
+
+  const handleLaunchDemoBonus = useCallback((level: BonusLevel) => {
+    const { store, config, sounds } = latest.current;
+    const state = store.read();
+    if (state.spinning || state.bonusGame || !config) return;
+    sounds.playOneShot('slot_jackpot.wav', 0.85);
+    store.update((current) => ({
+      ...current,
+      demoMode: true,
+      bonusGame: { triggered: true, gameLevel: level },
+    }));
+  }, []);
+
+  const settleOpenBonus = useCallback(() => {
+    const { store, config, userId } = latest.current;
+    const state = store.read();
+    if (!state.bonusGame || state.demoMode || state.claiming) return;
+    if (!config || !hasId(userId)) return;
+    const pot = Math.max(0, rounded(stake.current));
+    if (pot < 1) return;
+    // Once: the back key and the unmount that follows it both come here.
+    stake.current = 0;
+    ApiService.claimSlotBonus(Number(userId), config.machine.id, pot).catch(() => undefined);
+  }, []);
+
+  useEffect(() => settleOpenBonus, [settleOpenBonus]);
+
+  return { handleLaunchDemoBonus, onStakeChange, settleOpenBonus };
+}
