@@ -23,7 +23,7 @@ import {
   messagesRotate,
   winFanfare,
 } from './screenRules';
-import { useDelays } from './useDelays';
+import { useDelays } from '@/hooks/useDelays';
 import { leaveTicketFullscreen } from './useTicketFullscreen';
 
 export const SCRATCH_SOUNDS = [

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
+import { useDelays, type DelayHandle } from '@/hooks/useDelays';
 import { buzz } from '@/screens/casino/wheel/wheelVibration';
 import type { GameEffect, MiniGameProps } from './arenaTypes';
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
+export type TimerHandle = DelayHandle;
 
 export interface MiniGameTimers {
   /** The latest properties: what every timer and handler reads when it acts. */
@@ -20,33 +21,7 @@ export interface MiniGameTimers {
 export function useMiniGameTimers(props: MiniGameProps): MiniGameTimers {
   const latest = useRef(props);
   latest.current = props;
-  const mounted = useRef(true);
-  const pending = useRef(new Set<TimerHandle>());
-
-  useEffect(() => {
-    mounted.current = true;
-    const timers = pending.current;
-    return () => {
-      mounted.current = false;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
-  }, []);
-
-  const schedule = useCallback((action: () => void, delayMs: number) => {
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      if (mounted.current) action();
-    }, delayMs);
-    pending.current.add(timer);
-    return timer;
-  }, []);
-
-  const cancel = useCallback((handle: TimerHandle | null) => {
-    if (handle === null) return;
-    clearTimeout(handle);
-    pending.current.delete(handle);
-  }, []);
+  const { later: schedule, cancel, mounted } = useDelays();
 
   const perform = useCallback((effects: readonly GameEffect[]) => {
     const { sounds, onScoreChange } = latest.current;
@@ -60,6 +35,6 @@ export function useMiniGameTimers(props: MiniGameProps): MiniGameTimers {
 
   return useMemo(
     () => ({ latest, mounted, schedule, cancel, perform }),
-    [schedule, cancel, perform],
+    [schedule, cancel, mounted, perform],
   );
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+export type DelayHandle = ReturnType<typeof setTimeout>;
 
 /**
  * One-shot timers that end with the component: each runs only while it is mounted, and those
@@ -6,7 +8,7 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useDelays() {
   const mounted = useRef(true);
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pending = useRef(new Set<DelayHandle>());
 
   useEffect(() => {
     mounted.current = true;
@@ -18,14 +20,20 @@ export function useDelays() {
     };
   }, []);
 
-  const later = useCallback((action: () => void, ms: number) => {
-    if (!mounted.current) return;
+  const later = useCallback((action: () => void, ms: number): DelayHandle => {
     const timer = setTimeout(() => {
       pending.current.delete(timer);
       if (mounted.current) action();
     }, ms);
     pending.current.add(timer);
+    return timer;
   }, []);
 
-  return { later, mounted };
+  const cancel = useCallback((handle: DelayHandle | null) => {
+    if (handle === null) return;
+    clearTimeout(handle);
+    pending.current.delete(handle);
+  }, []);
+
+  return useMemo(() => ({ later, cancel, mounted }), [later, cancel]);
 }
