@@ -3,6 +3,7 @@ import { mkdir } from 'node:fs/promises';
 
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
+  LogController,
   type FastifyInstance,
   type FastifyServerOptions,
   type RouteOptions,
@@ -17,12 +18,14 @@ import { checkAnswersAgainstHandlers } from './http/answer-check.js';
 import { sendFailure } from './http/failures.js';
 import { HttpError } from './http/http-error.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
+import { lazyChildLogger } from './http/lazy-logger.js';
+import { logRefusedAndFailedRequests } from './http/request-log.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
 import { adminPageRoutes } from './routes/admin-page.js';
 import { apiRoutes } from './routes/api.js';
 import { sitePagesRoutes } from './routes/site-pages.js';
-import { siteRoutes } from './routes/site.js';
 import { scratchPictureRoutes } from './routes/scratch-pictures.js';
+import { siteRoutes } from './routes/site.js';
 import { slotPictureRoutes } from './routes/slot-pictures.js';
 import { wheelPictureRoutes } from './routes/wheel-pictures.js';
 import type { Settings } from './settings.js';
@@ -55,6 +58,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, database } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    // Two lines per request cost more than a poll's own work: see request-log.ts for what is kept.
+    logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyChildLogger,
     trustProxy: settings.trustProxy,
     // Scalars are still read from their text form, but a list never stands for a text.
     ajv: { customOptions: { coerceTypes: true } },
@@ -79,6 +85,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.checkAnswers) checkAnswersAgainstHandlers(app);
   acceptEmptyJsonBodies(app);
   app.setErrorHandler(sendFailure);
+  logRefusedAndFailedRequests(app);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
   await app.register(apiRoutes(ctx), { prefix: '/index.php' });
   startRoomSweep(app, ctx);

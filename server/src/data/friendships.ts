@@ -3,6 +3,7 @@
 import { sql, type RawBuilder, type Selectable } from 'kysely';
 
 import type { FriendshipsTable } from '../db/schema.js';
+import { fixedQuery } from './fixed-query.js';
 import type { Executor } from './transaction.js';
 
 export type FriendshipStatus = 'none' | 'pending_sent' | 'pending_received' | 'accepted';
@@ -53,18 +54,38 @@ export async function friendshipStatus(
   return statusFor(await findFriendship(db, viewerId, memberId), viewerId);
 }
 
+function memberRows(db: Executor, memberId: number) {
+  return db
+    .selectFrom('friendships')
+    .selectAll()
+    .where((eb) => eb.or([eb('member_low', '=', memberId), eb('member_high', '=', memberId)]));
+}
+
+// The friends list is polled, and the friend ids feed many other queries: both built once (see
+// fixed-query.ts).
+const allOfQuery = fixedQuery((db, input: { memberId: number }) =>
+  memberRows(db, input.memberId).orderBy('created_at', 'desc').orderBy('id', 'desc'),
+);
+
+const inStateQuery = fixedQuery(
+  (db, input: { memberId: number; status: FriendshipsTable['status'] }) =>
+    memberRows(db, input.memberId)
+      .where('status', '=', input.status)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc'),
+);
+
 /** Every friendship row of the member, or only those in the given state; newest first. */
 export async function friendshipsOf(
   db: Executor,
   memberId: number,
   status?: FriendshipsTable['status'],
 ): Promise<FriendshipRow[]> {
-  let select = db
-    .selectFrom('friendships')
-    .selectAll()
-    .where((eb) => eb.or([eb('member_low', '=', memberId), eb('member_high', '=', memberId)]));
-  if (status !== undefined) select = select.where('status', '=', status);
-  return select.orderBy('created_at', 'desc').orderBy('id', 'desc').execute();
+  const { rows } =
+    status === undefined
+      ? await allOfQuery(db, { memberId })
+      : await inStateQuery(db, { memberId, status });
+  return rows;
 }
 
 export async function friendIds(db: Executor, memberId: number): Promise<number[]> {

@@ -1,6 +1,7 @@
 // Each member's experience and game counters, and the level they give.
 import { levelForXp, type LevelInfo } from '@quorvi/rules/levels.ts';
 
+import { fixedQuery } from './fixed-query.js';
 import type { Executor } from './transaction.js';
 
 export interface GameStats extends LevelInfo {
@@ -45,12 +46,18 @@ export async function countGame(
     .execute();
 }
 
-export async function gameStatsOf(db: Executor, memberId: number): Promise<GameStats> {
-  const row = await db
+// Every table poll shows the member's level: built once (see fixed-query.ts).
+const statsQuery = fixedQuery((db, input: { memberId: number }) =>
+  db
     .selectFrom('user_game_stats')
     .select(['total_xp', 'games_played', 'games_won'])
-    .where('member_id', '=', memberId)
-    .executeTakeFirst();
+    .where('member_id', '=', input.memberId),
+);
+
+export async function gameStatsOf(db: Executor, memberId: number): Promise<GameStats> {
+  const {
+    rows: [row],
+  } = await statsQuery(db, { memberId });
   const totalXp = row?.total_xp ?? 0;
   return {
     ...levelForXp(totalXp),

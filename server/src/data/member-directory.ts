@@ -6,11 +6,27 @@ import { relatedSql } from './friendships.js';
 import { nameMatchesSql } from './member-search.js';
 import type { Executor } from './transaction.js';
 
-export async function membersById(db: Executor, ids: number[]): Promise<Map<number, MemberRow>> {
+/** What a member's card shows: name, avatar, badge and presence. */
+const CARD_COLUMNS = [
+  'id',
+  'name',
+  'username',
+  'avatar',
+  'is_certified',
+  'last_activity_at',
+] as const;
+
+export type MemberCardRow = Pick<MemberRow, (typeof CARD_COLUMNS)[number]>;
+
+/** The cards of these members (a poll reads them: not every column of the member). */
+export async function membersById(
+  db: Executor,
+  ids: number[],
+): Promise<Map<number, MemberCardRow>> {
   if (ids.length === 0) return new Map();
   const rows = await db
     .selectFrom('members')
-    .selectAll()
+    .select(CARD_COLUMNS)
     .where('id', 'in', [...new Set(ids)])
     .execute();
   return new Map(rows.map((row) => [row.id, row]));

@@ -3,6 +3,7 @@
 import type { Insertable, Selectable } from 'kysely';
 
 import type { MessagesTable } from '../db/schema.js';
+import { fixedQuery } from './fixed-query.js';
 import type { Executor } from './transaction.js';
 
 export type MessageRow = Selectable<MessagesTable>;
@@ -95,12 +96,16 @@ export async function unreadBySender(db: Executor, memberId: number): Promise<Ma
   return new Map(rows.map((row) => [row.sender_id, Number(row.unread)]));
 }
 
-export async function unreadMessageCount(db: Executor, memberId: number): Promise<number> {
-  const row = await db
+// Polled by every signed-in phone: built once (see fixed-query.ts).
+const unreadCountQuery = fixedQuery((db, input: { memberId: number }) =>
+  db
     .selectFrom('messages')
     .select((eb) => eb.fn.countAll<number>().as('unread'))
-    .where('receiver_id', '=', memberId)
-    .where('read_at', 'is', null)
-    .executeTakeFirst();
-  return Number(row?.unread ?? 0);
+    .where('receiver_id', '=', input.memberId)
+    .where('read_at', 'is', null),
+);
+
+export async function unreadMessageCount(db: Executor, memberId: number): Promise<number> {
+  const { rows } = await unreadCountQuery(db, { memberId });
+  return Number(rows[0]?.unread ?? 0);
 }

@@ -2,9 +2,13 @@
 import type { Insertable, Selectable } from 'kysely';
 
 import type { NotificationsTable } from '../db/schema.js';
+import { fixedQuery } from './fixed-query.js';
 import type { Executor } from './transaction.js';
 
-export type NotificationRow = Selectable<NotificationsTable>;
+/** What the member's list shows of each notification. */
+const LISTED = ['id', 'type', 'title', 'message', 'is_read', 'created_at', 'data_json'] as const;
+
+export type NotificationRow = Pick<Selectable<NotificationsTable>, (typeof LISTED)[number]>;
 type NotificationKind = NotificationsTable['type'];
 
 const INSERT_BATCH = 500;
@@ -22,30 +26,38 @@ export async function insertNotifications(
   }
 }
 
+// Both polled by every signed-in phone: built once (see fixed-query.ts).
+const latestQuery = fixedQuery((db, input: { memberId: number; limit: number }) =>
+  db
+    .selectFrom('notifications')
+    .select(LISTED)
+    .where('member_id', '=', input.memberId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(input.limit),
+);
+
+const unreadCountQuery = fixedQuery((db, input: { memberId: number }) =>
+  db
+    .selectFrom('notifications')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('member_id', '=', input.memberId)
+    .where('is_read', '=', 0),
+);
+
 /** The member's latest notifications, newest first. */
 export async function notificationsOf(
   db: Executor,
   memberId: number,
   limit: number,
 ): Promise<NotificationRow[]> {
-  return db
-    .selectFrom('notifications')
-    .selectAll()
-    .where('member_id', '=', memberId)
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit)
-    .execute();
+  const { rows } = await latestQuery(db, { memberId, limit });
+  return rows;
 }
 
 export async function unreadNotificationCount(db: Executor, memberId: number): Promise<number> {
-  const row = await db
-    .selectFrom('notifications')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('member_id', '=', memberId)
-    .where('is_read', '=', 0)
-    .executeTakeFirst();
-  return Number(row?.count ?? 0);
+  const { rows } = await unreadCountQuery(db, { memberId });
+  return Number(rows[0]?.count ?? 0);
 }
 
 /** Whether the member already has a notification of this type from the actor about the post. */

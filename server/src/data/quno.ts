@@ -2,6 +2,7 @@
 import type { Selectable } from 'kysely';
 
 import type { QunoVoiceClipsTable } from '../db/schema.js';
+import { fixedQuery } from './fixed-query.js';
 import type { Executor } from './transaction.js';
 
 export type VoiceClipRow = Selectable<QunoVoiceClipsTable>;
@@ -36,18 +37,23 @@ export async function lastClipTime(db: Executor, memberId: number): Promise<stri
 }
 
 /** The room's clips sent at `since` or later, oldest first. */
+// Read by every poll of a table: built once (see fixed-query.ts).
+const recentClipsQuery = fixedQuery((db, input: { roomId: number; since: string }) =>
+  db
+    .selectFrom('quno_voice_clips')
+    .selectAll()
+    .where('room_id', '=', input.roomId)
+    .where('created_at', '>=', input.since)
+    .orderBy('id'),
+);
+
 export async function recentVoiceClips(
   db: Executor,
   roomId: number,
   since: string,
 ): Promise<VoiceClipRow[]> {
-  return db
-    .selectFrom('quno_voice_clips')
-    .selectAll()
-    .where('room_id', '=', roomId)
-    .where('created_at', '>=', since)
-    .orderBy('id')
-    .execute();
+  const { rows } = await recentClipsQuery(db, { roomId, since });
+  return rows;
 }
 
 /** Deletes the clips sent before `before` and gives their file names. */

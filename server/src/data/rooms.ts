@@ -4,6 +4,7 @@
 import { sql, type Insertable, type Selectable, type Updateable } from 'kysely';
 
 import type { GameRoomPlayersTable, GameRoomsTable, RoomGame, RoomStatus } from '../db/schema.js';
+import { fixedQuery } from './fixed-query.js';
 import type { Executor } from './transaction.js';
 
 export type RoomRow = Selectable<GameRoomsTable>;
@@ -34,8 +35,33 @@ export interface OpenRoomSummary {
   currentPlayers: number;
 }
 
+// A table's state poll reads the room, its players and writes the player's presence: each built
+// once (see fixed-query.ts).
+const byCodeQuery = fixedQuery((db, input: { code: string }) =>
+  db.selectFrom('game_rooms').selectAll().where('code', '=', input.code),
+);
+
+const playersQuery = fixedQuery((db, input: { roomId: number }) =>
+  db
+    .selectFrom('game_room_players')
+    .selectAll()
+    .where('room_id', '=', input.roomId)
+    .orderBy('seat'),
+);
+
+const seenQuery = fixedQuery(
+  (db, input: { roomId: number; memberId: number; at: string; staleBefore: string }) =>
+    db
+      .updateTable('game_room_players')
+      .set({ last_seen_at: input.at })
+      .where('room_id', '=', input.roomId)
+      .where('member_id', '=', input.memberId)
+      .where('last_seen_at', '<=', input.staleBefore),
+);
+
 export async function findRoomByCode(db: Executor, code: string): Promise<RoomRow | undefined> {
-  return db.selectFrom('game_rooms').selectAll().where('code', '=', code).executeTakeFirst();
+  const { rows } = await byCodeQuery(db, { code });
+  return rows[0];
 }
 
 export async function isRoomCodeTaken(db: Executor, code: string): Promise<boolean> {
@@ -89,12 +115,8 @@ export async function deleteRoom(
 
 /** Every seat of the room, those left included, in seat order. */
 export async function roomPlayers(db: Executor, roomId: number): Promise<RoomPlayerRow[]> {
-  return db
-    .selectFrom('game_room_players')
-    .selectAll()
-    .where('room_id', '=', roomId)
-    .orderBy('seat')
-    .execute();
+  const { rows } = await playersQuery(db, { roomId });
+  return rows;
 }
 
 /** The members still seated, in seat order, with what the room lists show of them. */
@@ -181,13 +203,7 @@ export async function touchPlayerSeen(
   at: string,
   staleBefore: string,
 ): Promise<void> {
-  await db
-    .updateTable('game_room_players')
-    .set({ last_seen_at: at })
-    .where('room_id', '=', roomId)
-    .where('member_id', '=', memberId)
-    .where('last_seen_at', '<=', staleBefore)
-    .execute();
+  await seenQuery(db, { roomId, memberId, at, staleBefore });
 }
 
 /** The rooms of `game` in which the member is still seated, with the given status. */

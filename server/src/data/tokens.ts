@@ -2,6 +2,7 @@
 import type { Insertable } from 'kysely';
 
 import type { AuthTokensTable } from '../db/schema.js';
+import { fixedQuery } from './fixed-query.js';
 import type { Executor } from './transaction.js';
 
 export interface TokenOwnerRow {
@@ -22,16 +23,21 @@ export async function deleteToken(db: Executor, tokenHash: string): Promise<void
   await db.deleteFrom('auth_tokens').where('token_hash', '=', tokenHash).execute();
 }
 
+// Every request with a token runs it: built once (see fixed-query.ts).
+const tokenOwnerQuery = fixedQuery((db, input: { tokenHash: string }) =>
+  db
+    .selectFrom('auth_tokens')
+    .innerJoin('members', 'members.id', 'auth_tokens.member_id')
+    .select(['members.id', 'members.last_activity_at', 'auth_tokens.last_used_at'])
+    .where('auth_tokens.token_hash', '=', input.tokenHash),
+);
+
 export async function findTokenOwner(
   db: Executor,
   tokenHash: string,
 ): Promise<TokenOwnerRow | undefined> {
-  return db
-    .selectFrom('auth_tokens')
-    .innerJoin('members', 'members.id', 'auth_tokens.member_id')
-    .select(['members.id', 'members.last_activity_at', 'auth_tokens.last_used_at'])
-    .where('auth_tokens.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+  const { rows } = await tokenOwnerQuery(db, { tokenHash });
+  return rows[0];
 }
 
 /** Writes the last use, unless another request wrote it after `staleBefore`. */

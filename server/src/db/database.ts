@@ -8,9 +8,11 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
 import type { Settings } from '../settings.js';
+import { allowDirectReads } from './direct-reads.js';
 import { migrateToLatest } from './migrate.js';
 import type { Schema } from './schema.js';
 import { seedCatalogue } from './seed.js';
+import { keepingStatements } from './statement-cache.js';
 
 export type DialectName = 'sqlite' | 'postgres';
 export type Db = Kysely<Schema>;
@@ -46,7 +48,10 @@ function connect(target: DatabaseTarget): Db {
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
-    return new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
+    const statements = keepingStatements(sqlite);
+    const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: statements }) });
+    allowDirectReads(db, sqlite, statements);
+    return db;
   }
   const pool = new pg.Pool({
     connectionString: target.url,

@@ -4,6 +4,13 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from './http-error.js';
 
+/** The unexpected error behind a 500, for the request's one log line (see request-log.ts). */
+const unexpectedErrors = new WeakMap<FastifyRequest, Error>();
+
+export function unexpectedErrorOf(request: FastifyRequest): Error | undefined {
+  return unexpectedErrors.get(request);
+}
+
 export const INTERNAL_ERROR = 'Erreur interne du serveur. Veuillez réessayer plus tard.';
 export const NOT_FOUND = 'Ressource introuvable.';
 
@@ -68,6 +75,6 @@ export function sendFailure(
     const text = CLIENT_ERROR_TEXTS[fastifyError.code] ?? 'Requête invalide.';
     return reply.code(status).send({ success: false, error: text });
   }
-  request.log.error({ err: error }, 'request failed');
+  unexpectedErrors.set(request, error);
   return reply.code(500).send({ success: false, error: INTERNAL_ERROR });
 }

@@ -3,7 +3,7 @@ import type { MemberRow } from '../data/members.js';
 
 const ONLINE_SECONDS = 5 * 60;
 
-export function isOnline(row: MemberRow, now: Date): boolean {
+export function isOnline(row: Pick<MemberRow, 'last_activity_at'>, now: Date): boolean {
   if (row.last_activity_at === null) return false;
   return now.getTime() - Date.parse(row.last_activity_at) <= ONLINE_SECONDS * 1000;
 }

@@ -1,5 +1,6 @@
 // How a member appears on posts, stories, conversations and friend lists.
 import type { ServiceContext } from '../context.js';
+import type { MemberCardRow } from '../data/member-directory.js';
 import type { MemberRow } from '../data/members.js';
 import { avatarUrl } from './avatar.js';
 import { isOnline } from './presence.js';
@@ -17,7 +18,7 @@ export function displayName(row: Pick<MemberRow, 'name' | 'username'>): string {
   return row.name.trim() || row.username;
 }
 
-export function memberSummary(ctx: ServiceContext, row: MemberRow): MemberSummary {
+export function memberSummary(ctx: ServiceContext, row: MemberCardRow): MemberSummary {
   return {
     id: row.id,
     name: displayName(row),

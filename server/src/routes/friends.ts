@@ -20,6 +20,7 @@ import {
 } from '../data/friendships.js';
 import {
   membersById,
+  type MemberCardRow,
   membersNamed,
   newestUnrelatedMembers,
   unrelatedMembersAmong,
@@ -49,10 +50,13 @@ const MEMBER_NOT_FOUND = 'Membre introuvable.';
 const RELATION_NOT_FOUND = 'Aucune demande d’ami ni amitié avec ce membre.';
 const BLOCKED = 'Cette action n’est pas possible avec ce membre.';
 
+// One collator for every sort: `localeCompare` with a locale builds a new one at each comparison.
+const byFrenchName = new Intl.Collator('fr', { sensitivity: 'base' });
+
 const refusal = (message: string) => ({ success: false as const, message });
 
 export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
-  function friendEntry(row: FriendshipRow, memberId: number, members: Map<number, MemberRow>) {
+  function friendEntry(row: FriendshipRow, memberId: number, members: Map<number, MemberCardRow>) {
     const other = members.get(otherMember(row, memberId));
     return other ? [{ ...memberSummary(ctx, other), friendshipId: row.id }] : [];
   }
@@ -131,7 +135,7 @@ export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const entries = (keep: (row: FriendshipRow) => boolean) =>
           rows.filter(keep).flatMap((row) => friendEntry(row, id, members));
         const friends = entries((row) => row.status === 'accepted').sort((a, b) =>
-          a.name.localeCompare(b.name, 'fr', { sensitivity: 'base' }),
+          byFrenchName.compare(a.name, b.name),
         );
         const pendingReceived = entries(
           (row) => row.status === 'pending' && row.requester_id !== id,

@@ -2,7 +2,6 @@
 // viewer likes it (only for a signed-in viewer) and the comments, oldest first.
 import type { ServiceContext } from '../context.js';
 import { commentRows, type CommentRow } from '../data/comments.js';
-import { likeCounts, likedBy } from '../data/likes.js';
 import { postRows, type PostQuery } from '../data/posts.js';
 import type { Executor } from '../data/transaction.js';
 import type { PostMediaType } from '../db/schema.js';
@@ -69,13 +68,14 @@ export async function postRecords(
 ): Promise<PostRecord[]> {
   const rows = await postRows(db, query, POST_LIMIT);
   if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
-  const [likes, liked, comments] = await Promise.all([
-    likeCounts(db, ids),
-    query.viewerId === null ? null : likedBy(db, query.viewerId, ids),
-    commentRows(db, ids),
-  ]);
-  const commentsOf = commentsByPost(ctx, comments);
+  const commentsOf = commentsByPost(
+    ctx,
+    await commentRows(
+      db,
+      rows.map((row) => row.id),
+    ),
+  );
+  const signedIn = query.viewerId !== null;
   return rows.map((row) => ({
     id: row.id,
     authorId: row.author_id,
@@ -87,8 +87,8 @@ export async function postRecords(
     mediaUrl: row.media_url,
     mediaType: row.media_type,
     ...studioFields(row),
-    likesCount: likes.get(row.id) ?? 0,
-    ...(liked === null ? {} : { isLiked: liked.has(row.id) }),
+    likesCount: Number(row.likes_count ?? 0),
+    ...(signedIn ? { isLiked: Number(row.viewer_likes ?? 0) > 0 } : {}),
     comments: commentsOf.get(row.id) ?? [],
     createdAt: row.created_at,
   }));

@@ -11,6 +11,7 @@ import { hardeningMigration } from './0006-hardening.js';
 import { qvPhoneMigration } from './0008-qvphone.js';
 import { wheelMigration } from './0009-wheel.js';
 import { scratchMigration } from './0010-scratch.js';
+import { pollIndexesMigration } from './0011-poll-indexes.js';
 
 export function migrationsFor(dialect: DialectName): Record<string, Migration> {
   return {
@@ -23,5 +24,6 @@ export function migrationsFor(dialect: DialectName): Record<string, Migration> {
     '0008-qvphone': qvPhoneMigration(),
     '0009-wheel': wheelMigration(dialect),
     '0010-scratch': scratchMigration(dialect),
+    '0011-poll-indexes': pollIndexesMigration(),
   };
 }

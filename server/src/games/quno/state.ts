@@ -5,7 +5,6 @@ import { topCard, turnTimeLeft, type QunoCard, type QunoColor } from '@quorvi/ru
 import { isoTime, type ServiceContext } from '../../context.js';
 import { gameStatsOf } from '../../data/game-stats.js';
 import { membersById } from '../../data/member-directory.js';
-import type { MemberRow } from '../../data/members.js';
 import { recentVoiceClips } from '../../data/quno.js';
 import type { Executor } from '../../data/transaction.js';
 import { avatarUrl } from '../../members/avatar.js';
@@ -61,7 +60,7 @@ export async function tableState(
     ...clips.flatMap((clip) => (clip.member_id === null ? [] : [clip.member_id])),
   ]);
   const nameOf = (id: number, fallback: string) => {
-    const member: MemberRow | undefined = members.get(id);
+    const member = members.get(id);
     return member ? displayName(member) : fallback;
   };
   const playing = game.status === 'playing';

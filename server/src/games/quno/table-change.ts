@@ -51,13 +51,12 @@ export async function changeTable<T>(
       }
     }
     if (settled || room.table !== before) await saveTable(trx, ctx, room);
-    await touchPlayerSeen(
-      trx,
-      room.row.id,
-      memberId,
-      isoTime(new Date(now)),
-      isoTime(new Date(now - SEEN_WRITE_MS)),
-    );
+    // Read in this transaction: a presence written less than SEEN_WRITE_MS ago needs no write.
+    const seenBefore = isoTime(new Date(now - SEEN_WRITE_MS));
+    const seat = room.players.find((player) => player.member_id === memberId);
+    if (!seat || seat.last_seen_at <= seenBefore) {
+      await touchPlayerSeen(trx, room.row.id, memberId, isoTime(new Date(now)), seenBefore);
+    }
     return { refusal, result };
   });
   if (outcome.refusal) throw outcome.refusal;

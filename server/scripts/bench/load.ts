@@ -1,0 +1,53 @@
+// One autocannon run against one route, with each connection holding the token of one member (a
+// phone keeps its connection), and the figures the table prints.
+import autocannon from 'autocannon';
+
+export interface Caller {
+  path: string;
+  headers: Record<string, string>;
+}
+
+export interface LoadOptions {
+  origin: string;
+  /** The request of each connection, taken in turn. */
+  callers: Caller[];
+  connections: number;
+  seconds: number;
+  /** Requests a second offered over all connections; none for as fast as the route answers. */
+  rate?: number;
+}
+
+export interface Figures {
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  non2xx: number;
+  /** Connection errors, time-outs included. */
+  errors: number;
+  timeouts: number;
+}
+
+export async function load(options: LoadOptions): Promise<Figures> {
+  let next = 0;
+  const result = await autocannon({
+    url: options.origin,
+    connections: options.connections,
+    duration: options.seconds,
+    // autocannon's correction for a fixed rate assumes one request per millisecond on every
+    // connection and would add hundreds of made-up samples for each slow answer.
+    ...(options.rate ? { overallRate: options.rate, ignoreCoordinatedOmission: true } : {}),
+    setupClient(client) {
+      const caller = options.callers[next % options.callers.length];
+      next += 1;
+      client.setRequests([{ method: 'GET', path: caller.path, headers: caller.headers }]);
+    },
+  });
+  return {
+    requestsPerSecond: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    non2xx: result.non2xx,
+    errors: result.errors,
+    timeouts: result.timeouts,
+  };
+}

@@ -1,0 +1,201 @@
+// `npm run bench`: the requests that every signed-in phone repeats, against the service started as
+// `npm start` starts it (its default settings, a temporary data folder), measured beside a bare
+// Fastify route in a process of its own. A benchmark, not a test: nothing here asserts a time.
+//
+//   npm run bench [-- --connections 256 --seconds 10 --pg postgres://…]
+import { randomBytes } from 'node:crypto';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import pg from 'pg';
+
+import { openDatabase, type DatabaseTarget } from '../../src/db/database.js';
+import { SERVER_DIR } from '../../src/settings.js';
+import { makeMembers, type BenchMember } from './fixture.js';
+import { load, type Caller, type Figures } from './load.js';
+import { freePort, LOOPBACK, startProcess, waitUntilAnswering, type Started } from './processes.js';
+import { printTable, type Row } from './report.js';
+import { startQunoTable } from './quno-table.js';
+
+const MEMBERS = 50;
+const WARM_UP_SECONDS = 2;
+
+const { values: args } = parseArgs({
+  options: {
+    connections: { type: 'string', default: '256' },
+    seconds: { type: 'string', default: '10' },
+    pg: { type: 'string' },
+  },
+});
+const connections = Number(args.connections);
+const seconds = Number(args.seconds);
+if (
+  !Number.isInteger(connections) ||
+  connections < 1 ||
+  !Number.isInteger(seconds) ||
+  seconds < 1
+) {
+  console.error('usage: npm run bench -- [--connections N] [--seconds N] [--pg postgres://…]');
+  process.exit(2);
+}
+
+const tsx = path.join(SERVER_DIR, '..', 'node_modules', '.bin', 'tsx');
+const started: Started[] = [];
+const cleanups: Array<() => Promise<void>> = [];
+
+/** A database of its own on the server the URL names, dropped afterwards. */
+async function temporaryPostgres(url: string): Promise<string> {
+  const name = `quorvi_bench_${randomBytes(4).toString('hex')}`;
+  const admin = async (query: string) => {
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    try {
+      await client.query(query);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`create database ${name}`);
+  cleanups.push(() => admin(`drop database ${name} with (force)`));
+  const own = new URL(url);
+  own.pathname = `/${name}`;
+  return own.toString();
+}
+
+function memberCallers(members: BenchMember[], route: string, claimHeader: boolean): Caller[] {
+  return members.map((member) => ({
+    path: `/index.php${route}`,
+    headers: {
+      authorization: `Bearer ${member.token}`,
+      ...(claimHeader ? { 'x-user-id': String(member.id) } : {}),
+    },
+  }));
+}
+
+async function main(): Promise<boolean> {
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'quorvi-bench-'));
+  cleanups.push(() => rm(dataDir, { recursive: true, force: true }));
+  const webDir = path.join(dataDir, 'web');
+  await mkdir(webDir);
+
+  const databaseUrl = args.pg ? await temporaryPostgres(args.pg) : null;
+  const target: DatabaseTarget = databaseUrl
+    ? { dialect: 'postgres', url: databaseUrl }
+    : { dialect: 'sqlite', file: path.join(dataDir, 'quorvi.sqlite') };
+  const database = await openDatabase(target);
+  let members: BenchMember[];
+  try {
+    members = await database.db.transaction().execute((trx) => makeMembers(trx, MEMBERS));
+  } finally {
+    await database.close();
+  }
+
+  const barePort = await freePort();
+  const bare = startProcess(tsx, ['scripts/bench/bare-route.ts'], {
+    cwd: SERVER_DIR,
+    env: { ...process.env, PORT: String(barePort) },
+    logFile: path.join(dataDir, 'bare.log'),
+  });
+  started.push(bare);
+  const servicePort = await freePort();
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(servicePort),
+    HOST: LOOPBACK,
+    DATA_DIR: dataDir,
+    WEB_DIR: webDir,
+    // As scripts/start.mjs sets it.
+    UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '8',
+  };
+  delete env.DATABASE_URL;
+  if (databaseUrl) env.DATABASE_URL = databaseUrl;
+  const service = startProcess(tsx, ['src/main.ts'], {
+    cwd: SERVER_DIR,
+    env,
+    logFile: path.join(dataDir, 'service.log'),
+  });
+  started.push(service);
+
+  const bareOrigin = `http://${LOOPBACK}:${barePort}`;
+  const serviceOrigin = `http://${LOOPBACK}:${servicePort}`;
+  await waitUntilAnswering(bare, `${bareOrigin}/`);
+  await waitUntilAnswering(service, `${serviceOrigin}/index.php/health`);
+
+  console.log(
+    `${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown'}), Node ${process.version}, ` +
+      `${databaseUrl ? 'PostgreSQL' : 'SQLite'}, ${MEMBERS} members, ` +
+      `${connections} connections, ${seconds} s per run\n`,
+  );
+
+  const measure = async (callers: Caller[], origin: string, rate?: number): Promise<Figures> => {
+    await load({ origin, callers, connections, seconds: Math.min(WARM_UP_SECONDS, seconds) });
+    return load({ origin, callers, connections, seconds, rate });
+  };
+
+  const bareCallers: Caller[] = [{ path: '/', headers: {} }];
+  const bareFull = await measure(bareCallers, bareOrigin);
+  const halfRate = Math.max(1, Math.round(bareFull.requestsPerSecond / 2));
+  const rows: Row[] = [
+    {
+      name: 'bare Fastify route',
+      full: bareFull,
+      half: await measure(bareCallers, bareOrigin, halfRate),
+    },
+  ];
+
+  const polls: Array<{ name: string; callers: () => Promise<Caller[]> }> = [
+    {
+      name: 'GET /notifications',
+      callers: async () => memberCallers(members, '/notifications', false),
+    },
+    {
+      name: 'GET /messenger/unread-count',
+      callers: async () => memberCallers(members, '/messenger/unread-count', false),
+    },
+    { name: 'GET /friends', callers: async () => memberCallers(members, '/friends', false) },
+    { name: 'GET /posts', callers: async () => memberCallers(members, '/posts', true) },
+    { name: 'GET /stories', callers: async () => memberCallers(members, '/stories', false) },
+  ];
+  // A fresh table for each run: a turn that nobody plays times out, and three take a player away.
+  let pair = 0;
+  const qunoCallers = async () => {
+    const players = members.slice(pair * 2, pair * 2 + 2);
+    pair += 1;
+    const code = await startQunoTable(serviceOrigin, players);
+    return players.map((player) => ({
+      path: `/index.php/games/quno/rooms/${code}/state?userId=${player.id}`,
+      headers: { authorization: `Bearer ${player.token}` },
+    }));
+  };
+  polls.push({ name: 'GET /games/quno/rooms/:code/state', callers: qunoCallers });
+
+  for (const poll of polls) {
+    const full = await measure(await poll.callers(), serviceOrigin);
+    const half = await measure(await poll.callers(), serviceOrigin, halfRate);
+    rows.push({ name: poll.name, full, half });
+  }
+
+  printTable(rows, bareFull, halfRate);
+  const refused = rows.filter((row) => row.full.non2xx + row.half.non2xx > 0);
+  for (const row of refused) console.error(`${row.name}: answers other than 2xx`);
+  const timedOut = rows.filter((row) => row.full.timeouts + row.half.timeouts > 0);
+  if (timedOut.length > 0) {
+    console.log(
+      '\nerrors: requests without an answer after 10 s (autocannon then opens a new connection).',
+    );
+  }
+  return refused.length === 0;
+}
+
+let passed = false;
+try {
+  passed = await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  for (const process of started.reverse()) await process.stop();
+  for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+}
+process.exitCode = passed ? 0 : 1;
