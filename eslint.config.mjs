@@ -10,6 +10,7 @@ export default tseslint.config(
       '**/node_modules/**',
       'mobile/dist/**',
       'mobile/.expo/**',
+      'scripts/bench-web/bare-app/.expo/**',
       'e2e/artifacts/**',
       '.test-results/**',
       'data/**',

@@ -1,35 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui';
 import { AnimatedSplashScreen } from '../components/AnimatedSplashScreen';
-import { InAppNotificationBanner } from '../components/InAppNotificationBanner';
 import { useAuth } from '../context/AuthProvider';
 import { useTheme } from '../context/ThemeProvider';
 import { setStatusBarHidden, setStatusBarStyle } from '../platform/screenChrome';
-import { FriendsModal } from '../screens/account/FriendsModal';
-import { FriendsScreen } from '../screens/account/FriendsScreen';
-import { NotificationsScreen } from '../screens/account/NotificationsScreen';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { ShopScreen } from '../screens/account/ShopScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { RegisterScreen } from '../screens/auth/RegisterScreen';
-import { GamesHubScreen } from '../screens/games/GamesHubScreen';
-import { FeedScreen } from '../screens/social/FeedScreen';
-import { MessengerModal } from '../screens/social/MessengerModal';
-import { PublicProfileModal } from '../screens/social/PublicProfileModal';
 import type { Id } from '../services/api';
 import { NotificationService } from '../services/notifications';
+import { RegisterScreen } from './navigator/registerScreen';
 import { tapRouteOf, type UnreadCounts } from './navigator/rules';
-import { TabBar } from './navigator/TabBar';
+import { SignedInArea } from './navigator/signedIn';
+import { topInset } from './navigator/topInset';
 import type { BannerNotification, MainTab, ProfileTab } from './navigator/types';
 import { useUnreadPoll } from './navigator/useUnreadPoll';
-
-const FALLBACK_TOP_INSET = 28;
-
-function topInset(): number {
-  return StatusBar.currentHeight || FALLBACK_TOP_INSET;
-}
 
 /** The app's one screen switch: splash, sign-in or registration, or the six tabs. */
 export function MainNavigator() {
@@ -165,90 +149,40 @@ export function MainNavigator() {
     );
   }
 
-  const renderTab = () => {
-    switch (tab) {
-      case 'social':
-        return <FeedScreen />;
-      case 'friends':
-        return (
-          <FriendsScreen
-            onOpenChat={openChatWith}
-            onOpenProfile={setProfileMember}
-            onFriendsChanged={poll}
-          />
-        );
-      case 'games':
-        return <GamesHubScreen onFullscreenChange={setFullscreen} />;
-      case 'shop':
-        return <ShopScreen onNavigateToGames={() => setTab('games')} />;
-      case 'notifications':
-        return (
-          <NotificationsScreen
-            onRefreshBadge={poll}
-            onOpenChat={openChatWith}
-            onOpenFriends={() => setTab('friends')}
-            onOpenFeed={() => setTab('social')}
-          />
-        );
-      case 'profile':
-        return (
-          <ProfileScreen
-            requestedTab={requestedTab}
-            requestedTabSeq={requestedTabSeq}
-            unreadMessagesCount={unreadMessagesCount}
-            initialChatPartnerId={initialChatPartnerId}
-            onOpenPublicProfile={setProfileMember}
-            onRefreshUnread={poll}
-          />
-        );
-    }
-  };
-
   return (
-    <View
-      testID="tab-view"
-      style={[
-        styles.fill,
-        hideChrome
-          ? { backgroundColor: palette.media }
-          : { paddingTop: topInset(), backgroundColor: colors.background },
-      ]}
-    >
-      <View style={styles.fill}>{renderTab()}</View>
-      {hideChrome ? null : (
-        <TabBar
-          selected={tab}
-          avatarUrl={user?.avatarUrl}
-          badges={{
-            friends: friendRequestsCount,
-            notifications: notificationsCount,
-            profile: unreadMessagesCount,
-          }}
-          onPress={handleTabPress}
-        />
-      )}
-      <InAppNotificationBanner
-        notification={banner}
-        onPress={handleBannerPress}
-        onDismiss={clearBanner}
-      />
-      <MessengerModal
-        visible={messengerOpen}
-        initialPartnerId={initialChatPartnerId}
-        onClose={closeMessenger}
-      />
-      <FriendsModal
-        visible={friendsOpen}
-        onClose={closeFriends}
-        onOpenChatWithUser={chatFromFriendsWindow}
-      />
-      <PublicProfileModal
-        visible={profileMember !== null}
-        userId={profileMember}
-        onClose={closeProfile}
-        onOpenChat={chatFromProfileWindow}
-      />
-    </View>
+    <SignedInArea
+      avatarUrl={user?.avatarUrl}
+      tab={tab}
+      onTabPress={handleTabPress}
+      onSelectTab={setTab}
+      hideChrome={hideChrome}
+      onFullscreenChange={setFullscreen}
+      counts={{
+        friendRequests: friendRequestsCount,
+        notifications: notificationsCount,
+        unreadMessages: unreadMessagesCount,
+      }}
+      requestedTab={requestedTab}
+      requestedTabSeq={requestedTabSeq}
+      initialChatPartnerId={initialChatPartnerId}
+      onOpenChat={openChatWith}
+      onOpenProfile={setProfileMember}
+      onRefreshCounts={poll}
+      banner={banner}
+      onBannerPress={handleBannerPress}
+      onBannerDismiss={clearBanner}
+      messenger={{ open: messengerOpen, onClose: closeMessenger }}
+      friendsWindow={{
+        open: friendsOpen,
+        onClose: closeFriends,
+        onOpenChat: chatFromFriendsWindow,
+      }}
+      profileWindow={{
+        memberId: profileMember,
+        onClose: closeProfile,
+        onOpenChat: chatFromProfileWindow,
+      }}
+    />
   );
 }
 

@@ -1,52 +1,24 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui';
 import { setStatusBarStyle } from '../platform/screenChrome';
 import { LOGO_SOURCE } from './logo';
-
-const BREATH_HALF_MS = 1500;
+import { BreathingLogo } from './splash/BreathingLogo';
 
 /** The start-up picture while the stored member is restored: the logo fading in and breathing. */
 export function AnimatedSplashScreen() {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const lift = useRef(new Animated.Value(0)).current;
-
   useEffect(() => {
     setStatusBarStyle('light');
-    const move = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: BREATH_HALF_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
-      });
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true });
-    const breathing = Animated.loop(
-      Animated.sequence([
-        Animated.parallel([move(scale, 1.04), move(lift, -4)]),
-        Animated.parallel([move(scale, 1), move(lift, 0)]),
-      ]),
-    );
-    fadeIn.start();
-    breathing.start();
-    return () => {
-      fadeIn.stop();
-      breathing.stop();
-    };
-  }, [opacity, scale, lift]);
+  }, []);
 
   return (
     <View style={styles.screen} testID="splash-screen">
       <View style={[styles.disc, styles.goldDisc]} pointerEvents="none" />
       <View style={[styles.disc, styles.emeraldDisc]} pointerEvents="none" />
-      <Animated.View
-        testID="splash-logo"
-        style={[styles.logoBox, { opacity, transform: [{ scale }, { translateY: lift }] }]}
-      >
+      <BreathingLogo style={styles.logoBox}>
         <Image source={LOGO_SOURCE} style={styles.logo} resizeMode="contain" />
-      </Animated.View>
+      </BreathingLogo>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { addAppStateListener } from '../platform/appState';
 import { ApiService, type AppVersionInfo } from '../services/api';
 import { isEmpty } from '../services/api/values';
 import { isForcedUpdate, isUpdateAvailable } from '../services/version';
-import { AppUpdateModal } from './AppUpdateModal';
+import { AppUpdateModal } from './updatePrompt';
 
 export const FIRST_CHECK_DELAY_MS = 1200;
 export const CHECK_SPACING_MS = 1800000;

@@ -151,6 +151,29 @@ describe('restore at start', () => {
     expect(api.getPublicProfile).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'a device store that surely holds no record (%s) shows the splash first: %s',
+    async (absent, splashFirst) => {
+      jest.spyOn(keyValueStore, 'isSurelyAbsent').mockReturnValue(absent);
+      const loading: boolean[] = [];
+      const { result } = await renderHook(
+        () => {
+          const session = useAuth();
+          loading.push(session.isLoading);
+          return session;
+        },
+        { wrapper: AuthProvider },
+      );
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(keyValueStore.isSurelyAbsent).toHaveBeenCalledWith('@quorvi_current_user');
+      expect(loading[0]).toBe(splashFirst);
+      expect(result.current.user).toBeNull();
+    },
+  );
+
   it('shows the stored member at once and the refreshed record once the profile answers', async () => {
     await StorageService.setCurrentUser(member());
     const answer = deferred<PublicProfilePage>();

@@ -89,7 +89,8 @@ function messageOf(error: unknown): string {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  // With no member record on the device there is nobody to restore: the sign-in screen shows at once.
+  const [isLoading, setIsLoading] = useState(() => !StorageService.surelyHoldsNoMember());
   const [blockedUserIds, setBlockedUserIds] = useState<Id[]>([]);
 
   // The record as it is now, for changes that land after a request: each is laid over this one.

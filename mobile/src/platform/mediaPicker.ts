@@ -1,4 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
+import { imagePickerLibrary } from './imagePickerLibrary';
 
 export type PickableMedia = 'images' | 'videos' | 'all';
 
@@ -59,19 +61,23 @@ function firstMedia(result: ImagePicker.ImagePickerResult): PickedMedia | null {
 }
 
 export async function requestCameraPermission(): Promise<boolean> {
-  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+  const library = await imagePickerLibrary();
+  return (await library.requestCameraPermissionsAsync()).granted;
 }
 
 export async function requestGalleryPermission(): Promise<boolean> {
-  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+  const library = await imagePickerLibrary();
+  return (await library.requestMediaLibraryPermissionsAsync()).granted;
 }
 
 /** The first medium chosen in the gallery, or null when the member cancels. */
 export async function pickFromGallery(options: PickOptions): Promise<PickedMedia | null> {
-  return firstMedia(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+  const library = await imagePickerLibrary();
+  return firstMedia(await library.launchImageLibraryAsync(pickerOptions(options)));
 }
 
 /** The picture or video taken with the camera, or null when the member cancels. */
 export async function takeWithCamera(options: PickOptions): Promise<PickedMedia | null> {
-  return firstMedia(await ImagePicker.launchCameraAsync(pickerOptions(options)));
+  const library = await imagePickerLibrary();
+  return firstMedia(await library.launchCameraAsync(pickerOptions(options)));
 }

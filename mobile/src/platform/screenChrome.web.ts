@@ -1,22 +1,22 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-import {
-  ORIENTATION_LOCKS,
-  type OrientationChoice,
-  type StatusBarStyle,
-} from './screenChromeTypes';
+import type { OrientationChoice, StatusBarStyle } from './screenChromeTypes';
 
 export type { OrientationChoice, StatusBarStyle } from './screenChromeTypes';
 
 // A browser has no system bars, and most refuse an orientation lock outside full screen
-// (NotSupportedError): the lock is tried and its refusal ignored.
+// (NotSupportedError): the lock is tried and its refusal ignored. The orientation library loads
+// the first time a screen asks for a lock.
+const orientationLock = () => import('./webOrientationLock');
 
 export async function lockOrientation(orientation: OrientationChoice): Promise<void> {
-  await ScreenOrientation.lockAsync(ORIENTATION_LOCKS[orientation]).catch(() => undefined);
+  await orientationLock()
+    .then((library) => library.lock(orientation))
+    .catch(() => undefined);
 }
 
 export async function unlockOrientation(): Promise<void> {
-  await ScreenOrientation.unlockAsync().catch(() => undefined);
+  await orientationLock()
+    .then((library) => library.unlock())
+    .catch(() => undefined);
 }
 
 export async function setNavigationBarHidden(_hidden: boolean): Promise<void> {}

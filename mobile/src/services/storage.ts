@@ -1,4 +1,4 @@
-import { getItem, removeItem, setItem } from '../platform/keyValueStore';
+import { getItem, isSurelyAbsent, removeItem, setItem } from '../platform/keyValueStore';
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
 import type { User } from './api';
 import { createKeyedQueue } from './serialQueue';
@@ -79,6 +79,11 @@ function updateList<T>(key: string, change: (list: T[]) => T[] | null): Promise<
 function recordWithoutToken(user: User): Omit<User, 'authToken'> {
   const { authToken: _token, ...rest } = user;
   return rest;
+}
+
+/** True when the device surely holds no member record, known without waiting (on the web). */
+function surelyHoldsNoMember(): boolean {
+  return isSurelyAbsent(STORAGE_KEYS.CURRENT_USER);
 }
 
 async function getCurrentUser(): Promise<User | null> {
@@ -212,6 +217,7 @@ async function deleteAccount(userId: StoredId): Promise<void> {
 }
 
 export const StorageService = {
+  surelyHoldsNoMember,
   getCurrentUser,
   setCurrentUser,
   saveCurrentUserOrThrow,

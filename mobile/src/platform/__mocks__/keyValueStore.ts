@@ -27,6 +27,11 @@ export async function removeItem(key: string): Promise<void> {
   values.delete(key);
 }
 
+/** Like the device store, which cannot tell at once: tests that need an answer spy on it. */
+export function isSurelyAbsent(_key: string): boolean {
+  return false;
+}
+
 /** Makes the next `times` calls of `operation` reject. */
 export function __failNext(operation: Operation, times = 1): void {
   failures.set(operation, (failures.get(operation) ?? 0) + times);

@@ -23,7 +23,7 @@ import { signInProblem } from './loginRules';
 import { AuthField } from './pieces/AuthField';
 import { SubmitButton } from './pieces/SubmitButton';
 import { authStyles } from './pieces/authStyles';
-import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+import { PrivacyPolicyModal } from './privacyPolicy';
 import { useCodeConfirmation, type ConfirmationTexts } from './useCodeConfirmation';
 
 const CONFIRMATION_TEXTS: ConfirmationTexts = {

@@ -10,7 +10,7 @@ import { messageOr } from '@/services/failureMessage';
 import { Button, fontSize, fontWeight, HeaderButton, spacing } from '@/ui';
 import { RESEND_WAIT_SECONDS } from './codeRules';
 import { authStyles } from './pieces/authStyles';
-import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+import { PrivacyPolicyModal } from './privacyPolicy';
 import {
   EMPTY_REGISTRATION_FIELDS,
   RegistrationForm,

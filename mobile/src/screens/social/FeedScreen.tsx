@@ -19,8 +19,8 @@ import { PostCard } from './post/PostCard';
 import { ReportDialog } from './post/ReportDialog';
 import { PublicProfileModal } from './PublicProfileModal';
 import { useFeedPublishing } from './publishing/useFeedPublishing';
-import { StoriesSection, StoryViewerModal } from './stories';
-import { QuorviStudioModal } from './studio/QuorviStudioModal';
+import { StoriesSection } from './stories';
+import { QuorviStudioModal, StoryViewerModal } from './windows';
 
 const keyOfPost = (post: FeedPost) => String(post.id);
 const NO_STORIES: Story[] = [];

@@ -1,12 +1,12 @@
-import { AppUpdateModal } from '@/components/AppUpdateModal';
+import { AppUpdateModal } from '@/components/updatePrompt';
 import type { Id, Post, User } from '@/services/api';
-import { PrivacyPolicyModal } from '@/screens/auth/PrivacyPolicyModal';
+import { PrivacyPolicyModal } from '@/screens/auth/privacyPolicy';
 import { CreatePostModal } from '@/screens/social/composer/CreatePostModal';
 import { EditPostModal } from '@/screens/social/EditPostModal';
 import { ImageViewerModal } from '@/screens/social/ImageViewerModal';
 import { MessengerModal } from '@/screens/social/MessengerModal';
 import { PublicProfileModal } from '@/screens/social/PublicProfileModal';
-import { QuorviStudioModal } from '@/screens/social/studio/QuorviStudioModal';
+import { QuorviStudioModal } from '@/screens/social/windows';
 import { FriendsModal } from '../FriendsModal';
 import { BlockedMembersModal } from './BlockedMembersModal';
 import { EditProfileModal } from './EditProfileModal';

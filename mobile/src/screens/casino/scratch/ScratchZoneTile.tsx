@@ -12,7 +12,7 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '@/ui/vector';
 
 import type { ScratchZone, ScratchZonePayload } from './scratchTypes';
 import {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Platform } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Path, RadialGradient, Stop, Text } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Path, RadialGradient, Stop, Text } from '@/ui/vector';
 
 import type { WheelReward } from '@/services/api';
 import { adjustHexColor, discLabel, iconText, wedgeColor } from './wheelRules';

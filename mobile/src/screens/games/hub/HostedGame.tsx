@@ -1,12 +1,14 @@
-import { ScratchCardsScreen } from '@/screens/casino/scratch/ScratchCardsScreen';
-import { SlotMachineScreen } from '@/screens/casino/slots/SlotMachineScreen';
-import { DailyWheelScreen } from '@/screens/casino/wheel/DailyWheelScreen';
-import { PuissanceQvScreen } from '@/screens/games/puissance/PuissanceQvScreen';
-import { QunoLobbyScreen } from '@/screens/games/quno/QunoLobbyScreen';
-import { QvPhoneLobbyScreen } from '@/screens/games/qvphone/QvPhoneLobbyScreen';
-import { TarotScreen } from '@/screens/tarot/TarotScreen';
 import type { Id } from '@/services/api';
 import type { GameId } from './catalogue';
+import {
+  DailyWheelScreen,
+  PuissanceQvScreen,
+  QunoLobbyScreen,
+  QvPhoneLobbyScreen,
+  ScratchCardsScreen,
+  SlotMachineScreen,
+  TarotScreen,
+} from './loaders';
 
 interface HostedGameProps {
   game: GameId;

@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/ui/vector';
 
 import { useInterval } from '@/hooks/useInterval';
 import type { QvPhoneStroke } from '@/services/api';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Ellipse } from 'react-native-svg';
+import Svg, { Ellipse } from '@/ui/vector';
 
 import { CARD_BORDER, CARD_RADIUS, type TarotCardMetrics } from './cardSizes';
 import { tarotPalette } from './tarotPalette';

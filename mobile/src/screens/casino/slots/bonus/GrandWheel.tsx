@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path, Polygon, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Polygon, Text as SvgText } from '@/ui/vector';
 
 import { GRAND_WHEEL_SEGMENTS, pointOnWheel, WEDGE_DEGREES, wedgePath } from './grandWheelRules';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Polygon, Stop } from '@/ui/vector';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SWEEP_MS = 3200;

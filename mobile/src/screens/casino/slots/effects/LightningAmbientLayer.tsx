@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/vector';
 
 import { generateFractalLightningBolt, type LightningBolt } from './ambientTables';
 import { SLOT_FX_SPRITE_URLS } from './effectUtils';
