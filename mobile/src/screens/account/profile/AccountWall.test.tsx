@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { ApiService, ServiceError, type PublicProfilePage } from '@/services/api';
 import { SERVICE_ORIGIN } from '@/services/apiConfig';
+import { StorageService } from '@/services/storage';
 import type { ComposerResult } from '@/screens/social/composer/composerTypes';
 import type { StudioResult } from '@/screens/social/studio/studioTypes';
 import { PLACEHOLDER_IMAGE_URL } from './profileRules';
@@ -202,6 +203,7 @@ it('deletes a post only after the confirmation, and keeps it on a refusal', asyn
     .spyOn(ApiService, 'deletePost')
     .mockRejectedValueOnce(new ServiceError(''))
     .mockResolvedValue(undefined);
+  const deleteCopy = jest.spyOn(StorageService, 'deletePost').mockResolvedValue(undefined);
   await openWall();
   const bin = async (id: number) =>
     fireEvent.press(
@@ -223,6 +225,8 @@ it('deletes a post only after the confirmation, and keeps it on a refusal', asyn
   await pressAlertButton('Supprimer');
   await waitFor(() => expect(lastAlert()?.title).toBe('Supprimé'));
   expect(remove).toHaveBeenLastCalledWith(2, 7);
+  // The phone's copy of the post goes too, or the feed would show it again.
+  expect(deleteCopy).toHaveBeenCalledWith('2');
   expect(screen.queryByTestId('own-post-2')).toBeNull();
   expect(screen.getByTestId('own-post-1')).toBeOnTheScreen();
 });

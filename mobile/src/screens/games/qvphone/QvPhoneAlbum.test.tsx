@@ -169,6 +169,18 @@ it('restarts for the host, after which the room is read again', async () => {
   expect(service.getQvPhoneRoomDetails).toHaveBeenCalledTimes(reads + 1);
 });
 
+it('sends one restart for two quick taps', async () => {
+  await openAlbum();
+  let answer = () => {};
+  service.restartQvPhoneRoom.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+  const restart = screen.getByText('REJOUER UNE PARTIE');
+  await fireEvent.press(restart);
+  await fireEvent.press(restart);
+  await act(async () => answer());
+  await elapse(0);
+  expect(service.restartQvPhoneRoom).toHaveBeenCalledTimes(1);
+});
+
 it('keeps the album when the restart fails', async () => {
   service.restartQvPhoneRoom.mockRejectedValue(new ServiceError(''));
   await openAlbum();

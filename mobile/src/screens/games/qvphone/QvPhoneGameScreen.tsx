@@ -29,6 +29,7 @@ function StepView({ game }: { game: QvPhoneGameModel }) {
         <AlbumView
           album={game.album}
           isHost={game.isHost}
+          restarting={game.restarting}
           onRestart={() => void game.handleRestart()}
         />
       ) : null;

@@ -3,6 +3,7 @@
 // the removal, must not bring a deleted post back.
 
 import type { Id } from '@/services/api';
+import { StorageService } from '@/services/storage';
 
 const deletedIds = new Set<string>();
 
@@ -12,4 +13,15 @@ export function rememberDeletedPost(postId: Id): void {
 
 export function withoutDeletedPosts<T extends { id: Id }>(posts: T[]): T[] {
   return posts.filter((post) => !deletedIds.has(String(post.id)));
+}
+
+/**
+ * After the service deleted a post: it is remembered here, and the phone's copy, which carries the
+ * service's id as a text, goes too (a failed removal is covered by the memory).
+ */
+export async function forgetPostDeletedByService(postId: Id): Promise<void> {
+  rememberDeletedPost(postId);
+  await StorageService.deletePost(String(postId)).catch((error: unknown) =>
+    console.warn('Error deleting device copy:', error),
+  );
 }

@@ -7,7 +7,7 @@ import { openUrl } from '@/platform/linking';
 import { ApiService, type AbuseReason, type Id, type Post } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { canManagePost, postLink } from '../post/postRules';
-import { rememberDeletedPost } from './deletedPosts';
+import { forgetPostDeletedByService, rememberDeletedPost } from './deletedPosts';
 import { failureText, isDeviceCopyId } from './feedRules';
 
 const DELETE_FAILED = 'Impossible de supprimer la publication.';
@@ -55,11 +55,7 @@ export function usePostMenu({ loadFeed, onOpenProfile, onEditPost }: MenuOptions
         showAlert('Erreur', failureText(error, DELETE_FAILED));
         return;
       }
-      rememberDeletedPost(post.id);
-      // The phone's copy carries the service's id as a text.
-      await StorageService.deletePost(String(post.id)).catch((error: unknown) =>
-        console.warn('Error deleting device copy:', error),
-      );
+      await forgetPostDeletedByService(post.id);
       void loadFeed();
     },
     [loadFeed],

@@ -75,10 +75,12 @@ function StepButton({
 export function AlbumView({
   album,
   isHost,
+  restarting,
   onRestart,
 }: {
   album: AlbumModel;
   isHost: boolean;
+  restarting: boolean;
   onRestart: () => void;
 }) {
   const { books, book, step } = album;
@@ -148,6 +150,7 @@ export function AlbumView({
           inkColor={qvLook.onYellow}
           icon="refresh"
           label="REJOUER UNE PARTIE"
+          busy={restarting}
           onPress={onRestart}
           style={styles.restart}
           labelStyle={styles.restartLabel}

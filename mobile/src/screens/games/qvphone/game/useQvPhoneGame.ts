@@ -38,6 +38,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
   const [handedIn, setHandedIn] = useState(false);
   const [loading, setLoading] = useState(true);
   const [submitting, runSubmit] = useBusyFlag();
+  const [restarting, runRestart] = useBusyFlag();
   const [text, setTypedText] = useState('');
   const [strokes, setStrokes] = useState<QvPhoneStroke[]>([]);
   const [seconds, setSeconds] = useState<number | null>(null);
@@ -127,16 +128,21 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
     ]);
   }, [memberId, onLeave, roomCode]);
 
-  const handleRestart = useCallback(async () => {
-    try {
-      await ApiService.restartQvPhoneRoom(memberId, roomCode);
-    } catch (error) {
-      showAlert('Erreur', messageOr(error, 'Impossible de relancer la partie'));
-      return;
-    }
-    emptyAlbum();
-    void fetchRoomState();
-  }, [emptyAlbum, fetchRoomState, memberId, roomCode]);
+  // One restart at a time: a second tap while it is sent would start the next game twice.
+  const handleRestart = useCallback(
+    () =>
+      runRestart(async () => {
+        try {
+          await ApiService.restartQvPhoneRoom(memberId, roomCode);
+        } catch (error) {
+          showAlert('Erreur', messageOr(error, 'Impossible de relancer la partie'));
+          return;
+        }
+        emptyAlbum();
+        void fetchRoomState();
+      }),
+    [emptyAlbum, fetchRoomState, memberId, roomCode, runRestart],
+  );
 
   return {
     room,
@@ -145,6 +151,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
     handedIn,
     loading,
     submitting,
+    restarting,
     text,
     setText,
     strokes,
