@@ -11,11 +11,12 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 
-import { openDatabase } from '../../server/src/db/database.ts';
 import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
+import { withServiceDatabase } from '../src/serviceDatabase.ts';
+import { addTestMachine } from '../src/testMachines.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -29,83 +30,21 @@ let browser: Browser;
 /** Strips of three, one bonus symbol each: every spin shows five. */
 let giftMachineId: number;
 
-async function withDatabase<T>(
-  body: (db: Awaited<ReturnType<typeof openDatabase>>['db']) => Promise<T>,
-): Promise<T> {
-  const database = await openDatabase({
-    dialect: 'sqlite',
-    file: path.join(service.dataDir, 'quorvi.sqlite'),
-  });
-  try {
-    return await body(database.db);
-  } finally {
-    await database.close();
-  }
-}
-
-/** Adds a machine that pays nothing but its bonus, whose jackpot tiers are never drawn. */
+/** Adds a machine that pays nothing but its bonus: strips of three, one bonus symbol each. */
 function addGiftMachine(): Promise<number> {
-  return withDatabase(async (db) => {
-    const { id } = await db
-      .insertInto('slot_machines')
-      .values({
-        code: 'que-des-cadeaux',
-        name: 'Essai Cadeaux',
-        tagline: 'Machine de test',
-        position: 50,
-        is_active: 1,
-        min_bet: 10,
-        max_bet: 100,
-        default_bet: 10,
-        chassis_image: '/slots/cabinet/chassis_default.png',
-        stated_return: 0.95,
-        reference_bet: 20,
-        bonus_cap_factor: 500,
-        layout_json: null,
-        button_images_json: '{}',
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await db
-      .insertInto('slot_symbols')
-      .values(
-        [
-          { key: 'GIFT', icon: '🎁', isBonus: true, weight: 1 },
-          { key: 'PEAR', icon: '🍐', isBonus: false, weight: 2 },
-        ].map((symbol, position) => ({
-          machine_id: id,
-          key: symbol.key,
-          name: symbol.key,
-          icon: symbol.icon,
-          position,
-          is_wild: 0,
-          is_scatter: 0,
-          is_bonus: symbol.isBonus ? 1 : 0,
-          payouts_json: JSON.stringify({ 3: 0, 4: 0, 5: 0 }),
-          reel_weights_json: JSON.stringify(Array(5).fill(symbol.weight)),
-        })),
-      )
-      .execute();
-    await db
-      .insertInto('slot_jackpot_tiers')
-      .values(
-        (['grand', 'major', 'minor', 'mini'] as const).map((tier) => ({
-          machine_id: id,
-          tier,
-          seed_amount: 1000,
-          share: 0,
-          chance_per_million: 0,
-          amount: 1000,
-        })),
-      )
-      .execute();
-    return id;
-  });
+  return addTestMachine(
+    service,
+    { code: 'que-des-cadeaux', name: 'Essai Cadeaux', bets: [10, 100] },
+    [
+      { key: 'GIFT', icon: '🎁', isBonus: true, reelWeights: Array(5).fill(1) },
+      { key: 'PEAR', icon: '🍐', reelWeights: Array(5).fill(2) },
+    ],
+  );
 }
 
 /** The member's bonus credits in the service's ledger. */
 function bonusCredits(member: ServiceMember): Promise<number[]> {
-  return withDatabase(async (db) => {
+  return withServiceDatabase(service, async (db) => {
     const rows = await db
       .selectFrom('coin_ledger')
       .select('amount')

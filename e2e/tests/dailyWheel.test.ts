@@ -3,16 +3,15 @@
 // balance are the service's, and the wait starts. Then, with a lucky charm the only prize the
 // database can draw, a second member wins it and owns it in the shop.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openDatabase } from '../../server/src/db/database.ts';
 import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
+import { withServiceDatabase } from '../src/serviceDatabase.ts';
 
 interface SpinAnswer {
   winningIndex: number;
@@ -36,20 +35,10 @@ after(async () => {
 
 /** Leaves the wedge `code` the only one the service can draw. */
 async function onlyWedge(code: string) {
-  const database = await openDatabase({
-    dialect: 'sqlite',
-    file: path.join(service.dataDir, 'quorvi.sqlite'),
+  await withServiceDatabase(service, async (db) => {
+    await db.updateTable('wheel_rewards').set({ weight: 0 }).execute();
+    await db.updateTable('wheel_rewards').set({ weight: 1 }).where('code', '=', code).execute();
   });
-  try {
-    await database.db.updateTable('wheel_rewards').set({ weight: 0 }).execute();
-    await database.db
-      .updateTable('wheel_rewards')
-      .set({ weight: 1 })
-      .where('code', '=', code)
-      .execute();
-  } finally {
-    await database.close();
-  }
 }
 
 async function openWheel(page: Page, member: ServiceMember) {

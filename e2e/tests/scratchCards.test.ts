@@ -3,16 +3,15 @@
 // service has them, replay; a portrait ticket's chest pick; a ticket closed before its claim and
 // settled by the service on the member's next scratch request; a ticket beyond the balance.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { openDatabase } from '../../server/src/db/database.ts';
 import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
+import { withServiceDatabase } from '../src/serviceDatabase.ts';
 
 const LANDSCAPE = 'diamant-triple';
 const PORTRAIT = 'coffre-corsaire';
@@ -47,22 +46,16 @@ async function changeTicket(
   slug: string,
   change: { prizeTable?: unknown[]; price?: number },
 ): Promise<void> {
-  const database = await openDatabase({
-    dialect: 'sqlite',
-    file: path.join(service.dataDir, 'quorvi.sqlite'),
-  });
-  try {
-    await database.db
+  await withServiceDatabase(service, (db) =>
+    db
       .updateTable('scratch_templates')
       .set({
         ...(change.prizeTable ? { prize_table_json: JSON.stringify(change.prizeTable) } : {}),
         ...(change.price ? { price: change.price } : {}),
       })
       .where('slug', '=', slug)
-      .execute();
-  } finally {
-    await database.close();
-  }
+      .execute(),
+  );
 }
 
 /** The member's balance as the service has it. */

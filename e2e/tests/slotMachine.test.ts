@@ -3,16 +3,15 @@
 // the service's. Machines that the test adds to its database give free spins that are not
 // debited and a bet above the balance; quitting gives the hub back in portrait with its tab bar.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { openDatabase } from '../../server/src/db/database.ts';
 import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
+import { addTestMachine, type TestSymbol } from '../src/testMachines.ts';
 
 interface SpinAnswer {
   resultGrid: string[][];
@@ -26,13 +25,6 @@ interface MachineConfig {
   symbols: Record<string, { icon: string }>;
 }
 
-interface AddedSymbol {
-  key: string;
-  icon: string;
-  isScatter?: boolean;
-  reelWeights: number[];
-}
-
 let service: RunningService;
 let browser: Browser;
 /** Every symbol of this one is a scatter, or a plain symbol under it. */
@@ -41,67 +33,8 @@ let scatterMachineId: number;
 let highRollerMachineId: number;
 
 /** Adds a machine whose pay table pays nothing and whose tiers are never drawn. */
-async function addMachine(code: string, bets: [number, number], symbols: AddedSymbol[]) {
-  const database = await openDatabase({
-    dialect: 'sqlite',
-    file: path.join(service.dataDir, 'quorvi.sqlite'),
-  });
-  try {
-    const { db } = database;
-    const { id } = await db
-      .insertInto('slot_machines')
-      .values({
-        code,
-        name: `Essai ${code}`,
-        tagline: 'Machine de test',
-        position: 50,
-        is_active: 1,
-        min_bet: bets[0],
-        max_bet: bets[1],
-        default_bet: bets[0],
-        chassis_image: '/slots/cabinet/chassis_default.png',
-        stated_return: 0.95,
-        reference_bet: 20,
-        bonus_cap_factor: 500,
-        layout_json: null,
-        button_images_json: '{}',
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await db
-      .insertInto('slot_symbols')
-      .values(
-        symbols.map((symbol, position) => ({
-          machine_id: id,
-          key: symbol.key,
-          name: symbol.key,
-          icon: symbol.icon,
-          position,
-          is_wild: 0,
-          is_scatter: symbol.isScatter ? 1 : 0,
-          is_bonus: 0,
-          payouts_json: JSON.stringify({ 3: 0, 4: 0, 5: 0 }),
-          reel_weights_json: JSON.stringify(symbol.reelWeights),
-        })),
-      )
-      .execute();
-    await db
-      .insertInto('slot_jackpot_tiers')
-      .values(
-        (['grand', 'major', 'minor', 'mini'] as const).map((tier) => ({
-          machine_id: id,
-          tier,
-          seed_amount: 1000,
-          share: 0,
-          chance_per_million: 0,
-          amount: 1000,
-        })),
-      )
-      .execute();
-    return id;
-  } finally {
-    await database.close();
-  }
+function addMachine(code: string, bets: [number, number], symbols: TestSymbol[]) {
+  return addTestMachine(service, { code, name: `Essai ${code}`, bets }, symbols);
 }
 
 before(async () => {

@@ -7,11 +7,9 @@
 //   foils/or-martele.png                a foil picture: hammered gold
 //   foils/carte-tresor.png              a foil picture: an old treasure map
 // Run with `npx tsx server/scripts/make-scratch-pictures.ts`; the outputs are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { SCRATCH_PICTURES_DIR } from '../src/routes/scratch-pictures.js';
-import { encodePng, mix, type Rgb } from './png.js';
+import { encodePng, mix, withoutAlpha, writePicture, type Rgb } from './png.js';
 import {
   circle,
   compose,
@@ -45,16 +43,7 @@ const RUBY: Rgb = [225, 29, 72];
 
 /** Opaque pictures: the layers over a ground that covers every pixel. */
 function picture(file: string, width: number, height: number, layers: Layer[]): void {
-  const target = path.join(SCRATCH_PICTURES_DIR, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  const pixel = compose(layers);
-  writeFileSync(
-    target,
-    encodePng(width, height, (x, y) => {
-      const [r, g, b] = pixel(x, y);
-      return [r, g, b];
-    }),
-  );
+  writePicture(SCRATCH_PICTURES_DIR, file, encodePng(width, height, withoutAlpha(compose(layers))));
 }
 
 const everywhere = (width: number, height: number) => roundedBox(-1, -1, width + 1, height + 1, 0);

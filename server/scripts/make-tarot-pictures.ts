@@ -6,11 +6,10 @@
 //                        the card's own colours (those of the app's deck table)
 // Run with `npx tsx server/scripts/make-tarot-pictures.ts`; the outputs are committed and served
 // as they are. All are 180 × 290, the proportions of the app's cards.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ASSETS_DIR } from '../src/settings.js';
-import { encodePng, mix, type Rgb, type Rgba } from './png.js';
+import { encodePng, mix, withoutAlpha, writePicture, type Rgb } from './png.js';
 import {
   circle,
   compose,
@@ -596,10 +595,7 @@ function cardFace(arcanum: Arcanum): Layer[] {
 
 // ---- Writing -----------------------------------------------------------------------------------
 
-const opaque = (pixel: (x: number, y: number) => Rgba) => (x: number, y: number) =>
-  pixel(x, y).slice(0, 3) as Rgb;
-
-const picture = (layers: Layer[]) => encodePng(WIDTH, HEIGHT, opaque(compose(layers)));
+const picture = (layers: Layer[]) => encodePng(WIDTH, HEIGHT, withoutAlpha(compose(layers)));
 
 const faceFileName = (id: number) => `card-${String(id).padStart(2, '0')}.png`;
 
@@ -612,8 +608,7 @@ const PICTURES: Array<[string, () => Layer[]]> = [
   ]),
 ];
 
-mkdirSync(TAROT_PICTURES_DIR, { recursive: true });
 for (const [fileName, layers] of PICTURES) {
-  writeFileSync(path.join(TAROT_PICTURES_DIR, fileName), picture(layers()));
+  writePicture(TAROT_PICTURES_DIR, fileName, picture(layers()));
 }
 console.log(`pictures written to ${TAROT_PICTURES_DIR}`);

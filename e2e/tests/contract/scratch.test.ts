@@ -1,46 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startClientHarness, type ClientHarness } from '../../src/clientAgainstService.ts';
+import { contractSuite, type ContractMember } from '../../src/contractMembers.ts';
 import { coinsOf, giveCoins } from '../../../server/test/economy-helpers.ts';
 import { fixPrize, LANDSCAPE, PORTRAIT } from '../../../server/test/scratch-helpers.ts';
 
-let harness: ClientHarness;
+let member: ContractMember;
 let userId: number;
-let token: string;
 
-/** The client as the member's phone, or as a phone where nobody is signed in. */
-function as(signedIn: boolean) {
-  harness.client.ApiService.setAuthToken(signedIn ? token : null);
-  return harness.client.ApiService;
-}
-
-async function refusal(work: Promise<unknown>): Promise<Error> {
-  const error = await work.then(
-    () => assert.fail('the operation should have failed'),
-    (failure: unknown) => failure,
-  );
-  assert.ok(error instanceof harness.client.ServiceError);
-  return error;
-}
-
-before(async () => {
-  harness = await startClientHarness();
-  const { ApiService } = harness.client;
-  const username = `gratteur_${Date.now() % 100000}`;
-  const email = `${username}@example.test`;
-  await ApiService.register(username, 'Gratteur', email, 'motdepasse1');
-  const user = await ApiService.verifyEmail(email, harness.codeFor(email));
-  assert.ok(user.authToken);
-  token = user.authToken;
-  userId = Number(user.id);
+const {
+  harness,
+  signUp,
+  as: asMember,
+  serviceError,
+} = contractSuite(async () => {
+  member = await signUp('Gratteur', 'gratteur');
+  userId = Number(member.id);
   await giveCoins(harness.service, userId, 1000);
 });
 
-after(async () => {
-  harness.client.ApiService.setAuthToken(null);
-  await harness?.close();
-});
+/** The client as the member's phone, or as a phone where nobody is signed in. */
+const as = (signedIn: boolean) => asMember(signedIn ? member : null);
 
 describe('scratch card operations against the service', () => {
   test('getScratchTemplates lists the tickets, with the balance only for the token’s member', async () => {
@@ -108,16 +88,22 @@ describe('scratch card operations against the service', () => {
 
   test('the service’s refusals reach the screen as their French text', async () => {
     const api = as(true);
-    const unknown = await refusal(api.buyScratchCard(userId, 987654, 'inconnu'));
-    assert.equal(unknown.message, 'Ce ticket à gratter n’est pas disponible.');
-    const missing = await refusal(api.claimScratchCard(userId, 987654));
-    assert.equal(missing.message, 'Ticket à gratter introuvable.');
+    assert.equal(
+      await serviceError(api.buyScratchCard(userId, 987654, 'inconnu')),
+      'Ce ticket à gratter n’est pas disponible.',
+    );
+    assert.equal(
+      await serviceError(api.claimScratchCard(userId, 987654)),
+      'Ticket à gratter introuvable.',
+    );
     const [landscape] = (await api.getScratchTemplates(userId)).templates;
     let balance = await coinsOf(harness.service, userId);
     while (balance >= landscape.cardPrice) {
       balance = (await api.buyScratchCard(userId, landscape.id, landscape.slug)).remainingCoins;
     }
-    const short = await refusal(api.buyScratchCard(userId, landscape.id, landscape.slug));
-    assert.equal(short.message, 'Solde insuffisant');
+    assert.equal(
+      await serviceError(api.buyScratchCard(userId, landscape.id, landscape.slug)),
+      'Solde insuffisant',
+    );
   });
 });

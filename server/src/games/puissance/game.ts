@@ -6,6 +6,7 @@ import { membersById } from '../../data/member-directory.js';
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { displayName } from '../../members/summary.js';
+import { chatLine } from '../chat-line.js';
 import { changeAsPlayer } from './player-change.js';
 import {
   CHAT_KEPT,
@@ -21,8 +22,6 @@ export const NOT_STARTED = "La partie n'a pas encore commencé";
 export const NOT_YOUR_TURN = "Ce n'est pas votre tour";
 export const BAD_COLUMN = 'Colonne invalide';
 export const COLUMN_FULL = 'Colonne pleine';
-export const CHAT_MAX_LENGTH = 100;
-export const CHAT_LENGTH = `Un message fait de 1 à ${CHAT_MAX_LENGTH} caractères.`;
 
 const UNKNOWN_PLAYER = 'Joueur';
 
@@ -111,10 +110,7 @@ export async function sendPuissanceChat(
   code: string,
   text: string,
 ): Promise<void> {
-  const message = text.trim();
-  if (message.length < 1 || message.length > CHAT_MAX_LENGTH) {
-    throw new HttpError(400, CHAT_LENGTH);
-  }
+  const message = chatLine(text);
   await changeAsPlayer(ctx, code, memberId, {
     act: (table, now) => ({
       table: {

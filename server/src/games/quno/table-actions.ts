@@ -5,17 +5,16 @@ import { isoTime, type ServiceContext } from '../../context.js';
 import { insertVoiceClip, lastClipTime } from '../../data/quno.js';
 import { HttpError } from '../../http/http-error.js';
 import { eraseUploadFiles, uploadUrl, writeUploadFile } from '../../uploads/store.js';
+import { chatLine } from '../chat-line.js';
 import { liveChat, tableState } from './state.js';
 import { cryptoRandom } from './table.js';
 import { changeTable } from './table-change.js';
 import { CLIP_TOO_SOON, readVoiceClip, VOICE_SPACING_MS } from './voice-clips.js';
 
-export const CHAT_MAX_LENGTH = 100;
 /** The app closes its chat window as if sent without reading the answer: keep the limit loose. */
 export const CHAT_BURST = 5;
 export const CHAT_BURST_MS = 5_000;
 
-export const CHAT_LENGTH = 'Un message fait de 1 à 100 caractères.';
 export const CHAT_TOO_FAST = 'Trop de messages : patientez quelques secondes.';
 
 export function readTableState(ctx: ServiceContext, memberId: number, code: string) {
@@ -55,10 +54,7 @@ export async function sendQunoChat(
   code: string,
   text: string,
 ): Promise<void> {
-  const message = text.trim();
-  if (message.length < 1 || message.length > CHAT_MAX_LENGTH) {
-    throw new HttpError(400, CHAT_LENGTH);
-  }
+  const message = chatLine(text);
   await changeTable(ctx, code, memberId, (room, _trx, now) => {
     const kept = liveChat(room.table.chat, now);
     const burst = kept.filter(
