@@ -1,51 +1,21 @@
 // The service log: the development outbox shows each code, and nothing else shows a secret.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../src/app.js';
-import { openDatabase, type Database } from '../src/db/database.js';
-import { loggerOptions } from '../src/http/logging.js';
-import { readSettings } from '../src/settings.js';
-import { FAST_SCRYPT, freshDatabase } from './helpers.js';
+import { startLoggedService, type LoggedService } from './logged-service.js';
 
 describe('service log', () => {
-  const lines: string[] = [];
+  let service: LoggedService;
   let app: FastifyInstance;
-  let database: Database;
-  let dispose: () => Promise<void>;
-  let dataDir: string;
+  let lines: string[];
 
   before(async () => {
-    dataDir = await mkdtemp(path.join(tmpdir(), 'quorvi-log-'));
-    const settings = readSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'info' });
-    const fresh = await freshDatabase();
-    dispose = fresh.dispose;
-    database = await openDatabase(fresh.target);
-    const stream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(...chunk.toString().split('\n').filter(Boolean));
-        done();
-      },
-    });
-    app = await buildApp({
-      settings,
-      database,
-      logger: { ...loggerOptions(settings), stream },
-      scryptCost: FAST_SCRYPT,
-    });
+    service = await startLoggedService();
+    ({ app, lines } = service);
   });
-  after(async () => {
-    await app.close();
-    await database.close();
-    await dispose();
-    await rm(dataDir, { recursive: true, force: true });
-  });
+  after(() => service.close());
 
   it('prints the code of each outbox message, and hides passwords, tokens and links', async () => {
     const password = 'very-secret-password';

@@ -1,19 +1,11 @@
 // What the log says of requests: nothing for an answered one, one line for a refused one, one line
 // with its error for a failed one.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../src/app.js';
-import { openDatabase, type Database } from '../src/db/database.js';
-import { loggerOptions } from '../src/http/logging.js';
-import { readSettings } from '../src/settings.js';
-import { FAST_SCRYPT, freshDatabase } from './helpers.js';
+import { startLoggedService, type LoggedService } from './logged-service.js';
 
 interface LogLine {
   level: number;
@@ -25,43 +17,21 @@ interface LogLine {
 }
 
 describe('request log', () => {
-  const lines: LogLine[] = [];
+  let service: LoggedService;
   let app: FastifyInstance;
-  let database: Database;
-  let dispose: () => Promise<void>;
-  let dataDir: string;
+  /** The lines written after the first `count`, read as JSON. */
+  const linesSince = (count: number) =>
+    service.lines.slice(count).map((text) => JSON.parse(text) as LogLine);
 
   before(async () => {
-    dataDir = await mkdtemp(path.join(tmpdir(), 'quorvi-request-log-'));
-    const settings = readSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'info' });
-    const fresh = await freshDatabase();
-    dispose = fresh.dispose;
-    database = await openDatabase(fresh.target);
-    const stream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        for (const text of chunk.toString().split('\n').filter(Boolean)) {
-          lines.push(JSON.parse(text) as LogLine);
-        }
-        done();
-      },
-    });
-    app = await buildApp({
-      settings,
-      database,
-      logger: { ...loggerOptions(settings), stream },
-      scryptCost: FAST_SCRYPT,
-    });
+    service = await startLoggedService();
+    app = service.app;
     app.get('/broken', async () => {
       throw new Error('the disk is gone');
     });
     await app.ready();
   });
-  after(async () => {
-    await app.close();
-    await database.close();
-    await dispose();
-    await rm(dataDir, { recursive: true, force: true });
-  });
+  after(() => service.close());
 
   const cases: Array<{ url: string; status: number; expected: Partial<LogLine> | null }> = [
     { url: '/index.php/health', status: 200, expected: null },
@@ -75,8 +45,9 @@ describe('request log', () => {
 
   for (const { url, status, expected } of cases) {
     it(`${url} answered ${status} leaves ${expected ? 'one line' : 'no line'}`, async () => {
-      lines.length = 0;
+      const written = service.lines.length;
       const response = await app.inject({ method: 'GET', url });
+      const lines = linesSince(written);
       assert.equal(response.statusCode, status);
       if (!expected) {
         assert.deepEqual(lines, []);
