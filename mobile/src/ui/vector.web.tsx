@@ -3,30 +3,18 @@
 // that draw each need the library; loaded this way it is not in the first screen's JavaScript.
 import { use, type ComponentType } from 'react';
 
+import { lazyModule } from '@/platform/lazyModule';
+
 type Library = typeof import('react-native-svg');
 
-let loaded: Library | null = null;
-let loading: Promise<Library> | null = null;
-
-function load(): Promise<Library> {
-  loading ??= import('react-native-svg').then(
-    (library) => (loaded = library),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-load().catch(() => undefined);
+const svgLibrary = lazyModule(() => import('react-native-svg'));
 
 function element<P extends object>(
   name: string,
   pick: (library: Library) => ComponentType<P>,
 ): ComponentType<P> {
   function VectorElement(props: P) {
-    const Element = pick(loaded ?? use(load()));
+    const Element = pick(svgLibrary.loaded() ?? use(svgLibrary.load()));
     return <Element {...props} />;
   }
   VectorElement.displayName = name;
