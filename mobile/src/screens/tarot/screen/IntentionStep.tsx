@@ -5,6 +5,7 @@ import { fontSize, fontWeight, palette, radius, spacing, type IconName } from '@
 
 import type { ReadingTheme, TarotSpread } from '../types';
 import { tarotPalette } from '../views/tarotPalette';
+import { tarotPill } from '../views/tarotPill';
 import { StepBadge, StepHeading, stepStyles, WideButton } from './stepParts';
 import { intentionSummary, STEP_BADGES, THEME_CHIPS } from './tarotScreenRules';
 
@@ -110,17 +111,7 @@ const styles = StyleSheet.create({
   },
   label: { color: palette.onDarkBody, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[1.5],
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[2],
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: tarotPalette.slateLine,
-    backgroundColor: tarotPalette.slate,
-  },
+  chip: tarotPill,
   chipActive: { borderColor: tarotPalette.gold, backgroundColor: tarotPalette.violetDeep },
   chipText: { fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   summary: {

@@ -6,6 +6,7 @@ import { fontSize, fontWeight, palette, radius, ScreenModal, spacing, type IconN
 
 import type { TarotCard } from '../types';
 import { tarotPalette } from '../views/tarotPalette';
+import { tarotPill } from '../views/tarotPill';
 import { TarotCardView } from '../views/TarotCardView';
 import { DETAIL_TABS, tabText, yesNoTag, type DetailTab } from './detailSheet';
 import { WindowHeader } from './WindowHeader';
@@ -227,17 +228,7 @@ const styles = StyleSheet.create({
   },
   keywordText: { color: tarotPalette.gold, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
   tabs: { gap: spacing[2] },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[1.5],
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[2],
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: tarotPalette.slateLine,
-    backgroundColor: tarotPalette.slate,
-  },
+  tab: tarotPill,
   tabActive: { backgroundColor: tarotPalette.indigo, borderColor: tarotPalette.indigoPale },
   tabText: { color: palette.textFaint, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   tabTextActive: { color: palette.onColor },

@@ -18,6 +18,37 @@ const BIN = '#EF4444';
 const SWATCH = 24;
 const UNAVAILABLE_OPACITY = 0.3;
 
+/** Undo or clear: unavailable while there is no stroke. */
+function StrokeAction({
+  testID,
+  label,
+  icon,
+  color,
+  enabled,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: 'arrow-undo' | 'trash';
+  color: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.action, !enabled && styles.unavailable]}
+    >
+      <Ionicons name={icon} size={20} color={color} />
+    </Pressable>
+  );
+}
+
 interface CanvasToolbarProps {
   color: string;
   brush: number;
@@ -102,28 +133,22 @@ export function CanvasToolbar({
             );
           })}
         </View>
-        <Pressable
+        <StrokeAction
           testID="qvphone-undo"
-          accessibilityRole="button"
-          accessibilityLabel="Annuler le dernier trait"
-          accessibilityState={{ disabled: !hasStrokes }}
-          disabled={!hasStrokes}
+          label="Annuler le dernier trait"
+          icon="arrow-undo"
+          color={IDLE_TOOL}
+          enabled={hasStrokes}
           onPress={onUndo}
-          style={[styles.action, !hasStrokes && styles.unavailable]}
-        >
-          <Ionicons name="arrow-undo" size={20} color={IDLE_TOOL} />
-        </Pressable>
-        <Pressable
+        />
+        <StrokeAction
           testID="qvphone-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Tout effacer"
-          accessibilityState={{ disabled: !hasStrokes }}
-          disabled={!hasStrokes}
+          label="Tout effacer"
+          icon="trash"
+          color={BIN}
+          enabled={hasStrokes}
           onPress={onClear}
-          style={[styles.action, !hasStrokes && styles.unavailable]}
-        >
-          <Ionicons name="trash" size={20} color={BIN} />
-        </Pressable>
+        />
       </View>
     </View>
   );
