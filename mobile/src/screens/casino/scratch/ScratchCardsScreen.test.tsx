@@ -17,16 +17,8 @@ import { ScratchCardsScreen } from './ScratchCardsScreen';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 
-// Packaged files all read as one number under jest: each sound is its own name here.
-jest.mock('../sound/casinoSounds', () => {
-  const actual =
-    jest.requireActual<typeof import('../sound/casinoSounds')>('../sound/casinoSounds');
-  return {
-    CASINO_SOUNDS: Object.fromEntries(
-      Object.keys(actual.CASINO_SOUNDS).map((name) => [name, name]),
-    ),
-  };
-});
+// Each sound is its own name (see sound/__mocks__/casinoSounds.ts).
+jest.mock('../sound/casinoSounds');
 
 const { __sounds } = jest.requireMock<{ __sounds: FakeSound[] }>('@/platform/audio');
 const { __alerts } = jest.requireMock<{ __alerts: RecordedAlert[] }>('@/platform/alerts');

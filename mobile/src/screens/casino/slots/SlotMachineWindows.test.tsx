@@ -12,16 +12,8 @@ import { SlotMachineScreen } from './SlotMachineScreen';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-// Packaged files all read as one number under jest: each sound is its own name here.
-jest.mock('../sound/casinoSounds', () => {
-  const actual =
-    jest.requireActual<typeof import('../sound/casinoSounds')>('../sound/casinoSounds');
-  return {
-    CASINO_SOUNDS: Object.fromEntries(
-      Object.keys(actual.CASINO_SOUNDS).map((name) => [name, name]),
-    ),
-  };
-});
+// Each sound is its own name (see sound/__mocks__/casinoSounds.ts).
+jest.mock('../sound/casinoSounds');
 
 const SYMBOLS = Object.fromEntries(
   ['CHERRY', 'LEMON', 'BELL'].map((key) => [key, { key, name: key, icon: '?' }]),

@@ -4,15 +4,8 @@ import type { FakeSound } from '@/platform/__mocks__/audio';
 import type { CASINO_SOUNDS } from './casinoSounds';
 import { useCasinoSounds } from './useCasinoSounds';
 
-// Packaged files all read as one number under jest: each sound is its own name here.
-jest.mock('./casinoSounds', () => {
-  const actual = jest.requireActual<typeof import('./casinoSounds')>('./casinoSounds');
-  return {
-    CASINO_SOUNDS: Object.fromEntries(
-      Object.keys(actual.CASINO_SOUNDS).map((name) => [name, name]),
-    ),
-  };
-});
+// Each sound is its own name (see sound/__mocks__/casinoSounds.ts).
+jest.mock('./casinoSounds');
 
 const { __sounds } = jest.requireMock<{ __sounds: FakeSound[] }>('@/platform/audio');
 
