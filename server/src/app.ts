@@ -16,6 +16,7 @@ import type { Database } from './db/database.js';
 import { startRoomSweep } from './games/room-sweep.js';
 import { checkAnswersAgainstHandlers } from './http/answer-check.js';
 import { sendFailure } from './http/failures.js';
+import { refuseNonFiniteNumbers } from './http/finite-numbers.js';
 import { HttpError } from './http/http-error.js';
 import { acceptEmptyJsonBodies } from './http/json-body.js';
 import { lazyChildLogger } from './http/lazy-logger.js';
@@ -84,6 +85,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   if (options.checkAnswers) checkAnswersAgainstHandlers(app);
   acceptEmptyJsonBodies(app);
+  refuseNonFiniteNumbers(app);
   app.setErrorHandler(sendFailure);
   logRefusedAndFailedRequests(app);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
