@@ -10,8 +10,8 @@ import {
   subscribeAlerts,
 } from './alertQueue';
 
-// The in-app alert dialog of the web build, mounted once at the root. On Android the system
-// dialog is used and nothing is ever queued, so this draws nothing there.
+// The in-app alert dialog, mounted once at the root: every alert of the web build, and on Android
+// only the alerts with more buttons than the system dialog keeps.
 
 function press(alert: QueuedAlert, button: AlertButton): void {
   // A second click landing before the next render must not run the same button again.
