@@ -34,6 +34,7 @@ interface SpinAnswer {
   freeSpins: { triggered: boolean; spinsAwarded: number; multiplier: number; isRetrigger: boolean };
   bonusGame?: { triggered: boolean; gameLevel: number; chests: unknown[] };
   isJackpot: boolean;
+  freeSpinSeries: { spinsLeft: number; bet: number; multiplier: number } | null;
 }
 
 describe('slot spins', () => {
@@ -174,9 +175,54 @@ describe('slot spins', () => {
       .executeTakeFirstOrThrow();
     const awarded = result.freeSpins.spinsAwarded;
     assert.deepEqual(series, { spins_left: 1 + awarded, bet: 30, multiplier: 2 });
+    assert.deepEqual(result.freeSpinSeries, { spinsLeft: 1 + awarded, bet: 30, multiplier: 2 });
     if (awarded > 0)
       assert.deepEqual([result.freeSpins.isRetrigger, result.freeSpins.multiplier], [true, 2]);
     assert.ok((await ledgerOf(service, member.id)).every((entry) => entry.reason !== 'slots:bet'));
+  });
+
+  it('tells the phone the series a spin leaves, none once the last free spin is played', async () => {
+    const a = await machine(service, MACHINE_A);
+    const member = await memberWith(service, 0);
+    await freeSpinsFor(service, member, 1, 20);
+    const answer = await spin(service, member, a.id, 10);
+    assert.equal(answer.statusCode, 200, answer.body);
+    const result = answer.json<SpinAnswer>();
+    const awarded = result.freeSpins.spinsAwarded;
+    assert.deepEqual(
+      result.freeSpinSeries,
+      awarded > 0 ? { spinsLeft: awarded, bet: 20, multiplier: 2 } : null,
+    );
+
+    const paid = await memberWith(service, 100);
+    const paidAnswer = (await spin(service, paid, a.id, 10)).json<SpinAnswer>();
+    const won = paidAnswer.freeSpins.spinsAwarded;
+    assert.deepEqual(
+      paidAnswer.freeSpinSeries,
+      won > 0 ? { spinsLeft: won, bet: 10, multiplier: 2 } : null,
+    );
+  });
+
+  it('gives a member’s held series with the configuration read under the token, on any machine', async () => {
+    const c = await machine(service, MACHINE_C);
+    const member = await memberWith(service, 0);
+    const read = (token?: string) =>
+      service.app.inject({
+        method: 'GET',
+        url: `/index.php/slots/config?machine_id=${c.id}`,
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+      });
+    const field = async (token?: string) => {
+      const answer = await read(token);
+      assert.equal(answer.statusCode, 200, answer.body);
+      const config = answer.json<Record<string, unknown>>();
+      return 'freeSpinSeries' in config ? config.freeSpinSeries : 'absent';
+    };
+
+    assert.equal(await field(member.token), null);
+    await freeSpinsFor(service, member, 7, 50);
+    assert.deepEqual(await field(member.token), { spinsLeft: 7, bet: 50, multiplier: 2 });
+    assert.equal(await field(), 'absent');
   });
 
   it('keeps a balance of five bets whole under twenty spins at once', async () => {

@@ -58,3 +58,14 @@ export async function startSeries(
     .onConflict((oc) => oc.column('member_id').doUpdateSet(values))
     .execute();
 }
+
+/** The member's running series, or null when no free spin is left. */
+export async function heldSeries(db: Executor, memberId: number): Promise<FreeSpinSeries | null> {
+  const row = await db
+    .selectFrom('slot_free_spins')
+    .select(['bet', 'multiplier', 'spins_left'])
+    .where('member_id', '=', memberId)
+    .where('spins_left', '>', 0)
+    .executeTakeFirst();
+  return row ? { bet: row.bet, multiplier: row.multiplier, spinsLeft: row.spins_left } : null;
+}

@@ -43,6 +43,16 @@ export const JackpotTiers = Type.Object({
   mini: Type.Integer(),
 });
 
+/** The member's running series of free spins, played at its own bet and multiplier; null without one. */
+export const HeldFreeSpins = Type.Union([
+  Type.Null(),
+  Type.Object({
+    spinsLeft: Type.Integer(),
+    bet: Type.Integer(),
+    multiplier: Type.Number(),
+  }),
+]);
+
 export const MachineConfig = Type.Object({
   success: Type.Literal(true),
   machine: Type.Object({
@@ -54,6 +64,8 @@ export const MachineConfig = Type.Object({
   jackpotTiers: JackpotTiers,
   buttonImages: Type.Record(Type.String(), Type.String()),
   layout: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
+  /** Only to a member: the screen starts from it. */
+  freeSpinSeries: Type.Optional(HeldFreeSpins),
 });
 
 export const SpinBody = Type.Object({
@@ -95,6 +107,8 @@ export const SpinResult = Type.Object({
     }),
   ),
   isJackpot: Type.Boolean(),
+  /** The series as this spin leaves it. */
+  freeSpinSeries: HeldFreeSpins,
 });
 export type SpinResult = Static<typeof SpinResult>;
 

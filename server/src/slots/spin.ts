@@ -21,6 +21,7 @@ import { machineTiers, type SlotTierRow } from '../data/slots.js';
 import { openBonus } from '../data/slots-bonuses.js';
 import {
   extendSeries,
+  heldSeries,
   startSeries,
   takeFreeSpin,
   type FreeSpinSeries,
@@ -191,5 +192,6 @@ export async function playSpin(
         }
       : {}),
     isJackpot: outcome.tiersWon.length > 0,
+    freeSpinSeries: await heldSeries(trx, memberId),
   };
 }

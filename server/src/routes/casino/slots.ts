@@ -1,12 +1,13 @@
 // The slot machines: GET /slots/machines, GET /slots/config, POST /slots/spin, POST /slots/bonus and
-// GET /slots/community. The catalogue and the configuration are public; the community names the
-// caller only with a token; spins and claims act for the token's member.
+// GET /slots/community. The catalogue and the configuration are public; the configuration and the
+// community name the caller only with a token; spins and claims act for the token's member.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember, SIGN_IN_REQUIRED } from '../../auth/acting-member.js';
 import { isoTime, type ServiceContext } from '../../context.js';
 import { grandPools, listMachines, type SlotMachineRow } from '../../data/slots.js';
 import { markPresent } from '../../data/slots-community.js';
+import { heldSeries } from '../../data/slots-free-spins.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { answers } from '../../schemas/common.js';
@@ -88,6 +89,10 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
           ...(row.layout_json === null
             ? {}
             : { layout: JSON.parse(row.layout_json) as Record<string, unknown> }),
+          // Free spins are the member's, whatever the machine: a visit starts from them.
+          ...(request.member
+            ? { freeSpinSeries: await heldSeries(ctx.db, request.member.id) }
+            : {}),
         };
       },
     );
