@@ -38,7 +38,10 @@ export function getSlotMachines(): Promise<SlotMachineInfo[]> {
   });
 }
 
-/** By machine, else by code, else the service's default machine. */
+/**
+ * By machine, else by code, else the service's default machine. The member's token goes with it
+ * when one is held: the answer then carries the member's free spins.
+ */
 export function getSlotConfig(
   machineId?: Id | null,
   code?: string | null,
@@ -51,7 +54,7 @@ export function getSlotConfig(
   return call({
     path: '/slots/config',
     query,
-    marks: [],
+    marks: ['B'],
     test: 'success',
     failure: 'Erreur chargement configuration machine à sous',
     result: passedOn<SlotMachineConfig>(),

@@ -928,7 +928,7 @@ const rows: Row[] = [
     call: () => ApiService.getSlotConfig(3, 'gold'),
     method: 'GET',
     url: '/slots/config?machine_id=3',
-    marks: [],
+    marks: ['B'],
     test: 'success',
     reads: 'first',
     answer: { success: true, symbols: {} },

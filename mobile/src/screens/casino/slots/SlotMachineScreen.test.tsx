@@ -316,6 +316,56 @@ describe('a spin', () => {
   });
 });
 
+describe('free spins the member holds', () => {
+  it('start the screen at every visit: at 0 coins it spins free, auto play going through them', async () => {
+    getShop.mockResolvedValue({ coins: 0, items: [] });
+    getConfig.mockImplementation(async (id) => ({
+      ...machineConfig(Number(id), `Machine ${String(id)}`),
+      freeSpinSeries: { spinsLeft: 2, bet: 50, multiplier: 3 },
+    }));
+    spin
+      .mockResolvedValueOnce(
+        spinAnswer({
+          newBalance: 0,
+          winAmount: 40,
+          freeSpinSeries: { spinsLeft: 1, bet: 50, multiplier: 3 },
+        }),
+      )
+      .mockResolvedValueOnce(spinAnswer({ newBalance: 0, freeSpinSeries: null }));
+    await openScreen(7);
+
+    expect(balanceShown()).toHaveTextContent('0');
+    expect(screen.getByTestId('slot-btnSpin')).toHaveTextContent('FREE 2');
+    expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(
+      '✨ TOURS GRATUITS : 2/2 • GAINS x3 • CUMUL : +0',
+    );
+    // The bet the service plays the series at, not the machine's default of 20.
+    expect(screen.getByTestId('slot-bet')).toHaveTextContent('50');
+
+    await fireEvent.press(screen.getByTestId('slot-btnAuto'));
+    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(balanceShown()).toHaveTextContent('0');
+    await settle();
+    await advance(2730);
+    expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(
+      '✨ TOURS GRATUITS : 1/2 • GAINS x3 • CUMUL : +40',
+    );
+    await advance(1100);
+    expect(spin).toHaveBeenCalledTimes(2);
+    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    await settle();
+    await advance(2730);
+
+    expect(__alerts).toEqual([]);
+    expect(screen.getByText('TOURS GRATUITS TERMINÉS !')).toBeTruthy();
+    expect(screen.getByText('TOTAL GAGNÉ : +40 🪙')).toBeTruthy();
+    expect(screen.queryByTestId('slot-free-spins')).toBeNull();
+    expect(screen.getByTestId('slot-bet')).toHaveTextContent('20');
+    // Nothing left to play at 0 coins: auto play stops there.
+    expect(autoPicture()).toMatch(/\/btn_auto_3d\.png$/);
+  });
+});
+
 describe('a bonus', () => {
   const alerts = jest.requireMock<{ __pressButton: (text: string) => void }>('@/platform/alerts');
   const bonusSpin = () =>

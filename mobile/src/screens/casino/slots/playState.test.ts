@@ -1,10 +1,13 @@
 import type { SlotMachineConfig, SlotSymbol } from '@/services/api';
 import {
+  betInPlay,
   decreasedBet,
   increasedBet,
   initialPlayState,
   machineLoadedState,
   spinStartedState,
+  withHeldSeries,
+  type FreeSpinSeries,
 } from './playState';
 
 const symbols = (...keys: string[]): Record<string, SlotSymbol> =>
@@ -94,14 +97,55 @@ describe('a machine loading', () => {
   });
 });
 
+describe('the series the service holds', () => {
+  const running: FreeSpinSeries = { left: 4, total: 10, multiplier: 2, totalWin: 70, bet: 50 };
+  const ended: FreeSpinSeries = { ...running, left: 0 };
+  const held = { spinsLeft: 6, bet: 40, multiplier: 3 };
+
+  it.each<[string, FreeSpinSeries, Parameters<typeof withHeldSeries>[1], FreeSpinSeries]>([
+    ['nothing said keeps the series', running, undefined, running],
+    ['none held ends it, its totals kept', running, null, ended],
+    [
+      'a running series takes the count, bet and multiplier, keeping its win',
+      running,
+      held,
+      { left: 6, total: 10, multiplier: 3, totalWin: 70, bet: 40 },
+    ],
+    [
+      'one the screen did not know starts from what is left',
+      ended,
+      held,
+      { left: 6, total: 6, multiplier: 3, totalWin: 0, bet: 40 },
+    ],
+  ])('%s', (_, series, answer, expected) => {
+    expect(withHeldSeries(series, answer)).toEqual(expected);
+  });
+
+  it('is where a machine loading starts the screen from', () => {
+    const next = machineLoadedState(initialPlayState(0), {
+      ...config(),
+      freeSpinSeries: held,
+    });
+    expect(next.freeSpins).toEqual({ left: 6, total: 6, multiplier: 3, totalWin: 0, bet: 40 });
+  });
+
+  it.each([
+    ['the series’ bet while spins are left', running, 50],
+    ['the chosen bet once none is left', ended, 20],
+    ['the chosen bet while the series’ bet is unknown', { ...running, bet: 0 }, 20],
+  ])('a spin is played at %s', (_, freeSpins, bet) => {
+    expect(betInPlay({ bet: 20, freeSpins })).toBe(bet);
+  });
+});
+
 describe('a spin starting', () => {
   it.each([
     ['a paid spin takes the bet, down to 0', { balance: 20 }, false, { balance: 0 }],
     [
       'a free spin uses one of the series and leaves the balance',
-      { balance: 5, freeSpins: { left: 1, total: 10, multiplier: 2, totalWin: 0 } },
+      { balance: 5, freeSpins: { left: 1, total: 10, multiplier: 2, totalWin: 0, bet: 0 } },
       true,
-      { balance: 5, freeSpins: { left: 0, total: 10, multiplier: 2, totalWin: 0 } },
+      { balance: 5, freeSpins: { left: 0, total: 10, multiplier: 2, totalWin: 0, bet: 0 } },
     ],
   ])('%s', (_, fields, free, after) => {
     const state = {

@@ -1,6 +1,12 @@
 // The slot screen's play state (what the spins, the answers and the bet change) and its pure
 // transitions; the screen keeps one record of it.
-import type { BonusGame, JackpotTiers, SlotMachineConfig, SpinResult } from '@/services/api';
+import type {
+  BonusGame,
+  HeldFreeSpins,
+  JackpotTiers,
+  SlotMachineConfig,
+  SpinResult,
+} from '@/services/api';
 import { buildSeamlessReelStrip, builtInGrid, openingGrid, type RandomBelow } from './reelStrip';
 import { BUILT_IN_SYMBOL_KEYS, REEL_COUNT } from './slotSettings';
 
@@ -26,6 +32,8 @@ export interface FreeSpinSeries {
   total: number;
   multiplier: number;
   totalWin: number;
+  /** The bet the service plays the series at; 0 while it has not said. */
+  bet: number;
 }
 
 export type WinningLine = NonNullable<SpinResult['winningLines']>[number];
@@ -75,7 +83,13 @@ export function initialPlayState(
     winningLines: [],
     autoPlay: false,
     turbo: false,
-    freeSpins: { left: 0, total: 0, multiplier: DEFAULT_FREE_SPIN_MULTIPLIER, totalWin: 0 },
+    freeSpins: {
+      left: 0,
+      total: 0,
+      multiplier: DEFAULT_FREE_SPIN_MULTIPLIER,
+      totalWin: 0,
+      bet: 0,
+    },
     freeSpinsNotice: null,
     celebration: null,
     bonusGame: null,
@@ -86,6 +100,29 @@ export function initialPlayState(
 
 const positive = (value: unknown): number | undefined =>
   typeof value === 'number' && value !== 0 && Number.isFinite(value) ? value : undefined;
+
+/**
+ * The series as the service holds it (absent: the service did not say). The service's count of
+ * the spins left is the one that holds. A series that `continues` keeps its total and its win;
+ * otherwise it is one the screen did not know (left on an earlier visit), counted from what is left.
+ */
+export function withHeldSeries(
+  series: FreeSpinSeries,
+  held: HeldFreeSpins | null | undefined,
+  continues = series.left > 0,
+): FreeSpinSeries {
+  if (held === undefined) return series;
+  if (held === null || held.spinsLeft <= 0) return { ...series, left: 0 };
+  const { spinsLeft: left, bet, multiplier } = held;
+  if (continues) return { ...series, left, bet, multiplier, total: Math.max(series.total, left) };
+  return { left, total: left, multiplier, totalWin: 0, bet };
+}
+
+/** The bet a spin is played at: during a series, the series' own. */
+export function betInPlay(state: Pick<SlotPlayState, 'bet' | 'freeSpins'>): number {
+  const { left, bet } = state.freeSpins;
+  return left > 0 && bet > 0 ? bet : state.bet;
+}
 
 /** What a machine's configuration sets: its bet, jackpots, and reels drawn from its symbols. */
 export function machineLoadedState(
@@ -100,6 +137,7 @@ export function machineLoadedState(
     bet: positive(machine.default_bet) ?? positive(machine.min_bet) ?? DEFAULT_BET,
     jackpotPool: positive(machine.jackpot_pool) ?? DEFAULT_JACKPOT_POOL,
     jackpotTiers: config.jackpotTiers ?? state.jackpotTiers,
+    freeSpins: withHeldSeries(state.freeSpins, config.freeSpinSeries),
   };
   // Fewer than three symbols cannot fill a column: the reels keep what they showed.
   if (keys.length < 3) return next;

@@ -13,6 +13,7 @@ const series = (left: number, overrides: Partial<FreeSpinSeries> = {}): FreeSpin
   total: 10,
   multiplier: 3,
   totalWin: 40,
+  bet: 0,
   ...overrides,
 });
 
@@ -85,7 +86,7 @@ describe('applying a spin answer', () => {
       { freeSpins: { triggered: true, spinsAwarded: 10 } },
       false,
       {
-        freeSpins: { left: 10, total: 10, multiplier: 2, totalWin: 0 },
+        freeSpins: { left: 10, total: 10, multiplier: 2, totalWin: 0, bet: BET },
         freeSpinsNotice: { kind: 'start', spins: 10, multiplier: 2 },
         celebration: null,
       },
@@ -112,7 +113,7 @@ describe('applying a spin answer', () => {
       },
       false,
       {
-        freeSpins: { left: 10, total: 10, multiplier: 2, totalWin: 0 },
+        freeSpins: { left: 10, total: 10, multiplier: 2, totalWin: 0, bet: BET },
         bonusGame: { triggered: true, chests: [{}], gameLevel: 2 },
         autoPlay: false,
         celebration: null,
@@ -128,7 +129,7 @@ describe('applying a spin answer', () => {
       },
       true,
       {
-        freeSpins: { left: 5, total: 15, multiplier: 3, totalWin: 50 },
+        freeSpins: { left: 5, total: 15, multiplier: 3, totalWin: 50, bet: 0 },
         freeSpinsNotice: { kind: 'retrigger', spins: 5, multiplier: 4 },
       },
       ['slot_bigwin.wav@0.95'],
@@ -139,7 +140,7 @@ describe('applying a spin answer', () => {
       { winAmount: 50 },
       true,
       {
-        freeSpins: { left: 0, total: 10, multiplier: 3, totalWin: 90 },
+        freeSpins: { left: 0, total: 10, multiplier: 3, totalWin: 90, bet: 0 },
         freeSpinsNotice: { kind: 'summary', spins: 10, multiplier: 3, totalWin: 90 },
       },
       ['slot_bigwin.wav@0.9', 'slot_win.wav@0.8'],
@@ -149,7 +150,7 @@ describe('applying a spin answer', () => {
       playing({ freeSpins: series(4) }),
       { winAmount: 30, freeSpins: { triggered: true, spinsAwarded: 8, multiplier: 2 } },
       true,
-      { freeSpins: { left: 8, total: 8, multiplier: 2, totalWin: 0 } },
+      { freeSpins: { left: 8, total: 8, multiplier: 2, totalWin: 0, bet: BET } },
       ['slot_bigwin.wav@0.95'],
     ],
     [
@@ -157,7 +158,7 @@ describe('applying a spin answer', () => {
       playing({ freeSpins: series(0) }),
       { freeSpins: { triggered: true, spinsAwarded: 5, multiplier: 2, isRetrigger: true } },
       false,
-      { freeSpins: { left: 5, total: 15, multiplier: 3, totalWin: 40 } },
+      { freeSpins: { left: 5, total: 15, multiplier: 3, totalWin: 40, bet: 0 } },
       ['slot_bigwin.wav@0.95'],
     ],
     [
@@ -172,6 +173,67 @@ describe('applying a spin answer', () => {
     const { state, effects } = applySpinAnswer(before, answer(fields), { wasFree, turbo: false });
     expect(state).toMatchObject(after);
     expect(sounds(effects)).toEqual(played);
+  });
+
+  describe('with the series the service holds', () => {
+    const running = series(3, { bet: 100 });
+
+    it('takes the service’s count of the spins left', () => {
+      const { state } = applySpinAnswer(
+        playing({ freeSpins: running }),
+        answer({ freeSpinSeries: { spinsLeft: 6, bet: 100, multiplier: 3 } }),
+        { wasFree: true, turbo: false },
+      );
+      expect(state.freeSpins).toEqual({ ...running, left: 6 });
+      expect(state.freeSpinsNotice).toBeNull();
+    });
+
+    it('ends the series with its summary when the service holds none', () => {
+      const { state, effects } = applySpinAnswer(
+        playing({ freeSpins: running }),
+        answer({ winAmount: 10, freeSpinSeries: null }),
+        { wasFree: true, turbo: false },
+      );
+      expect(state.freeSpins.left).toBe(0);
+      expect(state.freeSpinsNotice).toEqual({
+        kind: 'summary',
+        spins: 10,
+        multiplier: 3,
+        totalWin: 50,
+      });
+      expect(sounds(effects)).toEqual(['slot_bigwin.wav@0.9', 'slot_win.wav@0.8']);
+    });
+
+    it.each([
+      ['five times the series’ bet is a big win', 500, ['slot_bigwin.wav@0.9'], true],
+      ['five times the chosen bet is not', 5 * BET, ['slot_win.wav@0.8'], false],
+    ])('a free spin: %s', (_, winAmount, played, celebrated) => {
+      const { state, effects } = applySpinAnswer(
+        playing({ freeSpins: running }),
+        answer({ winAmount, freeSpinSeries: { spinsLeft: 2, bet: 100, multiplier: 3 } }),
+        { wasFree: true, turbo: false },
+      );
+      expect(sounds(effects)).toEqual(played);
+      expect(state.celebration !== null).toBe(celebrated);
+    });
+
+    it('a new series is played at the bet of the spin that won it', () => {
+      const { state } = applySpinAnswer(
+        playing(),
+        answer({
+          freeSpins: { triggered: true, spinsAwarded: 10, multiplier: 2 },
+          freeSpinSeries: { spinsLeft: 10, bet: BET, multiplier: 2 },
+        }),
+        { wasFree: false, turbo: false },
+      );
+      expect(state.freeSpins).toEqual({
+        left: 10,
+        total: 10,
+        multiplier: 2,
+        totalWin: 0,
+        bet: BET,
+      });
+    });
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // answer to the new state and what the screen then plays out, in order.
 import type { CasinoSoundName } from '../sound';
 import type { SpinResult } from '@/services/api';
-import { DEFAULT_FREE_SPIN_MULTIPLIER, type SlotPlayState } from './playState';
+import { DEFAULT_FREE_SPIN_MULTIPLIER, withHeldSeries, type SlotPlayState } from './playState';
 import { timingsFor } from './spinTimeline';
 
 export type SpinEffect =
@@ -36,6 +36,8 @@ export function applySpinAnswer(
   const sound = (name: CasinoSoundName, volume: number) =>
     effects.push({ kind: 'sound', sound: name, volume });
   const win = answer.winAmount;
+  // A free spin was played at the series' bet, whatever the bet buttons show.
+  const playedBet = wasFree && state.freeSpins.bet > 0 ? state.freeSpins.bet : state.bet;
   const pool = answer.jackpotPool ?? state.jackpotPool;
 
   let next: SlotPlayState = {
@@ -60,11 +62,14 @@ export function applySpinAnswer(
       series = { ...series, left: series.left + spinsAwarded, total: series.total + spinsAwarded };
       next = { ...next, freeSpinsNotice: { kind: 'retrigger', spins: spinsAwarded, multiplier } };
     } else {
-      series = { left: spinsAwarded, total: spinsAwarded, multiplier, totalWin: 0 };
+      series = { left: spinsAwarded, total: spinsAwarded, multiplier, totalWin: 0, bet: playedBet };
       next = { ...next, freeSpinsNotice: { kind: 'start', spins: spinsAwarded, multiplier } };
     }
-    sound('slot_bigwin.wav', 0.95);
-  } else if (wasFree && series.left === 0) {
+  }
+  // The service's count of the spins left is the one that holds.
+  series = withHeldSeries(series, answer.freeSpinSeries, wasFree || series.left > 0);
+  if (spinsAwarded > 0) sound('slot_bigwin.wav', 0.95);
+  else if (wasFree && series.left === 0) {
     next = {
       ...next,
       freeSpinsNotice: {
@@ -87,7 +92,7 @@ export function applySpinAnswer(
     sound('slot_jackpot.wav', 0.95);
   }
 
-  const bigWin = win >= BIG_WIN_BETS * state.bet;
+  const bigWin = win >= BIG_WIN_BETS * playedBet;
   if (spinsAwarded === 0 && !arenaOpens) {
     if (answer.isJackpot) sound('slot_jackpot.wav', 0.95);
     else if (bigWin) sound('slot_bigwin.wav', 0.9);

@@ -33,6 +33,13 @@ export interface JackpotTiers {
   mini?: number;
 }
 
+/** The member's running series of free spins, which the service plays at its own bet. */
+export interface HeldFreeSpins {
+  spinsLeft: number;
+  bet: number;
+  multiplier: number;
+}
+
 /** The answer of `getSlotConfig`; the cabinet's layout is read by the slot screens. */
 export interface SlotMachineConfig {
   success: boolean;
@@ -50,6 +57,8 @@ export interface SlotMachineConfig {
   jackpotTiers?: JackpotTiers;
   buttonImages?: Record<string, string>;
   layout?: Record<string, unknown>;
+  /** Read under the member's token: the series held, or null; absent without a member. */
+  freeSpinSeries?: HeldFreeSpins | null;
 }
 
 export interface BonusGame {
@@ -75,6 +84,8 @@ export interface SpinResult {
   };
   bonusGame?: BonusGame;
   isJackpot?: boolean;
+  /** The series as this spin leaves it; null when no free spin is left. */
+  freeSpinSeries?: HeldFreeSpins | null;
 }
 
 export interface SlotBonusClaimResult {

@@ -184,7 +184,7 @@ describe('the buttons', () => {
   });
 
   it('carries the free spins left on the spin button', async () => {
-    const freeSpins = { left: 4, total: 10, multiplier: 2, totalWin: 0 };
+    const freeSpins = { left: 4, total: 10, multiplier: 2, totalWin: 0, bet: 0 };
     await render(<SlotCabinet {...props({}, { freeSpins })} />);
     expect(screen.getByTestId('slot-btnSpin')).toHaveTextContent('FREE 4');
     expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(

@@ -26,7 +26,7 @@ import {
   SlotGlowLightsLayer,
   type LoadingScreenConfig,
 } from '../effects';
-import type { SlotPlayState } from '../playState';
+import { betInPlay, type SlotPlayState } from '../playState';
 import { chassisImageUrl } from '../slotImages';
 import type { ReelOffset } from '../useReels';
 import { CabinetAmbientEffect } from './CabinetAmbientEffect';
@@ -150,7 +150,8 @@ export function SlotCabinet({
           layout={layout}
           drawn={drawing.displays}
           balance={play.balance}
-          bet={play.bet}
+          // During a series, the bet the service plays it at.
+          bet={betInPlay(play)}
           lastWin={play.lastWin}
         />
         <CabinetButtons
