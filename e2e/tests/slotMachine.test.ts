@@ -1,7 +1,8 @@
 // The slot machines in a real browser against the real service: a member opens a machine from the
 // games tab and sees it load, then spins; the reels stop on the service's grid and the balance is
 // the service's. Machines that the test adds to its database give free spins that are not
-// debited and a bet above the balance; quitting gives the hub back in portrait with its tab bar.
+// debited, free spins held at 0 coins, and a bet above the balance; quitting gives the hub back
+// in portrait with its tab bar.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -209,6 +210,50 @@ test('a machine that shows only scatters gives free spins that are not debited',
       .waitFor({ timeout: 15_000 });
     assert.equal(digitsOf(await page.getByTestId('slot-balance').textContent()), '4990');
     assert.equal(await serviceBalance(member), 4990);
+  });
+  await context.close();
+});
+
+test('free spins held from another visit show at 0 coins and are played free', async () => {
+  const member = await createMember(service.origin, 'Reprise');
+  // Played elsewhere, as another phone would: down to 20 coins, then a series won at bet 20.
+  const play = (machineId: number, bet: number) =>
+    apiCall(service.origin, 'POST', '/slots/spin', {
+      token: member.token,
+      body: { user_id: member.id, machine_id: machineId, bet },
+    });
+  assert.equal((await play(highRollerMachineId, 4980)).json.newBalance, 20);
+  const won = (await play(scatterMachineId, 20)).json as unknown as SpinAnswer;
+  assert.equal(won.newBalance, 0);
+  const held = won.freeSpins?.spinsAwarded ?? 0;
+  assert.ok(held > 0, 'the scatters won a series');
+
+  const context = await appContext();
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 412, height: 915 });
+  await withScreenshotOnFailure(page, 'slot-machine-held-free-spins', async () => {
+    await openMachine(page, member, highRollerMachineId);
+    await page.getByTestId('slot-cabinet').waitFor({ timeout: 15_000 });
+    await waitForBalance(page, 0);
+    await page.getByTestId('slot-btnSpin').getByText(`FREE ${held}`).waitFor();
+    await page
+      .getByTestId('slot-free-spins')
+      .getByText(new RegExp(`: ${held}/${held} • GAINS x2 •`))
+      .waitFor();
+    // The bet the service plays the series at, above the machine's own default of 10.
+    await page.getByTestId('slot-bet').getByText(/^20$/).waitFor();
+
+    const free = await spin(page);
+    assert.equal(free.sent.is_free_spin, true);
+    assert.equal(free.sent.free_spins_multiplier, 2);
+    assert.equal(free.answer.newBalance, 0);
+    await page
+      .getByTestId('slot-free-spins')
+      .getByText(new RegExp(`: ${held - 1}/${held} •`))
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Solde Insuffisant').count(), 0);
+    assert.equal(digitsOf(await page.getByTestId('slot-balance').textContent()), '0');
+    assert.equal(await serviceBalance(member), 0);
   });
   await context.close();
 });
