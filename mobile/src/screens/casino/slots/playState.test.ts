@@ -129,6 +129,12 @@ describe('the series the service holds', () => {
     expect(next.freeSpins).toEqual({ left: 6, total: 6, multiplier: 3, totalWin: 0, bet: 40 });
   });
 
+  it('is left to the answer of a spin under way', () => {
+    const spinning = { ...initialPlayState(0), spinning: true, freeSpins: running };
+    const next = machineLoadedState(spinning, { ...config(), freeSpinSeries: held });
+    expect(next.freeSpins).toBe(running);
+  });
+
   it.each([
     ['the series’ bet while spins are left', running, 50],
     ['the chosen bet once none is left', ended, 20],

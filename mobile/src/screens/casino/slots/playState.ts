@@ -137,7 +137,10 @@ export function machineLoadedState(
     bet: positive(machine.default_bet) ?? positive(machine.min_bet) ?? DEFAULT_BET,
     jackpotPool: positive(machine.jackpot_pool) ?? DEFAULT_JACKPOT_POOL,
     jackpotTiers: config.jackpotTiers ?? state.jackpotTiers,
-    freeSpins: withHeldSeries(state.freeSpins, config.freeSpinSeries),
+    // A spin under way answers with the series as it leaves it: a read from before it would lag.
+    freeSpins: state.spinning
+      ? state.freeSpins
+      : withHeldSeries(state.freeSpins, config.freeSpinSeries),
   };
   // Fewer than three symbols cannot fill a column: the reels keep what they showed.
   if (keys.length < 3) return next;
