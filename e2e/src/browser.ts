@@ -59,6 +59,14 @@ export async function newAppContext(browser: Browser, origin: string): Promise<B
   return context;
 }
 
+/** Keeps a screenshot of the page among the artifacts; gives its file. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
 /** Runs a browser step and keeps a screenshot of the page when it fails. */
 export async function withScreenshotOnFailure(
   page: Page,
@@ -68,9 +76,7 @@ export async function withScreenshotOnFailure(
   try {
     await body();
   } catch (error) {
-    mkdirSync(artifactsDir, { recursive: true });
-    const file = path.join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
-    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    await saveScreenshot(page, name).catch(() => undefined);
     throw error;
   }
 }

@@ -1,13 +1,19 @@
 // Four-in-a-row in a real browser against the real service: two players on one phone to a win of
-// player 1 and its reward in the hub's figures, the built-in opponent's first answer, and two
-// members playing online, to a line and to a forfeit when one of them leaves.
+// player 1 and its reward in the hub's figures, the built-in opponent's first answer, two members
+// playing online, to a line and to a forfeit when one of them leaves, and a win against the
+// built-in opponent right after, whose end window gives what the hub then counts.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { mainTab, openAndSignIn } from '../src/appPage.ts';
-import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
+import {
+  launchBrowser,
+  newAppContext,
+  saveScreenshot,
+  withScreenshotOnFailure,
+} from '../src/browser.ts';
 import { createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
 
@@ -49,6 +55,17 @@ async function openGame(page: Page) {
 
 const stripXp = (page: Page, xp: number) =>
   page.getByTestId('games-hub').getByText(`${xp} XP`, { exact: true });
+
+const digitsOf = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
+const hubXp = async (page: Page) =>
+  digitsOf(
+    await page
+      .getByTestId('games-hub')
+      .getByText(/^[\d\s]+ XP$/)
+      .first()
+      .textContent(),
+  );
+const hubCoins = async (page: Page) => digitsOf(await page.getByTestId('hub-coins').textContent());
 
 async function drop(page: Page, col: number) {
   await page.getByTestId(`puissance-drop-${col}`).click();
@@ -149,4 +166,44 @@ test('online: B joins A from the list, A wins by a line, then B leaves a game th
       await alicePage.getByText('🎉 VICTOIRE ÉCLATANTE !').waitFor({ timeout: 5_000 });
     }),
   );
+});
+
+test('a win against Robot Quorvi just after the online games is credited as its end window says', async () => {
+  const page = alicePage;
+  await page.setViewportSize({ width: 412, height: 915 });
+  await withScreenshotOnFailure(page, 'puissance-ai-after-online', async () => {
+    await page.getByText('RETOURNER AUX SALONS').click();
+    await page.getByText('Choisissez votre mode de jeu').waitFor();
+    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await page.getByTestId('hub-coins').filter({ hasText: /\d/ }).waitFor({ timeout: 10_000 });
+    const [xpBefore, coinsBefore] = [await hubXp(page), await hubCoins(page)];
+
+    await page.getByTestId('hub-tile-puissance').click();
+    await page.getByText("Solo contre l'IA Quorvi").click();
+    const claim = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/games/reward') && response.request().method() === 'POST',
+    );
+    // Robot Quorvi answers 3 in 3, 1 in 3 again, then blocks 0: a line along the bottom row.
+    const answers = page.locator('[data-testid^="puissance-p2-"]');
+    for (const [move, col] of [3, 1, 2, 4].entries()) {
+      await drop(page, col);
+      if (move < 3) await answers.nth(move).waitFor({ timeout: 5_000 });
+    }
+    await page.getByText('Victoire de alice !').waitFor();
+    const answer = (await (await claim).json()) as { credited: boolean; xp: number; coins: number };
+    assert.deepEqual([answer.credited, answer.xp, answer.coins], [true, 100, 40]);
+    const end = page.getByTestId('puissance-end');
+    await end.getByText('+100 XP').waitFor();
+    await end.getByText('+40 QV Coins').waitFor();
+    assert.equal(await page.getByTestId('puissance-end-refusal').count(), 0);
+    await page.waitForTimeout(500); // the window's fade-in
+    await saveScreenshot(page, 'puissance-ai-after-online-end');
+
+    await page.getByText('REJOUER UNE MANCHE').click();
+    await page.getByText('Quitter').click();
+    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await stripXp(page, xpBefore + 100).waitFor({ timeout: 10_000 });
+    assert.equal(await hubCoins(page), coinsBefore + 40);
+  });
 });

@@ -95,6 +95,21 @@ test('two players talk at the table, and the one left wins by forfeit', async ()
         .filter({ hasText: '👋 Salut à tous !' })
         .waitFor({ timeout: POLL_MS + SLACK_MS });
 
+      // A message of two lines stands whole above her card, inside the opponents' row.
+      const long = 'Une très longue phrase pour voir la bulle sur deux lignes ok';
+      await alicePage.getByTestId('quno-chat-open').click();
+      await alicePage.getByTestId('quno-chat-input').fill(long);
+      await alicePage.getByTestId('quno-chat-send').click();
+      const bubble = brunoPage
+        .getByTestId(`quno-opponent-${alice.id}-bubble`)
+        .filter({ hasText: long.slice(0, 20) });
+      await bubble.waitFor({ timeout: POLL_MS + SLACK_MS });
+      const row = await brunoPage.getByTestId('quno-opponents').boundingBox();
+      const text = await bubble.boundingBox();
+      assert.ok(row && text);
+      assert.ok(text.height >= 28, `two lines, ${text.height} high`);
+      assert.ok(text.y >= row.y, `bubble top ${text.y}, row top ${row.y}`);
+
       // Alice turns her microphone on: Bruno's table names her as the speaker.
       await alicePage.getByTestId('quno-mic').click();
       await alicePage.getByTestId('quno-mic-live').waitFor();

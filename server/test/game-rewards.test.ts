@@ -154,16 +154,42 @@ describe('game rewards', () => {
     assert.deepEqual([stats.totalXp, stats.gamesPlayed, stats.gamesWon], [340, 4, 3]);
   });
 
-  it('does not take a second claim of an online four-in-a-row game for one played offline', async () => {
+  it('credits a game won on the phone minutes after a claimed online game', async () => {
     const [a, b] = await Promise.all([newMember(service), newMember(service)]);
     await record({ game: 'puissance', roomId: 9, winnerId: b.id, seatedMemberIds: [a.id, b.id] });
-    const first = await claim(a, 'puissance', 'win');
-    assert.deepEqual([first.credited, first.xp, first.coins], [true, 40, 15]);
+    const online = await claim(a, 'puissance', 'win');
+    assert.deepEqual([online.credited, online.xp, online.coins], [true, 40, 15]);
     const before = await coinsOf(service, a.id);
+    service.clock.advance(2 * 60);
+    const offline = await claim(a, 'puissance', 'win');
+    assert.deepEqual([offline.credited, offline.xp, offline.coins], [true, 100, 40]);
+    assert.equal(await coinsOf(service, a.id), before + 40);
+  });
+
+  it('matches the claim of a player who lost by silence to that game, for nothing', async () => {
+    const [silent, winner] = await Promise.all([newMember(service), newMember(service)]);
+    const before = await coinsOf(service, silent.id);
+    await record({
+      game: 'puissance',
+      roomId: 12,
+      winnerId: winner.id,
+      forfeit: true,
+      seatedMemberIds: [winner.id],
+      silentLoserId: silent.id,
+    });
+    assert.deepEqual((await notificationsOfType(service, silent, 'game_reward')).length, 0);
+    const back = await claim(silent, 'puissance', 'play');
+    assert.deepEqual(
+      [back.credited, back.xp, back.coins, back.message],
+      [false, 0, 0, 'Partie perdue par abandon : aucune récompense.'],
+    );
+    assert.deepEqual([back.stats.totalXp, back.stats.gamesPlayed], [0, 0]);
+    assert.equal(await coinsOf(service, silent.id), before);
+
+    // Only that claim: the next game, played on the phone, is credited.
     service.clock.advance(20);
-    const second = await claim(a, 'puissance', 'win');
-    assert.equal(second.credited, false);
-    assert.equal(await coinsOf(service, a.id), before);
+    const next = await claim(silent, 'puissance', 'win');
+    assert.deepEqual([next.credited, next.xp, next.coins], [true, 100, 40]);
   });
 
   it('takes one of many parallel claims, of a recorded game and of offline games', async () => {

@@ -176,6 +176,20 @@ describe('a forfeit', () => {
     assert.deepEqual(gained, [40, 100, 1, 1]);
   });
 
+  test('the silent player, back, reads the end and their claim credits nothing', async () => {
+    const game = await startedGame(service);
+    const { host, guest, code } = game;
+    await play(service, host, code, 3);
+    const guestBefore = await holdings(guest);
+    service.clock.advance(SILENCE_SECONDS + SEEN_WRITE_SECONDS + 1);
+    assert.equal((await stateOf(service, host, code)).winnerId, host.id);
+
+    assert.equal((await stateOf(service, guest, code)).winnerId, host.id);
+    assert.deepEqual(await claim(guest, 'play'), { credited: false, xp: 0, coins: 0 });
+    assert.deepEqual(await claim(host, 'win'), { credited: true, xp: 100, coins: 40 });
+    assert.deepEqual(await holdings(guest), guestBefore);
+  });
+
   test('silence is counted from the game start, not from an old request', async () => {
     const [host, guest] = await newMembers(service, 2);
     const code = await createRoom(service, host);

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Id } from '../../../mobile/src/services/api/types/common.ts';
+import { isCardPlayable } from '../../../mobile/src/screens/games/quno/handRules.ts';
 import { contractSuite, type ContractMember } from '../../src/contractMembers.ts';
-
-interface Card {
-  id: Id;
-  color: string;
-  type: string;
-  value?: number;
-}
 
 let alice: ContractMember;
 let bob: ContractMember;
@@ -20,13 +13,6 @@ const { signUp, as, serviceError } = contractSuite(async () => {
   bob = await signUp('Bob');
   carol = await signUp('Carol');
 });
-
-/** The table's own test of a playable card (the service judges in the end). */
-function playable(card: Card, top: Card | null, activeColor: string): boolean {
-  if (!top || card.color === 'wild' || card.color === activeColor) return true;
-  if (card.value === top.value) return true;
-  return card.type !== 'number' && card.type === top.type;
-}
 
 describe('Quno operations against the service', () => {
   let code: string;
@@ -88,7 +74,7 @@ describe('Quno operations against the service', () => {
 
   test('a move by the player on turn; others are refused with the service’s text', async () => {
     const state = await as(alice).getQunoGameState(alice.id, code);
-    const card = state.myHand.find((held) => playable(held, state.topCard, state.activeColor));
+    const card = state.myHand.find((held) => isCardPlayable(held, state));
     if (card) {
       const color = card.color === 'wild' ? 'blue' : undefined;
       await as(alice).playQunoCard(alice.id, code, card.id, color);

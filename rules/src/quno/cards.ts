@@ -28,7 +28,7 @@ export function isColor(value: unknown): value is QunoColor {
   return typeof value === 'string' && (QUNO_COLORS as readonly string[]).includes(value);
 }
 
-export function isWild(card: QunoCard): boolean {
+export function isWild(card: { type: string }): boolean {
   return card.type === 'wild' || card.type === 'wild4';
 }
 

@@ -1,7 +1,7 @@
 // Finished games and what they earned. A game played through the service is recorded when it ends:
 // each seated player is credited then, once. A member's claim only takes note of the latest such
 // result; a four-in-a-row claim with no recorded game is a game played on the phone, which the
-// service cannot check, and is credited at fixed amounts under a cap.
+// service cannot check, and is credited at fixed amounts under a cap and a spacing.
 import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
 import type { GameOutcome, RewardedGame } from '../db/schema.js';
 import { credit, operationKey } from './coins.js';
@@ -16,6 +16,11 @@ export interface GameResultInput {
   forfeit: boolean;
   offline: boolean;
   seatedMemberIds: number[];
+  /**
+   * A player who lost by silence: recorded with nothing credited, so that their claim on coming
+   * back is matched to this game and not taken for one played on the phone.
+   */
+  silentLoserId?: number | null;
 }
 
 export interface Reward {
@@ -37,7 +42,7 @@ export const OFFLINE_SPACING_SECONDS = 15;
 export const OFFLINE_WINDOW_SECONDS = 24 * 60 * 60;
 
 export const NO_PENDING_REWARD = 'Aucune récompense en attente pour cette partie.';
-export const ALREADY_REWARDED = 'La récompense de cette partie a déjà été attribuée.';
+export const LOST_BY_SILENCE = 'Partie perdue par abandon : aucune récompense.';
 export const OFFLINE_CAP_REACHED =
   'Limite quotidienne de récompenses hors ligne atteinte. Revenez demain !';
 export const OFFLINE_TOO_SOON =
@@ -110,6 +115,20 @@ async function insertResult(
       });
     }
   }
+  const silent = result.silentLoserId;
+  if (silent !== undefined && silent !== null && !players.includes(silent)) {
+    await trx
+      .insertInto('game_result_players')
+      .values({
+        result_id: id,
+        member_id: silent,
+        outcome: 'play',
+        xp: 0,
+        coins: 0,
+        acknowledged_at: recording.acknowledgedAt,
+      })
+      .execute();
+  }
   return id;
 }
 
@@ -155,25 +174,6 @@ async function acknowledgeLatestResult(
     .where('acknowledged_at', 'is', null)
     .executeTakeFirst();
   return taken.numUpdatedRows > 0n ? { xp: latest.xp, coins: latest.coins } : null;
-}
-
-async function claimedOnlineSince(
-  trx: Executor,
-  memberId: number,
-  game: RewardedGame,
-  since: string,
-): Promise<boolean> {
-  const row = await trx
-    .selectFrom('game_result_players as player')
-    .innerJoin('game_results as result', 'result.id', 'player.result_id')
-    .select('player.result_id')
-    .where('player.member_id', '=', memberId)
-    .where('result.game', '=', game)
-    .where('result.offline', '=', 0)
-    .where('player.acknowledged_at', '>=', since)
-    .limit(1)
-    .executeTakeFirst();
-  return row !== undefined;
 }
 
 async function claimOfflineReward(
@@ -238,10 +238,10 @@ export async function claimReward(
     game,
     game === 'puissance' ? since : null,
   );
+  if (recorded && recorded.xp === 0 && recorded.coins === 0) {
+    return { credited: false, xp: 0, coins: 0, message: LOST_BY_SILENCE };
+  }
   if (recorded) return { credited: true, ...recorded };
   if (game === 'quno') return { credited: false, xp: 0, coins: 0, message: NO_PENDING_REWARD };
-  if (await claimedOnlineSince(trx, memberId, game, since)) {
-    return { credited: false, xp: 0, coins: 0, message: ALREADY_REWARDED };
-  }
   return claimOfflineReward(trx, ctx, memberId, outcome);
 }

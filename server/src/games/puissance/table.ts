@@ -71,6 +71,8 @@ export interface GameEnd {
   winnerId: number;
   forfeit: boolean;
   credited: number[];
+  /** The player whose silence forfeited the game. */
+  silentLoserId?: number;
 }
 
 export function tableStatus(table: PuissanceTable): 'waiting' | 'playing' | 'finished' {
@@ -103,6 +105,8 @@ export async function saveTable(
     forfeit: end.forfeit,
     offline: false,
     seatedMemberIds: end.credited.filter((id) => seated.has(id)),
+    silentLoserId:
+      end.silentLoserId !== undefined && seated.has(end.silentLoserId) ? end.silentLoserId : null,
   });
 }
 
@@ -137,6 +141,11 @@ export function settleSilence(room: PuissanceRoom, memberId: number, now: Date):
   const seat = room.players.find((player) => player.member_id === opponentId);
   const limit = isoTime(new Date(now.getTime() - (SILENCE_SECONDS + SEEN_WRITE_SECONDS) * 1000));
   const since = seat && seat.last_seen_at > table.startedAt ? seat.last_seen_at : table.startedAt;
-  const gone = !seat || seat.departed_at !== null || since <= limit;
-  return gone ? forfeitBy(table, opponentId) : { table, end: null };
+  const present = seat !== undefined && seat.departed_at === null;
+  const silent = present && since <= limit;
+  if (present && !silent) return { table, end: null };
+  const change = forfeitBy(table, opponentId);
+  if (!silent || change.end === null) return change;
+  // A player who left has no claim to come; one who fell silent claims on coming back, for nothing.
+  return { ...change, end: { ...change.end, silentLoserId: opponentId } };
 }

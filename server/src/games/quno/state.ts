@@ -1,6 +1,11 @@
 // The table as one member reads it: their own hand only, the others' card counts, and what the
 // table shows of the last moves, the chat and the voice clips.
-import { topCard, turnTimeLeft, type QunoCard, type QunoColor } from '@quorvi/rules/quno/index.ts';
+import {
+  playViewOf,
+  turnTimeLeft,
+  type QunoCard,
+  type QunoColor,
+} from '@quorvi/rules/quno/index.ts';
 
 import { isoTime, type ServiceContext } from '../../context.js';
 import { gameStatsOf } from '../../data/game-stats.js';
@@ -79,9 +84,8 @@ export async function tableState(
     ...(playing ? { turnTimeLeft: turnTimeLeft(game, now) } : {}),
     isMyTurn: playing && game.turn === memberId,
     myHand: mine?.hand ?? [],
-    topCard: topCard(game),
-    activeColor: game.activeColor,
-    drawPenalty: game.drawPenalty,
+    // The phone judges its hand by the same rule against these three.
+    ...playViewOf(game),
     lastAction: game.lastAction,
     chatMessages: liveChat(chat, now)
       .slice(-CHAT_SHOWN)

@@ -12,10 +12,13 @@ const GREEN = PLAYER_LOOKS[1].color;
 
 export interface EndWindowProps {
   end: EndModel | null;
+  /** The service credited nothing for the game: its reason takes the pills' place. */
+  rewardRefusal: string | null;
   onButton: () => void;
 }
 
-export function EndWindow({ end, onButton }: EndWindowProps) {
+/** The pills show the usual amounts until the claim's answer says nothing was credited. */
+export function EndWindow({ end, rewardRefusal, onButton }: EndWindowProps) {
   if (!end) return null;
   return (
     <DialogFrame visible animationType="fade">
@@ -27,20 +30,26 @@ export function EndWindow({ end, onButton }: EndWindowProps) {
             ? 'La grille est pleine sans alignement de 4 jetons.'
             : '4 jetons alignés avec brio ! Félicitations pour cette belle stratégie.'}
         </Text>
-        <View style={styles.pills}>
-          <Pill
-            icon="sparkles"
-            color={GREEN}
-            text={end.bigReward ? '+100 XP' : '+40 XP'}
-            style={[styles.pill, { borderColor: GREEN }]}
-          />
-          <Pill
-            leading={<Text>🪙</Text>}
-            color={AMBER}
-            text={end.bigReward ? '+40 QV Coins' : '+15 QV Coins'}
-            style={[styles.pill, { borderColor: AMBER }]}
-          />
-        </View>
+        {rewardRefusal !== null ? (
+          <Text style={styles.refusal} testID="puissance-end-refusal">
+            {rewardRefusal}
+          </Text>
+        ) : (
+          <View style={styles.pills}>
+            <Pill
+              icon="sparkles"
+              color={GREEN}
+              text={end.bigReward ? '+100 XP' : '+40 XP'}
+              style={[styles.pill, { borderColor: GREEN }]}
+            />
+            <Pill
+              leading={<Text>🪙</Text>}
+              color={AMBER}
+              text={end.bigReward ? '+40 QV Coins' : '+15 QV Coins'}
+              style={[styles.pill, { borderColor: AMBER }]}
+            />
+          </View>
+        )}
         <Button
           color={GREEN}
           label={end.online ? 'RETOURNER AUX SALONS' : 'REJOUER UNE MANCHE'}
@@ -73,6 +82,7 @@ const styles = StyleSheet.create({
   },
   text: { color: '#CBD5E1', fontSize: fontSize.body, textAlign: 'center' },
   pills: { flexDirection: 'row', gap: spacing[2] },
+  refusal: { color: AMBER, fontSize: fontSize.body, textAlign: 'center' },
   pill: { borderWidth: 1 },
   button: { alignSelf: 'stretch', marginTop: spacing[2], paddingVertical: spacing[3.5] },
 });

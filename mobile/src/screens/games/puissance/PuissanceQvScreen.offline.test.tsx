@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { GameRewardResult } from '@/services/api';
 
 import {
   DRAWN_GAME,
@@ -69,6 +71,65 @@ describe('against the built-in opponent', () => {
     expect(screen.getByText('+15 QV Coins')).toBeOnTheScreen();
     expect(service.addGameXp).not.toHaveBeenCalled();
     expect(service.claimGameReward.mock.calls).toEqual([[MEMBER_ID, 'puissance', 'play']]);
+  });
+});
+
+describe('the rewards of the end window', () => {
+  const PLAYER_ONE_WINS = [0, 1, 0, 1, 0, 1, 0];
+
+  function answerClaimLater() {
+    let answer!: (result: GameRewardResult) => void;
+    service.claimGameReward.mockReturnValueOnce(new Promise((settle) => (answer = settle)));
+    return (result: GameRewardResult) => act(async () => answer(result));
+  }
+
+  it.each([
+    [
+      'its message',
+      { success: true, credited: false, xp: 0, coins: 0, message: 'Revenez demain !' },
+      'Revenez demain !',
+    ],
+    [
+      'a text of its own when it gives none',
+      { credited: false },
+      'Aucune récompense pour cette partie.',
+    ],
+  ])(
+    'shows the pills until an answer crediting nothing puts %s in their place',
+    async (_c, result, text) => {
+      const answer = answerClaimLater();
+      await renderScreen();
+      await press(LOCAL);
+      await dropAll(PLAYER_ONE_WINS);
+      expect(screen.getByText('+100 XP')).toBeOnTheScreen();
+      expect(screen.getByText('+40 QV Coins')).toBeOnTheScreen();
+      await answer(result);
+      expect(screen.getByTestId('puissance-end-refusal')).toHaveTextContent(text);
+      expect(screen.queryByText('+100 XP')).toBeNull();
+      expect(screen.queryByText('+40 QV Coins')).toBeNull();
+    },
+  );
+
+  it('keeps the pills when the game is credited', async () => {
+    const answer = answerClaimLater();
+    await renderScreen();
+    await press(LOCAL);
+    await dropAll(PLAYER_ONE_WINS);
+    await answer({ success: true, credited: true, xp: 100, coins: 40 });
+    expect(screen.getByText('+100 XP')).toBeOnTheScreen();
+    expect(screen.queryByTestId('puissance-end-refusal')).toBeNull();
+  });
+
+  it('does not put a late refusal on the next game', async () => {
+    const answer = answerClaimLater();
+    await renderScreen();
+    await press(LOCAL);
+    await dropAll(PLAYER_ONE_WINS);
+    await press('REJOUER UNE MANCHE');
+    await answer({ credited: false, message: 'Revenez demain !' });
+    await dropAll(PLAYER_ONE_WINS);
+    expect(screen.getByText('+100 XP')).toBeOnTheScreen();
+    expect(screen.queryByTestId('puissance-end-refusal')).toBeNull();
   });
 });
 

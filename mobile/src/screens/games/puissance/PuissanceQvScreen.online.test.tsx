@@ -162,4 +162,14 @@ describe('the online board', () => {
     expect(screen.getByText('+40 XP')).toBeOnTheScreen();
     expect(service.claimGameReward.mock.calls).toEqual([[MEMBER_ID, 'puissance', 'play']]);
   });
+
+  it('a game lost by silence shows what the service says in place of the pills', async () => {
+    const message = 'Partie perdue par abandon : aucune récompense.';
+    service.claimGameReward.mockResolvedValue({ success: true, credited: false, message });
+    service.getPuissanceGameState.mockResolvedValue(gameState({ winnerId: 12 }));
+    await renderScreen();
+    await press(ONLINE);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('+40 XP')).toBeNull();
+  });
 });

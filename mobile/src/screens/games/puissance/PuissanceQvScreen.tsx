@@ -28,12 +28,18 @@ export interface PuissanceQvScreenProps {
 
 type Mode = 'lobby' | OfflineMode | 'online';
 
+const NOTHING_CREDITED = 'Aucune récompense pour cette partie.';
+
 export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScreenProps) {
   const { user } = useAuth();
   const memberId = user ? user.id : null;
   const [mode, setMode] = useState<Mode>('lobby');
   const [assets, setAssets] = useState<GameAssets>({});
   const rewardClaimed = useRef(false);
+  // Numbers the games of the visit: a claim's answer speaks only for the game that sent it.
+  const gameNumber = useRef(0);
+  // What the service said instead of crediting the game just finished.
+  const [rewardRefusal, setRewardRefusal] = useState<string | null>(null);
   const refreshHub = useRef(onRefreshHubStats);
   refreshHub.current = onRefreshHubStats;
 
@@ -60,10 +66,16 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
   const offlineMode = mode === 'local' || mode === 'ai' ? mode : null;
   const offline = useOfflineGame(offlineMode, { onHumanWin });
 
-  const enterOnline = useCallback(() => {
+  const beginGame = useCallback(() => {
     rewardClaimed.current = false;
-    setMode('online');
+    gameNumber.current += 1;
+    setRewardRefusal(null);
   }, []);
+
+  const enterOnline = useCallback(() => {
+    beginGame();
+    setMode('online');
+  }, [beginGame]);
   const toLobby = useCallback(() => setMode('lobby'), []);
   const online = useOnlineRoom({
     memberId,
@@ -81,9 +93,9 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
 
   const { resetLocalGame } = offline;
   const freshOfflineGame = useCallback(() => {
-    rewardClaimed.current = false;
+    beginGame();
     resetLocalGame();
-  }, [resetLocalGame]);
+  }, [beginGame, resetLocalGame]);
 
   const startOffline = (next: OfflineMode) => {
     freshOfflineGame();
@@ -106,8 +118,14 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
   useEffect(() => {
     if (outcome === null || memberId === null || rewardClaimed.current) return;
     rewardClaimed.current = true;
+    const game = gameNumber.current;
     ApiService.claimGameReward(memberId, 'puissance', outcome)
-      .then(() => refreshHub.current?.())
+      .then((answer) => {
+        if (answer.credited === false && game === gameNumber.current) {
+          setRewardRefusal(answer.message || NOTHING_CREDITED);
+        }
+        refreshHub.current?.();
+      })
       .catch((error: unknown) => console.warn('Divararor reward claim error:', error));
   }, [memberId, outcome]);
 
@@ -143,7 +161,11 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
           onRestart={() => undefined}
           onColumn={(col) => void online.handleOnlineMove(col)}
         />
-        <EndWindow end={onlineEnd(online.onlineState, memberId)} onButton={leave} />
+        <EndWindow
+          end={onlineEnd(online.onlineState, memberId)}
+          rewardRefusal={rewardRefusal}
+          onButton={leave}
+        />
       </>
     );
   }
@@ -166,7 +188,7 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
         onRestart={freshOfflineGame}
         onColumn={offline.handleLocalMove}
       />
-      <EndWindow end={offlineEnd(view)} onButton={freshOfflineGame} />
+      <EndWindow end={offlineEnd(view)} rewardRefusal={rewardRefusal} onButton={freshOfflineGame} />
     </>
   );
 }

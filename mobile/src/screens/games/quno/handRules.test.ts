@@ -4,8 +4,9 @@ import { fanPlace, isCardPlayable } from './handRules';
 const card = (color: string, type: string, value?: number): QunoCard =>
   ({ id: 1, color, type, value }) as QunoCard;
 
-const turn = (topCard: QunoCard | null, activeColor = 'red', isMyTurn = true) =>
-  ({ isMyTurn, topCard, activeColor }) as QunoGameState;
+const turn = (topCard: QunoCard | null, activeColor = 'red', isMyTurn = true, drawPenalty = 0) =>
+  ({ isMyTurn, topCard, activeColor, drawPenalty }) as QunoGameState;
+const owing = (topCard: QunoCard, drawPenalty: number) => turn(topCard, 'red', true, drawPenalty);
 
 describe('playability', () => {
   it.each([
@@ -32,6 +33,17 @@ describe('playability', () => {
     ],
     ['two cards without a value', card('blue', 'draw2'), turn(card('red', 'skip')), false],
     ['off turn', card('wild', 'wild', 13), turn(null, 'red', false), false],
+    [
+      'the active colour while a +2 is owed',
+      card('red', 'number', 3),
+      owing(card('red', 'draw2', 12), 2),
+      false,
+    ],
+    ['a +2 on an owed +2', card('blue', 'draw2', 12), owing(card('red', 'draw2', 12), 2), true],
+    ['a +4 on an owed +2', card('wild', 'wild4', 14), owing(card('red', 'draw2', 12), 2), true],
+    ['a wild on an owed +2', card('wild', 'wild', 13), owing(card('red', 'draw2', 12), 2), false],
+    ['a +2 on an owed +4', card('red', 'draw2', 12), owing(card('red', 'wild4', 14), 4), false],
+    ['a +4 on an owed +4', card('wild', 'wild4', 14), owing(card('red', 'wild4', 14), 4), true],
   ])('%s', (_case, played, state, playable) => {
     expect(isCardPlayable(played, state)).toBe(playable);
   });

@@ -1,19 +1,14 @@
 // Which hand cards the phone lets the member play, and where each card of the fan stands.
+import { refusalOnView } from '@quorvi/rules/quno/playable.ts';
 import type { QunoCard, QunoGameState } from '@/services/api';
 
-type PlayView = Pick<QunoGameState, 'isMyTurn' | 'topCard' | 'activeColor'>;
+type TurnView = Pick<QunoGameState, 'isMyTurn' | 'topCard' | 'activeColor' | 'drawPenalty'>;
 
-/**
- * The phone's test of a play against the last state; the service judges in the end (pending
- * penalties, stacking). Two cards that both lack a value do not match on value.
- */
-export function isCardPlayable(card: QunoCard, state: PlayView | null): boolean {
+/** The service's own rule, judged against the last state: a press it would refuse sends nothing. */
+export function isCardPlayable(card: QunoCard, state: TurnView | null): boolean {
   if (!state || !state.isMyTurn) return false;
-  const top = state.topCard;
-  if (!top) return true;
-  if (card.color === 'wild' || card.color === state.activeColor) return true;
-  if (card.value !== undefined && card.value === top.value) return true;
-  return card.type !== 'number' && card.type === top.type;
+  const { topCard, activeColor, drawPenalty = 0 } = state;
+  return refusalOnView({ topCard, activeColor, drawPenalty }, card) === null;
 }
 
 export interface FanPlace {

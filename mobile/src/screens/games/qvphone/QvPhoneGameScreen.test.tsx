@@ -6,6 +6,7 @@ import { ServiceError, type QvPhoneRoomDetails } from '@/services/api';
 import { QvPhoneGameScreen } from './QvPhoneGameScreen';
 import {
   ALICE,
+  answerRoomReadsSlowly,
   BRUNO,
   deferred,
   details,
@@ -231,6 +232,30 @@ describe('the turn change', () => {
     await openGame(details({ status: 'drawing', current_round: 1, round_end_at: end }));
     expect(screen.queryByTestId('qvphone-timer')).toBeNull();
   });
+});
+
+it('follows the game on a line slower than the poll', async () => {
+  let now = writing();
+  answerRoomReadsSlowly(service, () => now);
+  await openGame();
+  expect(screen.getByText('Connexion au salon RO Ravaz...')).toBeTruthy();
+  await elapse(2100);
+  expect(screen.getByText('Phase 1 : Phrase de départ')).toBeTruthy();
+
+  now = drawingStep(1);
+  await elapse(4000);
+  expect(screen.getByTestId('qvphone-canvas-surface')).toBeTruthy();
+});
+
+it('drops the reads of the room it showed before', async () => {
+  const [old, fresh] = [deferred<QvPhoneRoomDetails>(), deferred<QvPhoneRoomDetails>()];
+  service.getQvPhoneRoomDetails.mockReturnValueOnce(old.promise).mockReturnValueOnce(fresh.promise);
+  const view = await render(<QvPhoneGameScreen roomCode="RV-ABC234" onLeave={onLeave} />);
+  await view.rerender(<QvPhoneGameScreen roomCode="RV-NEW234" onLeave={onLeave} />);
+  await act(async () => old.resolve(drawingStep(1)));
+  expect(screen.getByText('Connexion au salon RO Ravaz...')).toBeTruthy();
+  await act(async () => fresh.resolve(writing()));
+  expect(screen.getByText('Phase 1 : Phrase de départ')).toBeTruthy();
 });
 
 it('leaves after the confirmation, even when the leave fails', async () => {

@@ -5,6 +5,7 @@ import { ServiceError, type QvPhoneRoomDetails } from '@/services/api';
 import { QvPhoneLobbyScreen } from './QvPhoneLobbyScreen';
 import {
   ALICE,
+  answerRoomReadsSlowly,
   BRUNO,
   CHLOE,
   deferred,
@@ -247,6 +248,42 @@ describe('the waiting room', () => {
     expect(screen.getByText('Autre')).toBeTruthy();
     expect(screen.getByTestId('qvphone-waiting-room')).toBeTruthy();
     expect(screen.queryByTestId('qvphone-game')).toBeNull();
+  });
+});
+
+describe('on a line slower than the poll', () => {
+  it('shows the waiting room after joining, then the game and its step', async () => {
+    let now = details({}, { players: [ALICE, BRUNO] });
+    answerRoomReadsSlowly(service, () => now);
+    signIn({ id: 8, username: 'bruno' });
+    await openLobby();
+    await enterByCode('RV-ABC234');
+    await elapse(2100);
+    expect(screen.getByTestId('qvphone-waiting-room')).toBeTruthy();
+
+    now = details({ status: 'writing_first' }, { players: [ALICE, BRUNO] });
+    await elapse(4000);
+    expect(screen.getByText('Connexion au salon RO Ravaz...')).toBeTruthy();
+    await elapse(2100);
+    expect(screen.getByText('Phase 1 : Phrase de départ')).toBeTruthy();
+  });
+
+  it('keeps the host in the game after a start, whatever the reads under way said', async () => {
+    let now = details();
+    answerRoomReadsSlowly(service, () => now);
+    await openLobby();
+    await enterByCode('RV-ABC234');
+    await elapse(3000);
+    expect(screen.getByText('DÉMARRER LA PARTIE (SOLO)')).toBeTruthy();
+
+    // The read sent at 2 s, still "waiting", lands after the start.
+    await fireEvent.press(screen.getByText('DÉMARRER LA PARTIE (SOLO)'));
+    await elapse(0);
+    now = details({ status: 'writing_first' });
+    await elapse(1100);
+    expect(screen.queryByTestId('qvphone-waiting-room')).toBeNull();
+    await elapse(4000);
+    expect(screen.getByText('Phase 1 : Phrase de départ')).toBeTruthy();
   });
 });
 

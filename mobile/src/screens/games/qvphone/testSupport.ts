@@ -102,3 +102,12 @@ export function deferred<T>() {
   const promise = new Promise<T>((settle) => (resolve = settle));
   return { promise, resolve };
 }
+
+/** A line slower than the 2 s poll: every room read is answered 2.1 s after it is sent, with the
+ * room as it stood when it was sent. */
+export function answerRoomReadsSlowly(mocks: ServiceMocks, roomNow: () => QvPhoneRoomDetails) {
+  mocks.getQvPhoneRoomDetails.mockImplementation(() => {
+    const answer = roomNow();
+    return new Promise((resolve) => setTimeout(() => resolve(answer), 2100));
+  });
+}

@@ -24,8 +24,16 @@ export interface GamesVisibility {
 export type RewardedGame = 'quno' | 'puissance';
 export type RewardOutcome = 'win' | 'play';
 
-/** The answer of `claimGameReward`; no screen reads a member of it. */
-export type GameRewardResult = Record<string, unknown>;
+/** The answer of `claimGameReward`: four-in-a-row reads whether anything was credited, and why not. */
+export interface GameRewardResult {
+  success?: boolean;
+  credited?: boolean;
+  xp?: number;
+  coins?: number;
+  /** Why nothing was credited. */
+  message?: string;
+  stats?: GameStats;
+}
 
 /** Image URLs of the games; every member is optional and an empty record is valid. */
 export interface GameAssets {

@@ -91,6 +91,7 @@ export function OpponentsRow({
 }: OpponentsRowProps) {
   return (
     <ScrollView
+      testID="quno-opponents"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
@@ -111,7 +112,9 @@ export function OpponentsRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, minHeight: 56, maxHeight: 78 },
+  // The row clips what it holds: its cap leaves room for a card (about 53) under a two-line
+  // bubble with its arrow (about 39).
+  row: { flexGrow: 0, minHeight: 56, maxHeight: 96 },
   // Cards stand on one line; a speech bubble rises above its card.
   content: { gap: spacing[4], paddingHorizontal: spacing[3], alignItems: 'flex-end' },
   column: { alignItems: 'center', justifyContent: 'flex-end' },

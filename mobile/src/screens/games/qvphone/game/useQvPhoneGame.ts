@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useInterval } from '@/hooks/useInterval';
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useOrderedReads } from '@/hooks/useOrderedReads';
 import { showAlert } from '@/platform/alerts';
 import {
   ApiService,
@@ -45,15 +45,17 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
   const recorded = useRef<RecordedTurn>(NO_TURN_YET);
   const album = useAlbum(roomCode);
   const { isEmpty: albumIsEmpty, loadAlbum, emptyAlbum } = album;
-  // Reads overlap (the poll, the read after a hand-in): an older answer arriving last must not
-  // turn the step back and empty the drawing being made.
-  const beginRead = useNewestLoad();
+  // Reads overlap (the poll, the read after a hand-in, any read on a line slower than the poll):
+  // an answer older than one applied since must not turn the step back and empty the drawing
+  // being made. Another room drops every read under way.
+  const { beginRead, dropInFlight } = useOrderedReads();
+  useEffect(() => dropInFlight, [dropInFlight, roomCode]);
 
   const fetchRoomState = useCallback(async () => {
-    const isNewest = beginRead();
+    const read = beginRead();
     try {
       const details = await ApiService.getQvPhoneRoomDetails(roomCode, memberId);
-      if (!isNewest() || !details.success) return;
+      if (!details.success || !read.apply()) return;
       setRoom(details.room);
       setPlayers(details.players ?? []);
       setPrompt(details.myPrompt ?? null);
@@ -69,7 +71,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
     } catch (error) {
       console.warn('Erreur polling RO Ravaz:', error);
     } finally {
-      if (isNewest()) setLoading(false);
+      if (!read.isStale()) setLoading(false);
     }
   }, [albumIsEmpty, beginRead, loadAlbum, memberId, roomCode]);
 

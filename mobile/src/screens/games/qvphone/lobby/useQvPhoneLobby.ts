@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useInterval } from '@/hooks/useInterval';
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useOrderedReads } from '@/hooks/useOrderedReads';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
@@ -30,9 +30,10 @@ export function useQvPhoneLobby() {
   const [isPlaying, setIsPlaying] = useState(false);
   const [room, setRoom] = useState<QvPhoneRoom | null>(null);
   const [players, setPlayers] = useState<QvPhonePlayer[]>([]);
-  // A room read that a later one, a change of room or a start has overtaken is dropped: a late
-  // answer must not reopen the game after leaving, nor bring back a waiting room after a start.
-  const beginRoomRead = useNewestLoad();
+  // A room answer is dropped once a later one has been applied, and so is every read under way at
+  // a change of room or a start: a late answer must not reopen the game after leaving, nor bring
+  // back a waiting room after a start.
+  const { beginRead: beginRoomRead, dropInFlight } = useOrderedReads();
 
   const [rooms, setRooms] = useState<QvPhoneRoom[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -50,13 +51,13 @@ export function useQvPhoneLobby() {
   const holdRoom = useCallback(
     (code: string | null) => {
       heldCode.current = code;
-      beginRoomRead();
+      dropInFlight();
       setRoomCode(code);
       setRoom(null);
       setPlayers([]);
       setIsPlaying(false);
     },
-    [beginRoomRead],
+    [dropInFlight],
   );
 
   const fetchRooms = useCallback(async () => {
@@ -76,10 +77,10 @@ export function useQvPhoneLobby() {
 
   const pollWaitingRoom = useCallback(
     async (code: string) => {
-      const isNewest = beginRoomRead();
+      const read = beginRoomRead();
       try {
         const details = await ApiService.getQvPhoneRoomDetails(code, memberId);
-        if (!isNewest() || heldCode.current !== code || !details.success) return;
+        if (heldCode.current !== code || !details.success || !read.apply()) return;
         setRoom(details.room);
         setPlayers(details.players ?? []);
         setIsPlaying(details.room.status !== 'waiting');
@@ -168,9 +169,9 @@ export function useQvPhoneLobby() {
       return;
     }
     if (heldCode.current !== roomCode) return;
-    beginRoomRead();
+    dropInFlight();
     setIsPlaying(true);
-  }, [beginRoomRead, memberId, players.length, roomCode]);
+  }, [dropInFlight, memberId, players.length, roomCode]);
 
   const handleLeaveActiveRoom = useCallback(async () => {
     if (roomCode === null) return;
