@@ -290,15 +290,36 @@ describe('the post menu', () => {
     });
 
     it('a refusal shows the service’s text and keeps the post and the copies', async () => {
-      deletePost.mockRejectedValue(new ServiceError('Publication introuvable.'));
+      deletePost.mockRejectedValue(
+        Object.assign(new ServiceError('Action non autorisée.'), { status: 403 }),
+      );
       await showFeed();
       await menuOf(10);
       await press('Supprimer');
       await press('Supprimer');
       await flush();
-      expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Publication introuvable.' });
+      expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Action non autorisée.' });
       expect(deleteCopy).not.toHaveBeenCalled();
       expect(screen.getByTestId('post-card-10')).toBeOnTheScreen();
+    });
+
+    it('a post the service no longer has counts as deleted: its phone copy goes', async () => {
+      getPosts.mockRejectedValue(new TypeError('Network request failed'));
+      // An id no earlier test deleted: the feed remembers the run's deletions.
+      const copy = { ...post('14', { authorId: 1 }), id: '14' };
+      jest.spyOn(StorageService, 'getPosts').mockResolvedValue([copy]);
+      deletePost.mockRejectedValue(
+        Object.assign(new ServiceError('Publication introuvable.'), { status: 404 }),
+      );
+      await showFeed();
+      await menuOf('14' as unknown as number);
+      await press('Supprimer');
+      await press('Supprimer');
+      await flush();
+      expect(deletePost).toHaveBeenCalledWith('14', 1);
+      expect(deleteCopy).toHaveBeenCalledWith('14');
+      expect(lastAlert()?.title).toBe('Supprimer la publication ?');
+      expect(screen.queryByTestId('post-card-14')).toBeNull();
     });
 
     it('a copy the service never had goes from the phone at once', async () => {
