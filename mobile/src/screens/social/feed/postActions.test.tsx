@@ -365,6 +365,30 @@ describe('the post menu', () => {
     expect(screen.getByTestId('post-card-11')).toBeOnTheScreen();
   });
 
+  it('a block hides the member’s comments on the others’ posts, and from their count', async () => {
+    const remark = (id: string, authorId: number) => ({
+      id,
+      authorId,
+      authorName: `Membre ${authorId}`,
+      content: `Remarque ${id}`,
+      createdAt: '2024-05-01T11:00:00Z',
+    });
+    getPosts.mockResolvedValue([
+      post(10, { authorId: 2 }),
+      post(11, { authorId: 3, comments: [remark('a', 2), remark('b', 4)] }),
+    ]);
+    await showFeed();
+    expect(card(11).getByTestId('post-comments-count')).toHaveTextContent('2 commentaires');
+    await menuOf(10);
+    await press('Bloquer cet utilisateur');
+    await press('Bloquer');
+    await flush();
+    expect(card(11).getByTestId('post-comments-count')).toHaveTextContent('1 commentaire');
+    await fireEvent.press(card(11).getByTestId('post-comment-toggle'));
+    expect(card(11).getAllByTestId('post-comment')).toHaveLength(1);
+    expect(card(11).getByText('Remarque b')).toBeOnTheScreen();
+  });
+
   it('says so when the block could not be kept on the phone', async () => {
     blockUser.mockRejectedValueOnce(new Error('disk full'));
     await showFeed();
