@@ -445,6 +445,16 @@ describe('signing out and in', () => {
     expect(badge('profile')).toBeNull();
   });
 
+  it('a sign-out in full screen gives the next member the bars back', async () => {
+    await startSignedIn();
+    await pressTab('games');
+    await call('GamesHubScreen', 'onFullscreenChange', true);
+    await signOut();
+    await signIn(2);
+    expect(screen.getByTestId('tab-games')).toBeOnTheScreen();
+    expect(chrome.__state()).toMatchObject({ statusBarHidden: false, statusBarStyle: 'dark' });
+  });
+
   it('a pass still waiting when its member signs out changes nothing for the next one', async () => {
     await startSignedIn();
     let answerA: (value: NotificationList) => void = () => undefined;

@@ -72,6 +72,7 @@ export function MainNavigator() {
       setMessengerOpen(false);
       setFriendsOpen(false);
       setProfileMember(null);
+      setFullscreen(false);
     }
     wasSignedIn.current = isAuthenticated;
   }, [isAuthenticated]);

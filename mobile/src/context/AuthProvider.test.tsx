@@ -18,6 +18,9 @@ import { AuthProvider, useAuth } from './AuthProvider';
 const secrets = secureStore as typeof secureStore & {
   __failNext: (operation: 'getSecret' | 'setSecret' | 'deleteSecret', times?: number) => void;
 };
+const deviceStore = keyValueStore as typeof keyValueStore & {
+  __failNext: (operation: 'setItem', times?: number) => void;
+};
 
 function member(overrides: Partial<User> = {}): User {
   return {
@@ -257,17 +260,23 @@ describe('login', () => {
     expect(warn).toHaveBeenCalledWith(expect.any(String), failure.message);
   });
 
-  it('fails and stays signed out when the token cannot be stored', async () => {
-    api.login.mockResolvedValue(member({ authToken: 'fresh' }));
-    const session = await startSession();
-    secrets.__failNext('setSecret');
-    expect(await failureOf(() => session.current.login('alex', 'secret'))).toEqual(
-      new Error('Impossible d’enregistrer votre session sur cet appareil. Veuillez réessayer.'),
-    );
-    expect(session.current.user).toBeNull();
-    expect(getBearerToken()).toBeNull();
-    expect(await StorageService.getCurrentUser()).toBeNull();
-  });
+  it.each([
+    ['the token', () => secrets.__failNext('setSecret')],
+    ['the record', () => deviceStore.__failNext('setItem')],
+  ])(
+    'a phone that cannot store %s keeps the member signed in for the run, the token in memory',
+    async (_case, failStore) => {
+      api.login.mockResolvedValue(member({ authToken: 'fresh' }));
+      const session = await startSession();
+      failStore();
+      await act(() => session.current.login('alex', 'secret'));
+      expect(session.current.user).toMatchObject({ id: 7, authToken: 'fresh' });
+      expect(getBearerToken()).toBe('fresh');
+      expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+      // Nothing on the device names the member with a token: the next start asks again.
+      expect((await StorageService.getCurrentUser())?.authToken).toBeUndefined();
+    },
+  );
 });
 
 describe('register and verifyEmail', () => {
@@ -440,16 +449,18 @@ describe('deleteAccount and logout', () => {
     expect(session.current.blockedUserIds).toEqual([]);
   });
 
-  it('logout ends the token on the service while it is still held', async () => {
+  it('logout signs out at once, then ends the old token on the service without waiting', async () => {
     let heldWhenCalled: string | null = 'not called';
-    api.logout.mockImplementation(async () => {
-      heldWhenCalled = getBearerToken();
-    });
     const session = await signedInSession();
+    api.logout.mockImplementation(() => {
+      heldWhenCalled = getBearerToken();
+      return new Promise<void>(() => undefined);
+    });
     await act(() => session.current.logout());
-    expect(api.logout).toHaveBeenCalledTimes(1);
-    expect(heldWhenCalled).toBe('token-7');
-    expect(getBearerToken()).toBeNull();
+    expect(api.logout.mock.calls).toEqual([['token-7']]);
+    expect(heldWhenCalled).toBeNull();
+    expect(session.current.user).toBeNull();
+    expect(await StorageService.getCurrentUser()).toBeNull();
   });
 
   it.each([
@@ -459,6 +470,7 @@ describe('deleteAccount and logout', () => {
     api.logout.mockRejectedValue(failure);
     const session = await signedInSession();
     await act(() => session.current.logout());
+    await act(async () => undefined);
     expect(warn).toHaveBeenCalledWith('API logout error:', failure);
     expect(session.current.user).toBeNull();
     expect(getBearerToken()).toBeNull();

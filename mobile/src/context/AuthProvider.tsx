@@ -10,7 +10,6 @@ import {
 import type { ReactNode } from 'react';
 
 import { showAlert } from '../platform/alerts';
-import { restoredRecordNeedsToken } from '../platform/secureStore';
 import {
   ApiService,
   ServiceError,
@@ -75,9 +74,6 @@ export interface SessionContextValue {
 
 export const SessionContext = createContext<SessionContextValue | undefined>(undefined);
 
-const SESSION_NOT_SAVED =
-  'Impossible d’enregistrer votre session sur cet appareil. Veuillez réessayer.';
-
 const SESSION_EXPIRED_TITLE = 'Session expirée';
 const SESSION_EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
 
@@ -97,7 +93,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const userRef = useRef<User | null>(null);
   // Counts sign-ins and sign-outs, so that an answer for an earlier session is not applied.
   const sessionRef = useRef(0);
-  // True while a sign-out or an account deletion runs: the refusals it brings are expected.
+  // True while an account deletion runs: the refusals it brings are expected.
   const endingRef = useRef(false);
   // Writes of the member record reach the device in the order their changes were applied.
   const [runInQueue] = useState(createKeyedQueue);
@@ -130,11 +126,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         await runInQueue(RECORD_KEY, () => StorageService.saveCurrentUserOrThrow(signedIn));
       } catch (error) {
-        // A member signed in without a stored token would be signed out at the next start.
-        const previous = userRef.current;
-        ApiService.setAuthToken(previous?.authToken ?? null);
-        await writeRecord(previous);
-        throw new Error(SESSION_NOT_SAVED, { cause: error });
+        // A keystore that keeps failing must not lock the member out: signed in for this run with
+        // the token in memory only. The device keeps no token, so the next start asks again.
+        console.warn('Session kept for this run only, the device could not store it:', error);
+        const { authToken: _inMemoryOnly, ...withoutToken } = signedIn;
+        await writeRecord(withoutToken);
       }
       sessionRef.current += 1;
       showUser(signedIn);
@@ -175,7 +171,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!mounted) return;
         setBlockedUserIds(blocked);
         if (sessionRef.current !== session) return;
-        if (record && !record.authToken && restoredRecordNeedsToken()) {
+        // Without its token (a keystore that cannot be read, a phone restored from a backup, a
+        // closed page on the web) the record names nobody: every request would be refused.
+        if (record && !record.authToken) {
           await writeRecord(null);
           return;
         }
@@ -252,20 +250,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    endingRef.current = true;
-    try {
-      // The service ends the token first, so that a copy of it elsewhere stops working too; the
-      // phone signs out whatever it answers.
-      if (userRef.current) {
-        try {
-          await ApiService.logout();
-        } catch (error) {
-          console.warn('API logout error:', error);
-        }
-      }
-      await signOut();
-    } finally {
-      endingRef.current = false;
+    const token = userRef.current?.authToken;
+    await signOut();
+    // The service ends the token too, so that a copy of it elsewhere stops working; the phone has
+    // signed out already and does not wait for its answer.
+    if (token) {
+      ApiService.logout(token).catch((error: unknown) => console.warn('API logout error:', error));
     }
   }, [signOut]);
 

@@ -1,17 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as alerts from '@/platform/alerts';
-import * as secureStore from '@/platform/secureStore';
 import { ApiService, type User } from '@/services/api';
-import { answer, installFetch, type FetchMock } from '@/services/api/testing/fakeFetch';
+import {
+  answer,
+  installFetch,
+  sentRequests,
+  type FetchMock,
+} from '@/services/api/testing/fakeFetch';
 import { getBearerToken } from '@/services/api/token';
 import { StorageService } from '@/services/storage';
 import { AuthProvider, useAuth } from './AuthProvider';
 
 const alertFake = alerts as typeof alerts & { __alerts: { title: string; message?: string }[] };
-const secureFake = secureStore as typeof secureStore & {
-  __setRestoredRecordNeedsToken: (needed: boolean) => void;
-};
 
 const EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
 const expiredAnswer = () => answer(401, { error: EXPIRED });
@@ -141,13 +142,23 @@ describe('a session the service has ended', () => {
 });
 
 describe('a record restored without its token', () => {
-  it.each([
-    ['on the web counts as signed out and is dropped', true, null],
-    ['elsewhere stays the member', false, 7],
-  ])('%s', async (_case, needsToken, shownId) => {
-    secureFake.__setRestoredRecordNeedsToken(needsToken);
+  it('counts as signed out and is dropped', async () => {
     const session = await signedInSession(member({ authToken: undefined }));
-    expect(session.current.user?.id ?? null).toBe(shownId);
-    expect((await StorageService.getCurrentUser())?.id ?? null).toBe(shownId);
+    expect(session.current.user).toBeNull();
+    expect(await StorageService.getCurrentUser()).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  it('is done on the phone before the service answers, and ends the old token there', async () => {
+    const session = await signedInSession();
+    fetchMock.mockReturnValue(heldAnswer().response);
+    await act(() => session.current.logout());
+    expect(session.current.user).toBeNull();
+    expect(getBearerToken()).toBeNull();
+    expect(await StorageService.getCurrentUser()).toBeNull();
+    const sent = sentRequests(fetchMock).at(-1);
+    expect(sent).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/logout$/) });
+    expect(sent?.headers.Authorization).toBe('Bearer token-7');
   });
 });

@@ -13,8 +13,3 @@ export function setSecret(key: string, value: string): Promise<void> {
 export function deleteSecret(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
-
-/** The keystore keeps the token between runs: a stored member record stands without it too. */
-export function restoredRecordNeedsToken(): boolean {
-  return false;
-}

@@ -23,11 +23,3 @@ export function setSecret(key: string, value: string): Promise<void> {
 export function deleteSecret(key: string): Promise<void> {
   return store.deleteSecret(key);
 }
-
-/**
- * The token may have lived in a page that is closed now: a stored member record without it names
- * nobody, since every request would be refused.
- */
-export function restoredRecordNeedsToken(): boolean {
-  return true;
-}

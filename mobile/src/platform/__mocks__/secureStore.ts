@@ -4,7 +4,6 @@ type Operation = 'getSecret' | 'setSecret' | 'deleteSecret';
 
 const secrets = new Map<string, string>();
 const failures = new Map<Operation, number>();
-let recordNeedsToken = false;
 
 function failIfAsked(operation: Operation): void {
   const left = failures.get(operation) ?? 0;
@@ -28,15 +27,6 @@ export async function deleteSecret(key: string): Promise<void> {
   secrets.delete(key);
 }
 
-export function restoredRecordNeedsToken(): boolean {
-  return recordNeedsToken;
-}
-
-/** Plays the web's rule: a member record restored without its token counts as signed out. */
-export function __setRestoredRecordNeedsToken(needed: boolean): void {
-  recordNeedsToken = needed;
-}
-
 /** Makes the next `times` calls of `operation` reject. */
 export function __failNext(operation: Operation, times = 1): void {
   failures.set(operation, (failures.get(operation) ?? 0) + times);
@@ -45,5 +35,4 @@ export function __failNext(operation: Operation, times = 1): void {
 export function __reset(): void {
   secrets.clear();
   failures.clear();
-  recordNeedsToken = false;
 }

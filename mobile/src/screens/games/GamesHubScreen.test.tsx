@@ -261,6 +261,7 @@ describe('visibility', () => {
 describe('hosting', () => {
   it('a machine card opens its machine; its continue card again, the tile none', async () => {
     api.getSlotMachines.mockResolvedValue([machine(7, 'Trésor Royal')]);
+    onFullscreenChange.mockClear();
     await showHub();
     await press('hub-machine-7');
     expect(probeProps.SlotMachineScreen).toMatchObject({ initialMachineId: 7 });
@@ -281,8 +282,8 @@ describe('hosting', () => {
     expect(text('probe-SlotMachineScreen')).toBeTruthy();
     await back('SlotMachineScreen');
     expect(text('hub-continue-label')).toHaveTextContent('Salon Slots');
-    // The hub never sets full screen itself.
-    expect(onFullscreenChange).not.toHaveBeenCalled();
+    // The hub never sets full screen itself; it clears it as each game closes.
+    expect(onFullscreenChange.mock.calls).toEqual([[false], [false], [false]]);
   });
 
   it('hands each game its props, and the refresh callbacks are the hub refresh', async () => {

@@ -8,7 +8,7 @@ import { useGameHosting } from './hub/useGameHosting';
 import { useHubData } from './hub/useHubData';
 
 export interface GamesHubScreenProps {
-  /** Handed on, unchanged, to the games that take the whole screen; the hub never calls it. */
+  /** Handed on to the games that take the whole screen; the hub clears it when a game closes. */
   onFullscreenChange?: (fullscreen: boolean) => void;
 }
 

@@ -236,12 +236,13 @@ export function login(login: string, password: string): Promise<User> {
   });
 }
 
-/** Ends the held token on the service; the session then forgets it on the phone. */
-export function logout(): Promise<void> {
+/** Ends `token` on the service; the session has already forgotten it on the phone. */
+export function logout(token: string): Promise<void> {
   return call({
     method: 'POST',
     path: '/logout',
     marks: ['B'],
+    bearer: token,
     test: 'status',
     read: 'onFailure',
     failure: 'Erreur lors de la déconnexion',

@@ -55,6 +55,7 @@ async function attempt<T>(op: Operation<T>): Promise<T> {
       op.test === 'none' || (passed && (op.test === 'status' || answer.success === true));
     if (accepted) return op.result(answer);
     const failure = new ServiceError(errorText(answer) ?? op.failure ?? '');
+    failure.status = response.status;
     if (op.refuse) return op.refuse(answer, failure);
     throw failure;
   });

@@ -1,5 +1,7 @@
 /** The service refused an operation; `message` is the service's text or the operation's own. */
 export class ServiceError extends Error {
+  /** The HTTP status of the refusal, when the service answered one. */
+  status?: number;
   /** Set by `login` when the account still waits for its e-mail confirmation. */
   requiresEmailVerification?: boolean;
   email?: string;

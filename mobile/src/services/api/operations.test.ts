@@ -31,6 +31,8 @@ interface Row {
   refusal?: unknown;
   /** What any failure gives for the operations that never fail. */
   fallback?: unknown;
+  /** Sends the token it is given (TOKEN in the row's call), whatever token is held. */
+  givenToken?: true;
   /** The same operation without a member identifier. */
   anonymous?: {
     call: () => Promise<unknown>;
@@ -163,7 +165,8 @@ const rows: Row[] = [
   },
   {
     name: 'logout',
-    call: () => ApiService.logout(),
+    call: () => ApiService.logout(TOKEN),
+    givenToken: true,
     method: 'POST',
     url: '/logout',
     marks: ['B'],
@@ -1142,11 +1145,13 @@ describe.each(rows)('$name', (row) => {
     ]);
   });
 
-  it('sends no Authorization header while no token is held', async () => {
+  it(`sends ${row.givenToken ? 'its given token' : 'no Authorization header'} while no token is held`, async () => {
     ApiService.setAuthToken(null);
     replyWith(200, row.answer);
     await row.call();
-    expect(sentRequests(fetchMock)[0].headers).toEqual(expectedHeaders(row.marks, memberId, false));
+    expect(sentRequests(fetchMock)[0].headers).toEqual(
+      expectedHeaders(row.marks, memberId, row.givenToken === true),
+    );
   });
 
   if (row.anonymous) {

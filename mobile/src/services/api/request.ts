@@ -16,6 +16,8 @@ export interface RequestSpec {
   marks: readonly HeaderMark[];
   /** The member named by the U mark. */
   memberId?: Id | null;
+  /** Sent by the B mark in place of the held token (a sign-out ends a token already dropped). */
+  bearer?: string;
   /** Sent as JSON in member order: undefined members are left out, NaN is written as null. */
   body?: object;
   form?: FormData;
@@ -47,9 +49,11 @@ export function urlOf(spec: Pick<RequestSpec, 'path' | 'query'>): string {
   return API_CONFIG.BASE_URL + spec.path + (pairs.length ? `?${pairs.join('&')}` : '');
 }
 
-export function headersOf(spec: Pick<RequestSpec, 'marks' | 'memberId'>): Record<string, string> {
+export function headersOf(
+  spec: Pick<RequestSpec, 'marks' | 'memberId' | 'bearer'>,
+): Record<string, string> {
   const headers: Record<string, string> = {};
-  const token = getBearerToken();
+  const token = spec.bearer ?? getBearerToken();
   for (const mark of spec.marks) {
     if (mark === 'CT') headers['Content-Type'] = 'application/json';
     if (mark === 'AC') headers.Accept = 'application/json';

@@ -192,6 +192,14 @@ describe('deletePost', () => {
     fetchMock.mockResolvedValue(rawAnswer(204, ''));
     await expect(ApiService.deletePost(5, 1)).resolves.toBeUndefined();
   });
+
+  it('a refusal carries the service’s status and text', async () => {
+    reply(404, { error: 'Publication introuvable.' });
+    await expect(ApiService.deletePost(5, 1)).rejects.toMatchObject({
+      status: 404,
+      message: 'Publication introuvable.',
+    });
+  });
 });
 
 describe('toggleLike', () => {

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -100,6 +101,10 @@ it('falls back on the member own posts of the general list, ids compared as text
   ]);
   await openWall();
   expect(await screen.findByText('Mon Mur & Publications (4)')).toBeOnTheScreen();
+  const heading = within(screen.getByTestId('profile-wall')).getByTestId('section-title-icon');
+  expect(heading).toHaveTextContent(
+    String.fromCodePoint(Number(Ionicons.glyphMap['newspaper-outline'])),
+  );
   const first = screen.getByTestId('own-post-1');
   expect(within(first).getByTestId('own-post-avatar').props.source).toEqual({
     uri: PLACEHOLDER_IMAGE_URL,

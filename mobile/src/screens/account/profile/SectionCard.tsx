@@ -7,6 +7,8 @@ import { Card, fontSize, fontWeight, type IconName, radius, spacing } from '@/ui
 
 interface SectionCardProps {
   title?: string;
+  /** Drawn before the title, in its colour. */
+  titleIcon?: IconName;
   titleColor?: string;
   action?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -14,13 +16,26 @@ interface SectionCardProps {
 }
 
 /** One card of the account tab's sections. */
-export function SectionCard({ title, titleColor, action, style, children }: SectionCardProps) {
+export function SectionCard({
+  title,
+  titleIcon,
+  titleColor,
+  action,
+  style,
+  children,
+}: SectionCardProps) {
   const { colors } = useTheme();
+  const color = titleColor ?? colors.text;
   return (
     <Card style={[styles.card, style]}>
       {title !== undefined ? (
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: titleColor ?? colors.text }]}>{title}</Text>
+          <View style={styles.heading}>
+            {titleIcon !== undefined ? (
+              <Ionicons name={titleIcon} size={18} color={color} testID="section-title-icon" />
+            ) : null}
+            <Text style={[styles.title, { color }]}>{title}</Text>
+          </View>
           {action}
         </View>
       ) : null}
@@ -99,7 +114,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing[2.5],
   },
-  title: { fontSize: fontSize.xl, fontWeight: fontWeight.heavy },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], flexShrink: 1 },
+  title: { fontSize: fontSize.xl, fontWeight: fontWeight.heavy, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[2.5] },
   rowText: { flex: 1, marginLeft: spacing[3] },
   rowTitle: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold },

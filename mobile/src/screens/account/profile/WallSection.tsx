@@ -51,7 +51,11 @@ export function WallSection({
   );
   return (
     <View testID="profile-wall">
-      <SectionCard title={`Mon Mur & Publications (${posts.length})`} action={header}>
+      <SectionCard
+        title={`Mon Mur & Publications (${posts.length})`}
+        titleIcon="newspaper-outline"
+        action={header}
+      >
         {loading ? (
           <ActivityIndicator color={colors.primary} style={styles.spinner} testID="wall-loading" />
         ) : posts.length === 0 ? (

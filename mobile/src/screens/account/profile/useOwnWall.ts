@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alerts';
 import { ApiService, type Id, type Post, type User } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import type { ComposerResult } from '@/screens/social/composer/composerTypes';
-import { forgetPostDeletedByService } from '@/screens/social/feed/deletedPosts';
+import { deletePostOnService } from '@/screens/social/feed/deletedPosts';
 import type { PublishMediaType } from '@/screens/social/publishing/destination';
 import { postStudioOptions } from '@/screens/social/publishing/publishingRules';
 import type { StudioResult } from '@/screens/social/studio/studioTypes';
@@ -118,8 +118,7 @@ export function useOwnWall(user: User | null) {
     (post: Post) => {
       const remove = async () => {
         try {
-          await ApiService.deletePost(post.id, memberId);
-          await forgetPostDeletedByService(post.id);
+          await deletePostOnService(post.id, memberId);
           setPosts((current) => current.filter((entry) => entry.id !== post.id));
           showAlert('Supprimé', 'Publication supprimée avec succès.');
         } catch (error) {

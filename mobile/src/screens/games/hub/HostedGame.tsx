@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import type { Id } from '@/services/api';
 import type { GameId } from './catalogue';
 import {
@@ -31,6 +33,12 @@ export function HostedGame({
   refreshHubData,
   onFullscreenChange,
 }: HostedGameProps) {
+  // A game may be closed by something other than its own exit (another tab chosen from a banner's
+  // window, a sign-out): whatever ends it, the navigator's bars come back.
+  const reportFullscreen = useRef(onFullscreenChange);
+  reportFullscreen.current = onFullscreenChange;
+  useEffect(() => () => reportFullscreen.current?.(false), [game]);
+
   switch (game) {
     case 'quno':
       return <QunoLobbyScreen onBack={onBack} onFullscreenChange={onFullscreenChange} />;

@@ -79,7 +79,11 @@ export function Lobby({
   onJoin,
 }: LobbyProps) {
   const { colors } = useTheme();
-  useEffect(() => setStatusBarStyle('light'), []);
+  // Light icons on this dark screen only: the navigator's style is back once the game closes.
+  useEffect(() => {
+    setStatusBarStyle('light');
+    return () => setStatusBarStyle('dark');
+  }, []);
 
   const roomList = () => {
     if (roomsLoading) {

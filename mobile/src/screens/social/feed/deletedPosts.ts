@@ -2,7 +2,7 @@
 // service gives no post; a copy whose removal failed, or a reload that read the copies just before
 // the removal, must not bring a deleted post back.
 
-import type { Id } from '@/services/api';
+import { ApiService, ServiceError, type Id } from '@/services/api';
 import { StorageService } from '@/services/storage';
 
 const deletedIds = new Set<string>();
@@ -24,4 +24,17 @@ export async function forgetPostDeletedByService(postId: Id): Promise<void> {
   await StorageService.deletePost(String(postId)).catch((error: unknown) =>
     console.warn('Error deleting device copy:', error),
   );
+}
+
+/**
+ * Deletes the member's post on the service, then forgets it on the phone. A post the service no
+ * longer has counts as deleted: its phone copy would otherwise come back after every reload.
+ */
+export async function deletePostOnService(postId: Id, memberId: Id | undefined): Promise<void> {
+  try {
+    await ApiService.deletePost(postId, memberId);
+  } catch (error) {
+    if (!(error instanceof ServiceError && error.status === 404)) throw error;
+  }
+  await forgetPostDeletedByService(postId);
 }

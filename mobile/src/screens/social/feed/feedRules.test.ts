@@ -13,6 +13,7 @@ import {
   unreadBadgeText,
   updatePost,
   withComment,
+  visiblePosts,
   withoutBlocked,
   withoutComment,
   type FeedPost,
@@ -46,6 +47,17 @@ describe('blocked authors', () => {
     const posts = [post(1, { authorId: 12 }), post(2, { authorId: '12' })];
     expect(withoutBlocked(posts, ['12'])).toEqual([]);
     expect(withoutBlocked(posts, ['13'])).toEqual(posts);
+  });
+
+  it('leaves out the comments of a blocked member, the post of another author staying', () => {
+    const byBlocked = { ...comment('a'), authorId: 12 };
+    const byOther = { ...comment('b'), authorId: 13 };
+    const unsigned = comment('c');
+    const shown = post(1, { comments: [byBlocked, byOther, unsigned] });
+    const untouched = post(2, { comments: [byOther] });
+    const visible = visiblePosts([post(3, { authorId: 12 }), shown, untouched], ['12']);
+    expect(visible.map((entry) => entry.comments)).toEqual([[byOther, unsigned], [byOther]]);
+    expect(visible[1]).toBe(untouched);
   });
 });
 

@@ -25,6 +25,18 @@ export function withoutBlocked<T extends Authored>(items: T[], blockedUserIds: r
   return items.filter((item) => !isBlockedAuthor(item, blockedUserIds));
 }
 
+/**
+ * The posts the member sees: none by a blocked author, and on the others no comment by one, so the
+ * card neither shows nor counts it. A post with nothing to hide stays the same object.
+ */
+export function visiblePosts<T extends Post>(posts: T[], blockedUserIds: readonly Id[]): T[] {
+  return withoutBlocked(posts, blockedUserIds).map((post) => {
+    const comments = Array.isArray(post.comments) ? post.comments : [];
+    const shown = withoutBlocked(comments, blockedUserIds);
+    return shown.length === comments.length ? post : { ...post, comments: shown };
+  });
+}
+
 function commentCount(post: Post): number {
   return Array.isArray(post.comments) ? post.comments.length : 0;
 }

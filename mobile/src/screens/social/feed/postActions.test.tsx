@@ -290,15 +290,36 @@ describe('the post menu', () => {
     });
 
     it('a refusal shows the service’s text and keeps the post and the copies', async () => {
-      deletePost.mockRejectedValue(new ServiceError('Publication introuvable.'));
+      deletePost.mockRejectedValue(
+        Object.assign(new ServiceError('Action non autorisée.'), { status: 403 }),
+      );
       await showFeed();
       await menuOf(10);
       await press('Supprimer');
       await press('Supprimer');
       await flush();
-      expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Publication introuvable.' });
+      expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Action non autorisée.' });
       expect(deleteCopy).not.toHaveBeenCalled();
       expect(screen.getByTestId('post-card-10')).toBeOnTheScreen();
+    });
+
+    it('a post the service no longer has counts as deleted: its phone copy goes', async () => {
+      getPosts.mockRejectedValue(new TypeError('Network request failed'));
+      // An id no earlier test deleted: the feed remembers the run's deletions.
+      const copy = { ...post('14', { authorId: 1 }), id: '14' };
+      jest.spyOn(StorageService, 'getPosts').mockResolvedValue([copy]);
+      deletePost.mockRejectedValue(
+        Object.assign(new ServiceError('Publication introuvable.'), { status: 404 }),
+      );
+      await showFeed();
+      await menuOf('14' as unknown as number);
+      await press('Supprimer');
+      await press('Supprimer');
+      await flush();
+      expect(deletePost).toHaveBeenCalledWith('14', 1);
+      expect(deleteCopy).toHaveBeenCalledWith('14');
+      expect(lastAlert()?.title).toBe('Supprimer la publication ?');
+      expect(screen.queryByTestId('post-card-14')).toBeNull();
     });
 
     it('a copy the service never had goes from the phone at once', async () => {
@@ -342,6 +363,30 @@ describe('the post menu', () => {
     });
     expect(screen.queryByTestId('post-card-10')).toBeNull();
     expect(screen.getByTestId('post-card-11')).toBeOnTheScreen();
+  });
+
+  it('a block hides the member’s comments on the others’ posts, and from their count', async () => {
+    const remark = (id: string, authorId: number) => ({
+      id,
+      authorId,
+      authorName: `Membre ${authorId}`,
+      content: `Remarque ${id}`,
+      createdAt: '2024-05-01T11:00:00Z',
+    });
+    getPosts.mockResolvedValue([
+      post(10, { authorId: 2 }),
+      post(11, { authorId: 3, comments: [remark('a', 2), remark('b', 4)] }),
+    ]);
+    await showFeed();
+    expect(card(11).getByTestId('post-comments-count')).toHaveTextContent('2 commentaires');
+    await menuOf(10);
+    await press('Bloquer cet utilisateur');
+    await press('Bloquer');
+    await flush();
+    expect(card(11).getByTestId('post-comments-count')).toHaveTextContent('1 commentaire');
+    await fireEvent.press(card(11).getByTestId('post-comment-toggle'));
+    expect(card(11).getAllByTestId('post-comment')).toHaveLength(1);
+    expect(card(11).getByText('Remarque b')).toBeOnTheScreen();
   });
 
   it('says so when the block could not be kept on the phone', async () => {

@@ -4,7 +4,13 @@ import { useInterval } from '@/hooks/useInterval';
 import { ApiService, type Id, type Post, type Story } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { withoutDeletedPosts } from './deletedPosts';
-import { deviceCopiesAsPosts, refreshedList, withoutBlocked, type FeedPost } from './feedRules';
+import {
+  deviceCopiesAsPosts,
+  refreshedList,
+  visiblePosts,
+  withoutBlocked,
+  type FeedPost,
+} from './feedRules';
 
 export const SILENT_REFRESH_MS = 6000;
 
@@ -38,7 +44,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
   const currentPosts = useCallback(() => postsRef.current, []);
 
   const showVisible = useCallback(
-    (list: Post[]) => changePosts(() => withoutBlocked(list, blockedRef.current)),
+    (list: Post[]) => changePosts(() => visiblePosts(list, blockedRef.current)),
     [changePosts],
   );
 
@@ -73,7 +79,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
       return;
     }
     if (answer.length === 0) return;
-    const incoming = withoutBlocked<FeedPost>(answer, blockedRef.current);
+    const incoming = visiblePosts<FeedPost>(answer, blockedRef.current);
     changePosts((shown) => refreshedList(shown, incoming));
   }, [changePosts]);
 

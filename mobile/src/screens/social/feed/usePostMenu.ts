@@ -7,7 +7,7 @@ import { openUrl } from '@/platform/linking';
 import { ApiService, type AbuseReason, type Id, type Post } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { canManagePost, postLink } from '../post/postRules';
-import { forgetPostDeletedByService, rememberDeletedPost } from './deletedPosts';
+import { deletePostOnService, rememberDeletedPost } from './deletedPosts';
 import { failureText, isDeviceCopyId } from './feedRules';
 
 const DELETE_FAILED = 'Impossible de supprimer la publication.';
@@ -50,12 +50,11 @@ export function usePostMenu({ loadFeed, onOpenProfile, onEditPost }: MenuOptions
         return;
       }
       try {
-        await ApiService.deletePost(post.id, memberId);
+        await deletePostOnService(post.id, memberId);
       } catch (error) {
         showAlert('Erreur', failureText(error, DELETE_FAILED));
         return;
       }
-      await forgetPostDeletedByService(post.id);
       void loadFeed();
     },
     [loadFeed],
