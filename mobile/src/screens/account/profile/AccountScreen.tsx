@@ -46,7 +46,7 @@ export function AccountScreen({
 
   const memberId = user?.id;
   const friends = useFriendsInfo(memberId);
-  const wall = useOwnWall(user);
+  const wall = useOwnWall(user, blockedUserIds);
   const media = useProfileMedia(updateProfile);
   const settings = useAccountSettings(session);
   const privacy = useWallPrivacy(memberId, user?.wallPrivacy, refreshUser);

@@ -8,7 +8,7 @@ import { StorageService } from '@/services/storage';
 import type { ComposerResult } from '@/screens/social/composer/composerTypes';
 import type { StudioResult } from '@/screens/social/studio/studioTypes';
 import { PLACEHOLDER_IMAGE_URL } from './profileRules';
-import { accountMember, startSession } from './testing/accountSession';
+import { accountMember, startSession, unblockUser } from './testing/accountSession';
 import {
   deferred,
   lastAlert,
@@ -256,4 +256,28 @@ it('shows an edited text in place, and a picture full screen', async () => {
 
   await fireEvent.press(screen.getByTestId('own-post-media'));
   expect(await screen.findByTestId('image-viewer')).toBeOnTheScreen();
+});
+
+it('neither shows nor counts the comments of a blocked member, and counts them again once unblocked', async () => {
+  startSession(accountMember(), ['12']);
+  const said = (id: number, authorId: number) => ({
+    id,
+    authorId,
+    authorName: `Membre ${authorId}`,
+    content: `Commentaire ${id}`,
+    createdAt: '2026-03-01T10:06:00Z',
+  });
+  reads.getPublicProfile.mockImplementation(async () =>
+    ownPage([wallPost(1, { comments: [said(1, 12), said(2, 13)] })]),
+  );
+  await openWall();
+  const card = await screen.findByTestId('own-post-1');
+  expect(within(card).getByText("❤️ 1 J'aime • 💬 1 Commentaires")).toBeOnTheScreen();
+
+  await act(async () => {
+    await unblockUser('12');
+  });
+  expect(
+    within(screen.getByTestId('own-post-1')).getByText("❤️ 1 J'aime • 💬 2 Commentaires"),
+  ).toBeOnTheScreen();
 });

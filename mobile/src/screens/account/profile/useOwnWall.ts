@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useNewestLoad } from '@/hooks/useNewestLoad';
 import { showAlert } from '@/platform/alerts';
@@ -6,6 +6,7 @@ import { ApiService, type Id, type Post, type User } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import type { ComposerResult } from '@/screens/social/composer/composerTypes';
 import { deletePostOnService } from '@/screens/social/feed/deletedPosts';
+import { visiblePosts } from '@/screens/social/feed/feedRules';
 import type { PublishMediaType } from '@/screens/social/publishing/destination';
 import { postStudioOptions } from '@/screens/social/publishing/publishingRules';
 import type { StudioResult } from '@/screens/social/studio/studioTypes';
@@ -23,8 +24,11 @@ async function readOwnPosts(memberId: Id): Promise<Post[]> {
   return ownPostsOf(await ApiService.getPosts(memberId), memberId);
 }
 
-/** The member's own wall: its posts, and publishing, editing and deleting them. */
-export function useOwnWall(user: User | null) {
+/**
+ * The member's own wall: its posts, and publishing, editing and deleting them. Comments of the
+ * members in `blockedUserIds` are neither shown nor counted, as on the feed.
+ */
+export function useOwnWall(user: User | null, blockedUserIds: readonly Id[]) {
   const memberId = user?.id;
   const [posts, setPosts] = useState<Post[]>([]);
   const [loading, setLoading] = useState(false);
@@ -141,8 +145,10 @@ export function useOwnWall(user: User | null) {
     setPosts((current) => replaceContent(current, postId, content));
   }, []);
 
+  const shownPosts = useMemo(() => visiblePosts(posts, blockedUserIds), [posts, blockedUserIds]);
+
   return {
-    posts,
+    posts: shownPosts,
     loading,
     studioMedia,
     loadUserPosts,
