@@ -51,10 +51,10 @@ export const ITEM_KINDS: Readonly<Record<ItemKind, ItemKindInfo>> = {
 };
 
 /** The draw of one spawn: its kind, place, sideways speed and fall speed, each uniform in [0, 1). */
-export type SpawnDraw = readonly [kind: number, x: number, vx: number, vy: number];
+export type SpawnDraw = [kind: number, x: number, vx: number, vy: number];
 
 export interface GoldRainDraw {
-  spawns: readonly SpawnDraw[];
+  spawns: SpawnDraw[];
 }
 
 export interface FallingItem extends ItemKindInfo {
@@ -457,11 +457,11 @@ export class RainReplay {
       return 'Prise après la fin de la partie.';
     }
     const kind = this.kindOf(item);
-    if (kind !== move.kind) return 'Cet objet n’est pas celui qui est tombé.';
     const rvy = this.draw.spawns[item][3];
     if (t < at || t > at + longestFallMs(kind, isRushAt(at), rvy) + FIELD_SLACK_MS) {
       return 'Cet objet n’était pas sur le terrain à ce moment.';
     }
+    if (kind !== move.kind) return 'Cet objet n’est pas celui qui est tombé.';
     this.lastT = t;
     this.caughtSpawns.add(item);
     this.score = scoreCatch(this.score, kind, t, this.settings).state;

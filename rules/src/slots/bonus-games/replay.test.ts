@@ -13,6 +13,7 @@ import {
   tapItem,
   type RainCatch,
   type RainState,
+  type SpawnDraw,
 } from './gold-rain.ts';
 import { GRAND_WHEEL_SEGMENTS, potAfterWheel } from './grand-wheel.ts';
 import { replayBonus } from './replay.ts';
@@ -25,7 +26,13 @@ import {
   TREASURE_BOARD_TILES,
   type BoardState,
 } from './treasure-board.ts';
-import { chooseDoor, initialVaultState, nextFloor, replayVaultHeist } from './vault-heist.ts';
+import {
+  chooseDoor,
+  initialVaultState,
+  nextFloor,
+  replayVaultHeist,
+  type VaultHeistDraw,
+} from './vault-heist.ts';
 
 const settings = { baseBet: 10, levelMultiplier: 1 };
 const field = { w: 640, h: 300 };
@@ -103,7 +110,7 @@ function rainDraw(kinds: (spawn: number) => number): BonusDraw {
   const draw = drawBonus(1, uniformFrom(seededRandom(1)));
   return {
     ...draw,
-    goldRain: { spawns: spawnTimes(1).map((_, i) => [kinds(i), 0.5, 0.5, 0.5] as const) },
+    goldRain: { spawns: spawnTimes(1).map((_, i): SpawnDraw => [kinds(i), 0.5, 0.5, 0.5]) },
   };
 }
 
@@ -156,9 +163,9 @@ test('the board refuses throws it does not have; the vault doors after its end o
   });
   assert.deepEqual(replayTreasureBoard(draw.treasureBoard, 0, 1, settings), { pot: 20 });
 
-  const vault = {
+  const vault: VaultHeistDraw = {
     floors: [['alarm', 'shield', 'loot', 'loot'], ...draw.vaultHeist.floors.slice(1)],
-  } as const;
+  };
   assert.deepEqual(replayVaultHeist(vault, [0, 1], 1, settings), {
     error: 'Porte ouverte après la fin du braquage.',
   });

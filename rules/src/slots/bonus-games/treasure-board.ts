@@ -81,8 +81,8 @@ export interface MysteryDraw {
 
 /** Every throw in order, and every mystery chest in the order the pawn opens them. */
 export interface TreasureBoardDraw {
-  throws: readonly number[];
-  mysteries: readonly MysteryDraw[];
+  throws: number[];
+  mysteries: MysteryDraw[];
 }
 
 export interface BoardState {

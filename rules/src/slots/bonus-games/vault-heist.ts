@@ -38,7 +38,7 @@ export type VaultSettings = GameSettings;
 
 /** Each floor's four doors, from the left, as the service drew them. */
 export interface VaultHeistDraw {
-  floors: readonly (readonly DoorOutcome[])[];
+  floors: DoorOutcome[][];
 }
 
 export interface VaultState {
