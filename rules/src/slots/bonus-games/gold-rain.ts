@@ -10,6 +10,7 @@ export const GOLD_RAIN = {
   /** The final rush: while this many seconds or fewer are left. */
   rushSeconds: 5,
   rushStartMs: 15_000,
+  clockMs: 1000,
   loopMs: 33,
   maxStepMs: 80,
   maxItems: 26,
@@ -91,8 +92,6 @@ export interface RainCatch {
 
 export const maxLives = (level: BonusLevel) => (level === 3 ? 4 : 3);
 export const isRushAt = (gameMs: number) => gameMs >= GOLD_RAIN.rushStartMs;
-export const timeLeftAt = (gameMs: number) =>
-  Math.max(0, GOLD_RAIN.gameSeconds - Math.floor(gameMs / 1000));
 export const isRush = (timeLeft: number) => timeLeft <= GOLD_RAIN.rushSeconds;
 export const spawnIntervalMs = (rush: boolean, level: BonusLevel) =>
   rush ? 240 : level === 3 ? 340 : 400;

@@ -1,13 +1,6 @@
 // The grand wheel on the phone: where the turn stops, how it is drawn and what it says.
 import { GRAND_WHEEL_SEGMENTS } from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
 
-export {
-  drawGrandWheelOutcome,
-  GRAND_WHEEL_SEGMENTS,
-  potAfterWheel,
-  type GrandWheelSegment,
-} from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
-
 export const WEDGE_DEGREES = 360 / GRAND_WHEEL_SEGMENTS.length;
 export const GRAND_WHEEL_TURN_MS = 3600;
 
