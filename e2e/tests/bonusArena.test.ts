@@ -1,8 +1,9 @@
 // The bonus arena in a real browser against the real service. An administrator tries it in the
 // demo, which sends nothing. A member spins a machine that the test adds to its database, whose
-// every column shows a bonus symbol, so that every spin opens the arena at level 3: the pot is
-// cashed in for what the service credits, a claim whose answer is lost is pressed again and
-// credited once, and an arena left with the back key (Escape on the web) is claimed on the way out.
+// every column shows a bonus symbol, so that every spin opens the arena at level 3, on the draw
+// the service made: the pot shown is what the service credits when it replays the moves, a claim
+// whose answer is lost is pressed again and credited once, and an arena left with the back key
+// (Escape on the web) is claimed on the way out with the moves played so far.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -200,9 +201,12 @@ test('a member cashes in the vault heist for what the service credits', async ()
       user_id: member.id,
       machine_id: giftMachineId,
       bonus_win_amount: pot,
+      moves: { game: 'vault_heist', doors: [0], wheel: false },
     });
     const answer = (await response.json()) as ClaimAnswer;
     await page.getByTestId('bonus-arena').waitFor({ state: 'detached' });
+    // The service replays the door on its own draw: the pot the phone showed.
+    assert.equal(answer.bonusWon, pot);
     assert.equal(answer.newBalance, before + answer.bonusWon);
     await waitForBalance(page, answer.newBalance);
     assert.equal(await serviceBalance(member), answer.newBalance);
@@ -261,7 +265,12 @@ test('an arena left with the back key during the treasure board is claimed on th
     const claimed = page.waitForRequest((request) => request.url().includes('/slots/bonus'));
     await page.keyboard.press('Escape');
     const request = await claimed;
-    assert.equal((request.postDataJSON() as { bonus_win_amount: number }).bonus_win_amount, 45);
+    assert.deepEqual(request.postDataJSON(), {
+      user_id: member.id,
+      machine_id: giftMachineId,
+      bonus_win_amount: 45,
+      moves: { game: 'treasure_board', throws: 0, wheel: false },
+    });
     await mainTab(page, 'Jeux').waitFor();
     await request.response();
     assert.deepEqual(await bonusCredits(member), [45]);
