@@ -278,3 +278,40 @@ test('an arena left with the back key during the treasure board is claimed on th
   });
   await context.close();
 });
+
+test('the gold rain played in the browser is credited the pot it showed', async () => {
+  const member = await createMember(service.origin, 'Attrapeur');
+  const context = await newAppContext(browser, service.origin);
+  const page = await openMachine(context, member);
+  await withScreenshotOnFailure(page, 'bonus-arena-gold-rain', async () => {
+    await spinIntoArena(page);
+    await page.getByTestId('arena-game-gold_rain').click();
+    await arenaTitle(page, "🪙 PLUIE D'OR").waitFor();
+    const result = arenaTitle(page, '🎉 FIN DU MINI-JEU BONUS !');
+    // Taps the treasures where they are now, as a finger would, until the clock ends the game.
+    const deadline = Date.now() + 40_000;
+    while (!(await result.isVisible())) {
+      assert.ok(Date.now() < deadline, 'the gold rain never ended');
+      const treasure = page.locator(
+        '[data-testid^="rain-item-"]:not([data-testid^="rain-item-bomb"])',
+      );
+      const box = (await treasure.count()) > 0 ? await treasure.first().boundingBox() : null;
+      if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(120);
+    }
+    const pot = digitsOf(await page.getByTestId('arena-pot').textContent());
+    const answered = page.waitForResponse((response) => response.url().includes('/slots/bonus'));
+    await page.getByTestId('arena-claim').click();
+    const response = await answered;
+    const sent = response.request().postDataJSON() as {
+      moves: { game: string; catches: unknown[] };
+    };
+    assert.equal(sent.moves.game, 'gold_rain');
+    assert.ok(sent.moves.catches.length > 0, 'some treasure was caught');
+    const answer = (await response.json()) as ClaimAnswer;
+    assert.equal(response.status(), 200, JSON.stringify(answer));
+    assert.equal(answer.bonusWon, pot);
+    assert.deepEqual(await bonusCredits(member), [pot]);
+  });
+  await context.close();
+});
