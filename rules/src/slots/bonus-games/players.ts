@@ -10,7 +10,7 @@
 // treasure of the rain caught at the top combo (×2.5) and doubled, with full lives (so no
 // heart takes a diamond's place); the board's one path; the vault's shield door on every floor.
 // It then turns the wheel only when the drawn wedge raises the pot.
-import type { BonusLevel } from '../bonus.ts';
+import { rounded, type BonusLevel } from '../bonus.ts';
 import type { BonusDraw } from './draw.ts';
 import type { GameSettings, Uniform } from './effects.ts';
 import {
@@ -33,7 +33,6 @@ import {
   treasureValue,
   VAULT_FLOORS,
 } from './vault-heist.ts';
-import { rounded } from '../bonus.ts';
 
 export type PlayerModel = 'typical' | 'best';
 
