@@ -1,8 +1,9 @@
 // The bonus arena in a real browser against the real service. An administrator tries it in the
 // demo, which sends nothing. A member spins a machine that the test adds to its database, whose
-// every column shows a bonus symbol, so that every spin opens the arena at level 3: the pot is
-// cashed in for what the service credits, a claim whose answer is lost is pressed again and
-// credited once, and an arena left with the back key (Escape on the web) is claimed on the way out.
+// every column shows a bonus symbol, so that every spin opens the arena at level 3, on the draw
+// the service made: the pot shown is what the service credits when it replays the moves, a claim
+// whose answer is lost is pressed again and credited once, and an arena left with the back key
+// (Escape on the web) is claimed on the way out with the moves played so far.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -200,9 +201,12 @@ test('a member cashes in the vault heist for what the service credits', async ()
       user_id: member.id,
       machine_id: giftMachineId,
       bonus_win_amount: pot,
+      moves: { game: 'vault_heist', doors: [0], wheel: false },
     });
     const answer = (await response.json()) as ClaimAnswer;
     await page.getByTestId('bonus-arena').waitFor({ state: 'detached' });
+    // The service replays the door on its own draw: the pot the phone showed.
+    assert.equal(answer.bonusWon, pot);
     assert.equal(answer.newBalance, before + answer.bonusWon);
     await waitForBalance(page, answer.newBalance);
     assert.equal(await serviceBalance(member), answer.newBalance);
@@ -261,11 +265,53 @@ test('an arena left with the back key during the treasure board is claimed on th
     const claimed = page.waitForRequest((request) => request.url().includes('/slots/bonus'));
     await page.keyboard.press('Escape');
     const request = await claimed;
-    assert.equal((request.postDataJSON() as { bonus_win_amount: number }).bonus_win_amount, 45);
+    assert.deepEqual(request.postDataJSON(), {
+      user_id: member.id,
+      machine_id: giftMachineId,
+      bonus_win_amount: 45,
+      moves: { game: 'treasure_board', throws: 0, wheel: false },
+    });
     await mainTab(page, 'Jeux').waitFor();
     await request.response();
     assert.deepEqual(await bonusCredits(member), [45]);
     assert.equal(await serviceBalance(member), before + 45);
+  });
+  await context.close();
+});
+
+test('the gold rain played in the browser is credited the pot it showed', async () => {
+  const member = await createMember(service.origin, 'Attrapeur');
+  const context = await newAppContext(browser, service.origin);
+  const page = await openMachine(context, member);
+  await withScreenshotOnFailure(page, 'bonus-arena-gold-rain', async () => {
+    await spinIntoArena(page);
+    await page.getByTestId('arena-game-gold_rain').click();
+    await arenaTitle(page, "🪙 PLUIE D'OR").waitFor();
+    const result = arenaTitle(page, '🎉 FIN DU MINI-JEU BONUS !');
+    // Taps the treasures where they are now, as a finger would, until the clock ends the game.
+    const deadline = Date.now() + 40_000;
+    while (!(await result.isVisible())) {
+      assert.ok(Date.now() < deadline, 'the gold rain never ended');
+      const treasure = page.locator(
+        '[data-testid^="rain-item-"]:not([data-testid^="rain-item-bomb"])',
+      );
+      const box = (await treasure.count()) > 0 ? await treasure.first().boundingBox() : null;
+      if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(120);
+    }
+    const pot = digitsOf(await page.getByTestId('arena-pot').textContent());
+    const answered = page.waitForResponse((response) => response.url().includes('/slots/bonus'));
+    await page.getByTestId('arena-claim').click();
+    const response = await answered;
+    const sent = response.request().postDataJSON() as {
+      moves: { game: string; catches: unknown[] };
+    };
+    assert.equal(sent.moves.game, 'gold_rain');
+    assert.ok(sent.moves.catches.length > 0, 'some treasure was caught');
+    const answer = (await response.json()) as ClaimAnswer;
+    assert.equal(response.status(), 200, JSON.stringify(answer));
+    assert.equal(answer.bonusWon, pot);
+    assert.deepEqual(await bonusCredits(member), [pot]);
   });
   await context.close();
 });

@@ -1,5 +1,15 @@
 // Shared by the slot suites: the seeded machines by code, a member with a given balance, and
 // states a spin could have left (a pending bonus, a running series of free spins).
+import assert from 'node:assert/strict';
+
+import { drawBonus, uniformFrom, type BonusDraw } from '@quorvi/rules/slots/bonus-games/draw.ts';
+import {
+  KIND_BONUS,
+  KIND_PLAIN,
+  KIND_SCATTER,
+  type CompiledMachine,
+} from '@quorvi/rules/slots/machine.ts';
+import { seededRandom, type RandomInt } from '@quorvi/rules/slots/random.ts';
 import type { LightMyRequestResponse } from 'fastify';
 
 import { isoTime } from '../src/context.js';
@@ -14,6 +24,38 @@ import { newMember } from './social-helpers.js';
 export const MACHINE_A = 'tresor-royal';
 export const MACHINE_B = 'dragon-imperial';
 export const MACHINE_C = 'fruits-antan';
+
+export const NO_RARE_TIER = 999_999;
+
+/**
+ * A stop whose column shows `kind` on the middle row and no other scatter or bonus symbol; with
+ * no kind, a column of plain symbols only.
+ */
+export function stopShowing(compiled: CompiledMachine, reel: number, kind: number | null): number {
+  const strip = compiled.strips[reel];
+  const kindAt = (place: number) => compiled.kinds[strip[place % strip.length]];
+  const counting = (place: number) =>
+    kindAt(place) === KIND_SCATTER || kindAt(place) === KIND_BONUS;
+  for (let stop = 0; stop < strip.length; stop++) {
+    const column = [stop, stop + 1, stop + 2];
+    const found =
+      kind === null
+        ? column.every((place) => kindAt(place) === KIND_PLAIN)
+        : kindAt(stop + 1) === kind && !counting(stop) && !counting(stop + 2);
+    if (found) return stop;
+  }
+  throw new Error(`no stop of reel ${reel} shows kind ${kind}`);
+}
+
+/** Answers the draws in the order given, then fails the test if asked again. */
+export function scripted(draws: number[]): RandomInt {
+  const queue = [...draws];
+  return (maxExclusive) => {
+    const draw = queue.shift();
+    assert.ok(draw !== undefined && draw < maxExclusive, 'an unexpected draw');
+    return draw;
+  };
+}
 
 export async function machine(service: TestService, code: string): Promise<SlotMachineRow> {
   const row = await findMachineByCode(service.database.db, code);
@@ -51,16 +93,17 @@ export function spin(
   });
 }
 
+/** A claim as the phone sends it: the pot it shows and the moves it played (a body of its own). */
 export function claim(
   service: TestService,
   member: TestMember,
   machineId: number,
-  amount: number,
+  fields: Record<string, unknown>,
 ): Promise<LightMyRequestResponse> {
   return call(service, 'POST', '/slots/bonus', {
     token: member.token,
     headers: { 'x-user-id': String(member.id) },
-    body: { user_id: member.id, machine_id: machineId, bonus_win_amount: amount },
+    body: { user_id: member.id, machine_id: machineId, ...fields },
   });
 }
 
@@ -85,17 +128,28 @@ export function playedSpin(
   });
 }
 
-/** A bonus a spin on the machine opened, as the spin leaves it. */
+/** A bonus a spin on the machine opened, as the spin leaves it, with a draw; gives the draw. */
 export async function pendingBonus(
   service: TestService,
   member: TestMember,
   machineId: number,
   bet: number,
-  level: number,
-): Promise<void> {
+  level: 1 | 2 | 3,
+  seed = 1,
+): Promise<BonusDraw> {
   const spinId = await playedSpin(service, member, machineId, bet, 0);
   const now = isoTime(service.clock.now());
-  await openBonus(service.database.db, { memberId: member.id, machineId, spinId, bet, level, now });
+  const draw = drawBonus(level, uniformFrom(seededRandom(seed)));
+  await openBonus(service.database.db, {
+    memberId: member.id,
+    machineId,
+    spinId,
+    bet,
+    level,
+    drawJson: JSON.stringify(draw),
+    now,
+  });
+  return draw;
 }
 
 export async function freeSpinsFor(

@@ -3,14 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import {
-  KIND_BONUS,
-  KIND_PLAIN,
-  KIND_SCATTER,
-  KIND_WILD,
-  type CompiledMachine,
-} from '@quorvi/rules/slots/machine.ts';
-import type { RandomInt } from '@quorvi/rules/slots/random.ts';
+import { KIND_BONUS, KIND_SCATTER, KIND_WILD } from '@quorvi/rules/slots/machine.ts';
 
 import { inTransaction } from '../src/data/transaction.js';
 import type { SpinResult } from '../src/schemas/slots.js';
@@ -18,39 +11,16 @@ import { loadMachine, type LoadedMachine } from '../src/slots/machines.js';
 import { playSpin } from '../src/slots/spin.js';
 import { startService, type TestMember, type TestService } from './helpers.js';
 import { assertLedgerBalanced, coinsOf, contextOf } from './economy-helpers.js';
-import { ledgerOf, machine, MACHINE_A, memberWith, SLOT_ENV } from './slots-helpers.js';
-
-const NO_RARE_TIER = 999_999;
-
-/**
- * A stop whose column shows `kind` on the middle row and no other scatter or bonus symbol; with
- * no kind, a column of plain symbols only.
- */
-function stopShowing(compiled: CompiledMachine, reel: number, kind: number | null): number {
-  const strip = compiled.strips[reel];
-  const kindAt = (place: number) => compiled.kinds[strip[place % strip.length]];
-  const counting = (place: number) =>
-    kindAt(place) === KIND_SCATTER || kindAt(place) === KIND_BONUS;
-  for (let stop = 0; stop < strip.length; stop++) {
-    const column = [stop, stop + 1, stop + 2];
-    const found =
-      kind === null
-        ? column.every((place) => kindAt(place) === KIND_PLAIN)
-        : kindAt(stop + 1) === kind && !counting(stop) && !counting(stop + 2);
-    if (found) return stop;
-  }
-  throw new Error(`no stop of reel ${reel} shows kind ${kind}`);
-}
-
-/** Answers the draws in the order given, then fails the test if asked again. */
-function scripted(draws: number[]): RandomInt {
-  const queue = [...draws];
-  return (maxExclusive) => {
-    const draw = queue.shift();
-    assert.ok(draw !== undefined && draw < maxExclusive, 'an unexpected draw');
-    return draw;
-  };
-}
+import {
+  ledgerOf,
+  machine,
+  MACHINE_A,
+  memberWith,
+  NO_RARE_TIER,
+  scripted,
+  SLOT_ENV,
+  stopShowing,
+} from './slots-helpers.js';
 
 describe('slot spin outcomes', () => {
   let service: TestService;
@@ -120,10 +90,22 @@ describe('slot spin outcomes', () => {
     assert.ok((result.bonusGame?.chests.length ?? 0) > 0);
     const bonuses = await service.database.db
       .selectFrom('slot_bonuses')
-      .select(['machine_id', 'bet', 'level', 'status'])
+      .select(['machine_id', 'bet', 'level', 'status', 'draw_json'])
       .where('member_id', '=', member.id)
       .execute();
-    assert.deepEqual(bonuses, [{ machine_id: a.row.id, bet: 20, level: 3, status: 'pending' }]);
+    // The phone is shown the draw the service keeps, and the bet it counts in.
+    const { draw, bet } = result.bonusGame ?? {};
+    assert.equal(bet, 20);
+    assert.deepEqual(bonuses, [
+      {
+        machine_id: a.row.id,
+        bet: 20,
+        level: 3,
+        status: 'pending',
+        draw_json: JSON.stringify(draw),
+      },
+    ]);
+    assert.equal(draw?.goldRain.spawns.length, 64);
   });
 
   it('pays the grand pool on five wilds, and a rare draw its tier, each restarting at its seed', async () => {

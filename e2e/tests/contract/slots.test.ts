@@ -83,19 +83,21 @@ describe('slot machine operations against the service', () => {
     assert.equal(await coinsOf(harness.service, userId), before);
   });
 
-  test('claimSlotBonus credits an opened bonus once, and refuses when none is open', async () => {
+  test('claimSlotBonus credits the replay of an opened bonus once, and refuses when none is open', async () => {
     const api = as(member);
     const b = await machine(harness.service, 'dragon-imperial');
+    // No throw: the board ends at its starting pot, 2 × 40.
+    const moves = { game: 'treasure_board' as const, throws: 0, wheel: false };
     assert.equal(
-      await serviceError(api.claimSlotBonus(userId, b.id, 120)),
+      await serviceError(api.claimSlotBonus(userId, b.id, 120, moves)),
       'Aucun bonus à encaisser sur cette machine.',
     );
 
     await pendingBonus(harness.service, { ...member, id: userId }, b.id, 40, 1);
     const before = await coinsOf(harness.service, userId);
-    const claimed = await api.claimSlotBonus(userId, b.id, 120);
-    assert.deepEqual(claimed, { success: true, newBalance: before + 120, bonusWon: 120 });
-    const repeated = await api.claimSlotBonus(userId, b.id, 120);
+    const claimed = await api.claimSlotBonus(userId, b.id, 120, moves);
+    assert.deepEqual(claimed, { success: true, newBalance: before + 80, bonusWon: 80 });
+    const repeated = await api.claimSlotBonus(userId, b.id, 120, moves);
     assert.deepEqual(repeated, claimed);
   });
 

@@ -1,16 +1,9 @@
 // The bonus arena's amounts as the service settles them: the level a spin opens, the level's
-// multiplier, the reference bet, the floor that every mini game pays and the cap of a claim.
+// multiplier, the reference bet and the floor that every mini game pays.
 
 export type BonusLevel = 1 | 2 | 3;
 
 export const LEVEL_MULTIPLIERS: Readonly<Record<BonusLevel, number>> = { 1: 1, 2: 1.5, 3: 2.25 };
-
-/** The expected pot of honest play, in reference bets at the level's multiplier. */
-export const BONUS_EXPECTED_POT = 30;
-
-/** A claim may reach the cap factor × 5 (the grand wheel's best wedge) reference bets. */
-export const DEFAULT_BONUS_CAP_FACTOR = 500;
-const WHEEL_BEST_MULTIPLIER = 5;
 
 /** Halves upward, as the mini games round. */
 export function rounded(x: number): number {
@@ -32,12 +25,4 @@ export function referenceBet(bet: number): number {
 /** What every mini game pays at the least, and what an abandoned bonus is settled at. */
 export function bonusFloor(bet: number, level: BonusLevel): number {
   return rounded(2 * referenceBet(bet) * LEVEL_MULTIPLIERS[level]);
-}
-
-export function bonusCap(bet: number, level: BonusLevel, capFactor: number): number {
-  return rounded(referenceBet(bet) * LEVEL_MULTIPLIERS[level] * capFactor * WHEEL_BEST_MULTIPLIER);
-}
-
-export function expectedBonusPot(bet: number, level: BonusLevel): number {
-  return BONUS_EXPECTED_POT * referenceBet(bet) * LEVEL_MULTIPLIERS[level];
 }

@@ -1,7 +1,10 @@
 // The exact return to player of a machine, from its strips: what a paid spin returns on average,
-// free spins played out, bonuses at their expected pot and progressive tiers counted as they are
-// funded (every share is paid out in the end; each win also pays the seed the tier restarts at).
-import { expectedBonusPot, type BonusLevel } from './bonus.ts';
+// free spins played out, bonuses at the expected pot of a player model and progressive tiers
+// counted as they are funded (every share is paid out in the end; each win also pays the seed
+// the tier restarts at).
+import { LEVEL_MULTIPLIERS, referenceBet, type BonusLevel } from './bonus.ts';
+import { EXPECTED_POTS } from './bonus-games/expected-pots.ts';
+import type { PlayerModel } from './bonus-games/players.ts';
 import { evaluateLine } from './evaluate.ts';
 import {
   compileMachine,
@@ -116,9 +119,15 @@ function grandChance(machine: CompiledMachine): number {
   return walk(0, 1);
 }
 
+/** A bonus's expected pot at this bet and level, for a player model. */
+export function expectedBonusPot(bet: number, level: BonusLevel, model: PlayerModel): number {
+  return EXPECTED_POTS[model][level] * referenceBet(bet) * LEVEL_MULTIPLIERS[level];
+}
+
 export function expectedReturn(
   rules: MachineRules,
   bet: number = rules.referenceBet,
+  model: PlayerModel = 'typical',
 ): ReturnBreakdown {
   const machine = compileMachine(rules);
   const lines = lineExpectation(machine);
@@ -143,7 +152,7 @@ export function expectedReturn(
       if (bonuses >= 3) {
         bonusTrigger += chance;
         const level = Math.min(bonuses - 2, 3) as BonusLevel;
-        bonus += (chance * expectedBonusPot(bet, level)) / bet;
+        bonus += (chance * expectedBonusPot(bet, level, model)) / bet;
       }
     }),
   );
@@ -178,7 +187,7 @@ export function expectedReturn(
 
 /**
  * The rules with the grand tier's share set so that the machine returns exactly its stated
- * return: the strips are whole numbers, the share is the fine adjustment.
+ * return to the typical member: the strips are whole numbers, the share is the fine adjustment.
  */
 export function withFittedGrandShare(rules: MachineRules): MachineRules {
   const unshared = {

@@ -1,6 +1,9 @@
 // The rules of the machines the service is seeded with, keyed by machine code. Pay tables and reel
 // weights are chosen by hand; each grand tier's share then brings the machine to its stated return
-// exactly (expected-return.ts), and the return simulation checks the result.
+// for the typical member exactly (expected-return.ts), and the return simulation checks the
+// result. One bonus symbol per strip of about 180 keeps the bonus rare (three of them about once
+// in 22,000 spins), so that even best play of every bonus (bonus-games/players.ts) returns less
+// than the bet.
 import { withFittedGrandShare } from './expected-return.ts';
 import type { MachineRules, Payouts, SymbolRules, TierRules } from './machine.ts';
 
@@ -43,17 +46,17 @@ const tresorRoyal = withFittedGrandShare({
   referenceBet: 20,
   tiers: tiersFor(20),
   symbols: [
-    symbol('WILD', [50, 200, 1000], [4, 4, 5, 5, 5], WILD),
-    symbol('SCATTER', [2, 10, 50], [2, 2, 2, 2, 2], SCATTER),
-    symbol('BONUS', [1, 3, 10], [1, 2, 1, 2, 1], BONUS),
-    symbol('CROWN', [25, 100, 500], [3, 3, 3, 3, 3]),
-    symbol('DIAMOND', [20, 75, 300], [4, 4, 4, 4, 4]),
-    symbol('SEVEN', [15, 50, 200], [5, 5, 5, 5, 5]),
-    symbol('BELL', [10, 30, 120], [6, 6, 6, 6, 6]),
-    symbol('CLOVER', [8, 25, 100], [7, 7, 7, 7, 7]),
-    symbol('CHERRY', [5, 15, 60], [9, 9, 9, 9, 9]),
-    symbol('LEMON', [4, 12, 50], [10, 10, 10, 10, 10]),
-    symbol('GRAPE', [3, 10, 40], [8, 9, 9, 10, 10]),
+    symbol('WILD', [52, 206, 1030], [12, 12, 15, 15, 15], WILD),
+    symbol('SCATTER', [2, 10, 50], [6, 6, 6, 6, 6], SCATTER),
+    symbol('BONUS', [1, 3, 10], [1, 1, 1, 1, 1], BONUS),
+    symbol('CROWN', [26, 103, 515], [9, 9, 9, 9, 9]),
+    symbol('DIAMOND', [21, 77, 309], [12, 12, 12, 12, 12]),
+    symbol('SEVEN', [15, 52, 206], [15, 15, 15, 15, 15]),
+    symbol('BELL', [10, 31, 124], [18, 18, 18, 18, 18]),
+    symbol('CLOVER', [8, 26, 103], [21, 21, 21, 21, 21]),
+    symbol('CHERRY', [5, 15, 62], [27, 27, 27, 27, 27]),
+    symbol('LEMON', [4, 12, 52], [30, 30, 30, 30, 30]),
+    symbol('GRAPE', [3, 10, 41], [24, 27, 27, 30, 30]),
   ],
 });
 
@@ -63,17 +66,17 @@ const dragonImperial = withFittedGrandShare({
   referenceBet: 40,
   tiers: tiersFor(40),
   symbols: [
-    symbol('WILD', [40, 150, 800], [4, 4, 5, 5, 5], WILD),
-    symbol('SCATTER', [2, 10, 50], [2, 2, 2, 2, 2], SCATTER),
-    symbol('BONUS', [1, 3, 10], [1, 2, 1, 2, 1], BONUS),
-    symbol('DRAGON', [30, 120, 600], [3, 3, 3, 3, 3]),
-    symbol('PHOENIX', [20, 80, 300], [4, 4, 4, 4, 4]),
-    symbol('TIGER', [15, 60, 200], [5, 5, 5, 5, 5]),
-    symbol('KOI', [12, 40, 150], [6, 6, 6, 6, 6]),
-    symbol('LANTERN', [8, 25, 100], [7, 7, 7, 7, 7]),
-    symbol('COIN', [5, 15, 60], [9, 9, 9, 9, 9]),
-    symbol('JADE', [4, 12, 50], [10, 10, 10, 10, 10]),
-    symbol('FAN', [3, 10, 40], [10, 10, 10, 10, 10]),
+    symbol('WILD', [42, 156, 832], [12, 12, 15, 15, 15], WILD),
+    symbol('SCATTER', [2, 10, 50], [6, 6, 6, 6, 6], SCATTER),
+    symbol('BONUS', [1, 3, 10], [1, 1, 1, 1, 1], BONUS),
+    symbol('DRAGON', [31, 125, 624], [9, 9, 9, 9, 9]),
+    symbol('PHOENIX', [21, 83, 312], [12, 12, 12, 12, 12]),
+    symbol('TIGER', [16, 62, 208], [15, 15, 15, 15, 15]),
+    symbol('KOI', [12, 42, 156], [18, 18, 18, 18, 18]),
+    symbol('LANTERN', [8, 26, 104], [21, 21, 21, 21, 21]),
+    symbol('COIN', [5, 16, 62], [27, 27, 27, 27, 27]),
+    symbol('JADE', [4, 12, 52], [30, 30, 30, 30, 30]),
+    symbol('FAN', [3, 10, 42], [30, 30, 30, 30, 30]),
   ],
 });
 
@@ -83,16 +86,16 @@ const fruitsAntan = withFittedGrandShare({
   referenceBet: 20,
   tiers: tiersFor(20),
   symbols: [
-    symbol('WILD', [40, 150, 750], [4, 4, 5, 5, 5], WILD),
-    symbol('SCATTER', [2, 10, 50], [2, 2, 2, 2, 2], SCATTER),
-    symbol('BONUS', [1, 3, 10], [1, 2, 1, 2, 1], BONUS),
-    symbol('SEVEN', [30, 100, 500], [3, 3, 3, 3, 3]),
-    symbol('BELL', [15, 50, 200], [5, 5, 5, 5, 5]),
-    symbol('MELON', [10, 30, 120], [6, 6, 6, 6, 6]),
-    symbol('CHERRY', [6, 20, 80], [8, 8, 8, 8, 8]),
-    symbol('ORANGE', [5, 15, 60], [9, 9, 9, 9, 9]),
-    symbol('LEMON', [4, 12, 50], [10, 10, 10, 10, 10]),
-    symbol('GRAPE', [3, 10, 40], [12, 13, 13, 13, 13]),
+    symbol('WILD', [42, 156, 780], [12, 12, 15, 15, 15], WILD),
+    symbol('SCATTER', [2, 10, 50], [6, 6, 6, 6, 6], SCATTER),
+    symbol('BONUS', [1, 3, 10], [1, 1, 1, 1, 1], BONUS),
+    symbol('SEVEN', [31, 104, 520], [9, 9, 9, 9, 9]),
+    symbol('BELL', [16, 52, 208], [15, 15, 15, 15, 15]),
+    symbol('MELON', [10, 31, 125], [18, 18, 18, 18, 18]),
+    symbol('CHERRY', [6, 21, 83], [24, 24, 24, 24, 24]),
+    symbol('ORANGE', [5, 16, 62], [27, 27, 27, 27, 27]),
+    symbol('LEMON', [4, 12, 52], [30, 30, 30, 30, 30]),
+    symbol('GRAPE', [3, 10, 42], [36, 39, 39, 39, 39]),
   ],
 });
 

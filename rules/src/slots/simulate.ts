@@ -1,17 +1,40 @@
 // Plays a machine many times from a seeded source and measures what a paid spin returns, its
-// free spins played out, bonuses at their expected pot and progressive tiers counted as funded
-// (the shares of the bet, and the seed each win restarts its tier at), as expected-return.ts does.
-import { expectedBonusPot } from './bonus.ts';
+// free spins played out, progressive tiers counted as funded (the shares of the bet, and the seed
+// each win restarts its tier at), as expected-return.ts does, and each bonus drawn and played:
+// once by the typical member and once at best play, on the same draw.
+import { drawBonus, uniformFrom } from './bonus-games/draw.ts';
+import { bestPot, typicalPot } from './bonus-games/players.ts';
+import { bonusSettings } from './bonus-games/replay.ts';
 import { compileMachine, TIER_NAMES, type MachineRules } from './machine.ts';
 import { seededRandom } from './random.ts';
 import { FREE_SPIN_MULTIPLIER, playSpin, type SpinOutcome } from './spin.ts';
 
-export interface SimulatedReturn {
-  paidSpins: number;
-  freeSpins: number;
+export interface MeasuredReturn {
   /** Mean return per paid spin, as a fraction of the bet. */
   mean: number;
   standardError: number;
+}
+
+export interface SimulatedReturn {
+  paidSpins: number;
+  freeSpins: number;
+  bonuses: number;
+  typical: MeasuredReturn;
+  best: MeasuredReturn;
+}
+
+class Mean {
+  private sum = 0;
+  private sumOfSquares = 0;
+  add(value: number) {
+    this.sum += value;
+    this.sumOfSquares += value * value;
+  }
+  result(count: number): MeasuredReturn {
+    const mean = this.sum / count;
+    const variance = (this.sumOfSquares - count * mean * mean) / (count - 1);
+    return { mean, standardError: Math.sqrt(variance / count) };
+  }
 }
 
 export function simulateReturn(
@@ -22,37 +45,53 @@ export function simulateReturn(
 ): SimulatedReturn {
   const machine = compileMachine(rules);
   const random = seededRandom(seed);
+  const uniform = uniformFrom(random);
   const shares = TIER_NAMES.reduce((sum, tier) => sum + rules.tiers[tier].share, 0);
+  let bonuses = 0;
+  /** The spin's own value, and its bonus under each model. */
   const valueOf = (outcome: SpinOutcome) => {
     let value = outcome.win;
-    if (outcome.bonusLevel !== 0) value += expectedBonusPot(bet, outcome.bonusLevel);
     for (const tier of outcome.tiersWon) value += rules.tiers[tier].seed;
-    return value;
+    if (outcome.bonusLevel === 0) return { value, typical: 0, best: 0 };
+    bonuses++;
+    const level = outcome.bonusLevel;
+    const draw = drawBonus(level, uniform);
+    const settings = bonusSettings(bet, level);
+    return {
+      value,
+      typical: typicalPot(draw, level, settings, uniform),
+      best: bestPot(draw, level, settings),
+    };
   };
 
   let freeSpins = 0;
-  let sum = 0;
-  let sumOfSquares = 0;
+  const typical = new Mean();
+  const best = new Mean();
   for (let spin = 0; spin < paidSpins; spin++) {
-    const paid = playSpin(machine, random, { bet, multiplier: 1, paid: true });
-    let value = valueOf(paid) + shares * bet;
-    let left = paid.freeSpinsAwarded;
+    let outcome = playSpin(machine, random, { bet, multiplier: 1, paid: true });
+    const first = valueOf(outcome);
+    let value = first.value + shares * bet;
+    let typicalBonus = first.typical;
+    let bestBonus = first.best;
+    let left = outcome.freeSpinsAwarded;
     while (left > 0) {
       left--;
       freeSpins++;
-      const free = playSpin(machine, random, {
-        bet,
-        multiplier: FREE_SPIN_MULTIPLIER,
-        paid: false,
-      });
-      value += valueOf(free);
-      left += free.freeSpinsAwarded;
+      outcome = playSpin(machine, random, { bet, multiplier: FREE_SPIN_MULTIPLIER, paid: false });
+      const free = valueOf(outcome);
+      value += free.value;
+      typicalBonus += free.typical;
+      bestBonus += free.best;
+      left += outcome.freeSpinsAwarded;
     }
-    const ratio = value / bet;
-    sum += ratio;
-    sumOfSquares += ratio * ratio;
+    typical.add((value + typicalBonus) / bet);
+    best.add((value + bestBonus) / bet);
   }
-  const mean = sum / paidSpins;
-  const variance = (sumOfSquares - paidSpins * mean * mean) / (paidSpins - 1);
-  return { paidSpins, freeSpins, mean, standardError: Math.sqrt(variance / paidSpins) };
+  return {
+    paidSpins,
+    freeSpins,
+    bonuses,
+    typical: typical.result(paidSpins),
+    best: best.result(paidSpins),
+  };
 }

@@ -13,6 +13,8 @@ export interface NewBonus {
   spinId: number;
   bet: number;
   level: number;
+  /** JSON of the bonus's draw. */
+  drawJson: string;
   now: string;
 }
 
@@ -29,6 +31,7 @@ export async function openBonus(trx: Executor, bonus: NewBonus): Promise<void> {
       amount_credited: null,
       created_at: bonus.now,
       settled_at: null,
+      draw_json: bonus.drawJson,
     })
     .execute();
 }

@@ -351,6 +351,7 @@ export interface SlotMachinesTable {
   stated_return: number;
   /** The bet the return is stated at. */
   reference_bet: number;
+  /** No longer read: a claim is credited the replay of its moves, not a capped amount. */
   bonus_cap_factor: number;
   /** JSON of the cabinet's own layout; null for the built-in one. */
   layout_json: string | null;
@@ -428,6 +429,8 @@ export interface SlotBonusesTable {
   amount_credited: number | null;
   created_at: string;
   settled_at: string | null;
+  /** JSON of everything chance decides in the bonus; null for a bonus opened before draws. */
+  draw_json: string | null;
 }
 
 export interface SlotPresenceTable {

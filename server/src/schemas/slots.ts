@@ -77,6 +77,17 @@ export const SpinBody = Type.Object({
   free_spins_multiplier: Type.Optional(Type.Number()),
 });
 
+/** Everything chance decides in a bonus, as the service drew it. */
+const BonusDraw = Type.Object({
+  goldRain: Type.Object({ spawns: Type.Array(Type.Array(Type.Number())) }),
+  treasureBoard: Type.Object({
+    throws: Type.Array(Type.Integer()),
+    mysteries: Type.Array(Type.Object({ extraRoll: Type.Boolean(), k: Type.Integer() })),
+  }),
+  vaultHeist: Type.Object({ floors: Type.Array(Type.Array(Type.String())) }),
+  grandWheel: Type.Object({ wedge: Type.Integer() }),
+});
+
 const WinningLine = Type.Object({
   symbol: Type.String(),
   /** 1 to 20. */
@@ -104,6 +115,9 @@ export const SpinResult = Type.Object({
       triggered: Type.Literal(true),
       gameLevel: Type.Integer(),
       chests: Type.Array(Type.Object({ id: Type.Integer() })),
+      /** The bet the bonus counts in: the spin's, which a free spin takes from its series. */
+      bet: Type.Integer(),
+      draw: BonusDraw,
     }),
   ),
   isJackpot: Type.Boolean(),
@@ -112,10 +126,40 @@ export const SpinResult = Type.Object({
 });
 export type SpinResult = Static<typeof SpinResult>;
 
+const MiniGame = Type.Union([
+  Type.Literal('gold_rain'),
+  Type.Literal('treasure_board'),
+  Type.Literal('vault_heist'),
+]);
+
+const ItemKind = Type.Union(
+  ['bomb', 'chest', 'bolt', 'heart', 'diamond', 'coin'].map((kind) => Type.Literal(kind)),
+);
+
+/** What the member did in the arena; the field of the game played is required. */
+export const BonusMoves = Type.Object({
+  game: MiniGame,
+  /** Gold rain: each catch, in the order of the game's time in ms. */
+  catches: Type.Optional(
+    Type.Array(Type.Object({ item: Type.Integer(), kind: ItemKind, t: Type.Number() }), {
+      maxItems: 200,
+    }),
+  ),
+  /** Treasure board: the throws made. */
+  throws: Type.Optional(Type.Integer({ minimum: 0, maximum: 100 })),
+  /** Vault heist: the door opened on each floor, from the first. */
+  doors: Type.Optional(Type.Array(Type.Integer(), { maxItems: 5 })),
+  /** The grand wheel was turned. */
+  wheel: Type.Optional(Type.Boolean()),
+});
+export type BonusMoves = Static<typeof BonusMoves>;
+
 export const BonusBody = Type.Object({
   user_id: nullable(IdValue),
   machine_id: IdValue,
-  bonus_win_amount: Type.Integer({ minimum: 1 }),
+  /** What the phone shows; the service credits the replay of the moves. */
+  bonus_win_amount: Type.Optional(Type.Number()),
+  moves: Type.Optional(BonusMoves),
 });
 
 export const BonusClaimResult = Type.Object({

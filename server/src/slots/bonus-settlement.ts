@@ -1,5 +1,6 @@
-// Settling bonuses: a claim credits the member's pot, capped; a bonus left open is settled at the
-// floor every mini game pays, by the next spin on its machine or by any slot request a day later.
+// Settling bonuses: a claim credits the pot its moves replay to; a bonus left open is settled at
+// the floor every mini game pays, by the next spin on its machine or by any slot request a day
+// later.
 import { bonusFloor, type BonusLevel } from '@quorvi/rules/slots/bonus.ts';
 
 import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';

@@ -3,6 +3,7 @@
 // read, then wins, progressive tiers, free spins and a bonus are settled and credited.
 import { randomInt } from 'node:crypto';
 
+import { drawBonus, uniformFrom } from '@quorvi/rules/slots/bonus-games/draw.ts';
 import { type TierName } from '@quorvi/rules/slots/machine.ts';
 import type { RandomInt } from '@quorvi/rules/slots/random.ts';
 import {
@@ -91,6 +92,7 @@ export async function playSpin(
   machine: LoadedMachine,
   request: SpinRequest,
   random: RandomInt = cryptoRandom,
+  bonusRandom: RandomInt = cryptoRandom,
 ): Promise<SpinResult> {
   const { row, compiled } = machine;
   if (row.is_active !== 1) throw new HttpError(409, MACHINE_CLOSED);
@@ -156,13 +158,17 @@ export async function playSpin(
     series,
     now,
   );
-  if (outcome.bonusLevel !== 0) {
+  // Everything chance decides in the bonus is drawn now and kept with it: the phone plays on it.
+  const bonusDraw =
+    outcome.bonusLevel === 0 ? null : drawBonus(outcome.bonusLevel, uniformFrom(bonusRandom));
+  if (outcome.bonusLevel !== 0 && bonusDraw) {
     await openBonus(trx, {
       memberId,
       machineId: row.id,
       spinId,
       bet: stake.bet,
       level: outcome.bonusLevel,
+      drawJson: JSON.stringify(bonusDraw),
       now,
     });
   }
@@ -182,12 +188,14 @@ export async function playSpin(
       amount: outcome.lineAmounts[index],
     })),
     freeSpins,
-    ...(outcome.bonusLevel !== 0
+    ...(bonusDraw
       ? {
           bonusGame: {
             triggered: true as const,
             gameLevel: outcome.bonusLevel,
             chests: BONUS_CHESTS,
+            bet: stake.bet,
+            draw: bonusDraw,
           },
         }
       : {}),

@@ -1,3 +1,5 @@
+import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
+
 import { call } from './call';
 import type { HeaderMark } from './request';
 import type {
@@ -86,17 +88,19 @@ export function spinSlot(
   });
 }
 
+/** The arena's pot, and the moves the service replays to credit it. */
 export function claimSlotBonus(
   user_id: Id,
   machine_id: Id,
   bonus_win_amount: number,
+  moves: BonusMoves,
 ): Promise<SlotBonusClaimResult> {
   return call({
     method: 'POST',
     path: '/slots/bonus',
     marks: ['CT', 'U', 'B'],
     memberId: user_id,
-    body: { user_id, machine_id, bonus_win_amount },
+    body: { user_id, machine_id, bonus_win_amount, moves },
     test: 'success',
     failure: 'Erreur encaissement du bonus',
     result: passedOn<SlotBonusClaimResult>(),

@@ -953,11 +953,12 @@ const rows: Row[] = [
   },
   {
     name: 'claimSlotBonus',
-    call: () => ApiService.claimSlotBonus(42, 3, 50),
+    call: () =>
+      ApiService.claimSlotBonus(42, 3, 50, { game: 'treasure_board', throws: 5, wheel: true }),
     method: 'POST',
     url: '/slots/bonus',
     marks: ['CT', 'U', 'B'],
-    body: '{"user_id":42,"machine_id":3,"bonus_win_amount":50}',
+    body: '{"user_id":42,"machine_id":3,"bonus_win_amount":50,"moves":{"game":"treasure_board","throws":5,"wheel":true}}',
     test: 'success',
     reads: 'first',
     answer: { success: true, bonusWon: 50 },

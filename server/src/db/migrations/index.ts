@@ -12,6 +12,8 @@ import { qvPhoneMigration } from './0008-qvphone.js';
 import { wheelMigration } from './0009-wheel.js';
 import { scratchMigration } from './0010-scratch.js';
 import { pollIndexesMigration } from './0011-poll-indexes.js';
+import { bonusDrawsMigration } from './0012-bonus-draws.js';
+import { slotRefitMigration } from './0013-slot-refit.js';
 
 export function migrationsFor(dialect: DialectName): Record<string, Migration> {
   return {
@@ -25,5 +27,7 @@ export function migrationsFor(dialect: DialectName): Record<string, Migration> {
     '0009-wheel': wheelMigration(dialect),
     '0010-scratch': scratchMigration(dialect),
     '0011-poll-indexes': pollIndexesMigration(),
+    '0012-bonus-draws': bonusDrawsMigration(),
+    '0013-slot-refit': slotRefitMigration(),
   };
 }

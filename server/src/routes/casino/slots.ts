@@ -120,13 +120,7 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const { id: memberId } = requireMember(request);
         const { body } = request;
         const claim = await inTransaction(ctx, async (trx) =>
-          claimBonus(
-            trx,
-            ctx,
-            memberId,
-            await requireMachine(trx, body.machine_id),
-            body.bonus_win_amount,
-          ),
+          claimBonus(trx, ctx, memberId, await requireMachine(trx, body.machine_id), body.moves),
         );
         return { success: true as const, ...claim };
       },

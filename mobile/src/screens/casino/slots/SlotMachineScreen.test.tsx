@@ -12,7 +12,7 @@ import {
   type SlotMachineInfo,
   type SpinResult,
 } from '@/services/api';
-import { drawsInOrder } from './bonus/testSupport';
+import { drawsInOrder, testDraw } from './bonus/testSupport';
 import { SlotMachineScreen } from './SlotMachineScreen';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -368,8 +368,18 @@ describe('free spins the member holds', () => {
 
 describe('a bonus', () => {
   const alerts = jest.requireMock<{ __pressButton: (text: string) => void }>('@/platform/alerts');
+  // The service's draw: doors unshuffled (alarm, shield, treasure, treasure), wedge 3 the ×1.25.
   const bonusSpin = () =>
-    spinAnswer({ bonusGame: { triggered: true, chests: [{ id: 1 }], gameLevel: 2 } });
+    spinAnswer({
+      bonusGame: {
+        triggered: true,
+        chests: [{ id: 1 }],
+        gameLevel: 2,
+        bet: 20,
+        draw: testDraw({ wedge: 3 }),
+      },
+    });
+  const lootMoves = (wheel = false) => ({ game: 'vault_heist', doors: [2], wheel });
   const gridOpacity = () =>
     StyleSheet.flatten(screen.getByTestId('slot-reel-grid').props.style).opacity;
   let claim: jest.SpyInstance;
@@ -391,7 +401,6 @@ describe('a bonus', () => {
   }
 
   beforeEach(() => {
-    drawsInOrder([0.999, 0.999, 0.999]);
     claim = jest
       .spyOn(ApiService, 'claimSlotBonus')
       .mockResolvedValue({ success: true, newBalance: 540, bonusWon: 60 });
@@ -413,7 +422,7 @@ describe('a bonus', () => {
     await fireEvent.press(screen.getByTestId('vault-secure'));
     await fireEvent.press(screen.getByTestId('arena-claim'));
     await settle();
-    expect(claim.mock.calls).toEqual([[5, 7, 120]]);
+    expect(claim.mock.calls).toEqual([[5, 7, 120, lootMoves()]]);
     expect(screen.queryByTestId('bonus-arena')).toBeNull();
     expect(balanceShown()).toHaveTextContent('540');
     expect(screen.getByTestId('slot-last-win')).toHaveTextContent('+60');
@@ -436,8 +445,8 @@ describe('a bonus', () => {
     await fireEvent.press(screen.getByTestId('arena-claim'));
     await settle();
     expect(claim.mock.calls).toEqual([
-      [5, 7, 120],
-      [5, 7, 120],
+      [5, 7, 120, lootMoves()],
+      [5, 7, 120, lootMoves()],
     ]);
     expect(screen.queryByTestId('bonus-arena')).toBeNull();
   });
@@ -448,6 +457,8 @@ describe('a bonus', () => {
       .mockReturnValue({ user: { id: 5, coins: 300, role: 'admin' } } as ReturnType<
         typeof useAuth
       >);
+    // The demo draws on the phone: doors unshuffled.
+    drawsInOrder([], 0.999);
     const { given } = await openScreen(7);
     await fireEvent.press(screen.getByTestId('slot-demo-bonus'));
     expect(__alerts.at(-1)?.buttons.map((button) => button.text)).toEqual([
@@ -496,8 +507,7 @@ describe('a bonus', () => {
   it.each([
     ['during a game', false, 120],
     ['while the grand wheel turns onto ×1.25', true, 150],
-  ])('claims what is at stake once when the screen leaves %s', async (_, wheel, pot) => {
-    drawsInOrder([0.999, 0.999, 0.999, 0.5]);
+  ])('claims the moves so far once when the screen leaves %s', async (_, wheel, pot) => {
     const { unmount } = await spinIntoArena();
     await lootFloorOne();
     if (wheel) {
@@ -508,7 +518,14 @@ describe('a bonus', () => {
     }
     await act(async () => void keys.__pressBack());
     await unmount();
-    expect(claim.mock.calls).toEqual([[5, 7, pot]]);
+    expect(claim.mock.calls).toEqual([[5, 7, pot, lootMoves(wheel)]]);
+  });
+
+  it('claims nothing when the screen leaves before a game is chosen: the service settles it', async () => {
+    const { unmount } = await spinIntoArena();
+    await act(async () => void keys.__pressBack());
+    await unmount();
+    expect(claim).not.toHaveBeenCalled();
   });
 });
 

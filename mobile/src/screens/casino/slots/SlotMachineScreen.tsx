@@ -245,7 +245,8 @@ export function SlotMachineScreen({
           claiming={play.claiming}
           onWinPreviewChange={onWinPreviewChange}
           onStakeChange={arena.onStakeChange}
-          onClaim={(amount) => void handleClaimBonusWin(amount)}
+          onMovesChange={arena.onMovesChange}
+          onClaim={(amount, moves) => void handleClaimBonusWin(amount, moves)}
           sounds={sounds.arenaSounds}
         />
       ) : null}

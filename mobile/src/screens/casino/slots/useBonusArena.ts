@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
 import { rounded } from '@quorvi/rules/slots/bonus.ts';
 
 import { ApiService, type Id, type SlotMachineConfig } from '@/services/api';
@@ -21,9 +22,12 @@ export interface BonusArenaControls {
   handleLaunchDemoBonus(level: BonusLevel): void;
   /** What the open arena's member keeps if it goes now. */
   onStakeChange(amount: number): void;
+  /** The moves played so far in the open arena. */
+  onMovesChange(moves: BonusMoves): void;
   /**
-   * Claims what is at stake in an arena a spin opened, when the screen goes with it open: the
-   * answer is not waited for, and a claim that never arrives is settled by the service.
+   * Claims the moves played so far in an arena a spin opened, when the screen goes with it open:
+   * the service replays them as a game that ended there. The answer is not waited for; a bonus
+   * left without moves (no game chosen) is settled by the service at its floor.
    */
   settleOpenBonus(): void;
 }
@@ -32,15 +36,21 @@ export function useBonusArena(deps: BonusArenaDeps): BonusArenaControls {
   const latest = useRef(deps);
   latest.current = deps;
   const stake = useRef(0);
+  const moves = useRef<BonusMoves | null>(null);
   const { bonusGame } = deps.store.state;
 
-  // Each arena starts with nothing at stake.
+  // Each arena starts with nothing at stake and nothing played.
   useEffect(() => {
     stake.current = 0;
+    moves.current = null;
   }, [bonusGame]);
 
   const onStakeChange = useCallback((amount: number) => {
     stake.current = amount;
+  }, []);
+
+  const onMovesChange = useCallback((next: BonusMoves) => {
+    moves.current = next;
   }, []);
 
   const handleLaunchDemoBonus = useCallback((level: BonusLevel) => {
@@ -60,14 +70,18 @@ export function useBonusArena(deps: BonusArenaDeps): BonusArenaControls {
     const state = store.read();
     if (!state.bonusGame || state.demoMode || state.claiming) return;
     if (!config || !hasId(userId)) return;
+    const played = moves.current;
+    if (!played) return;
     const pot = Math.max(0, rounded(stake.current));
-    if (pot < 1) return;
     // Once: the back key and the unmount that follows it both come here.
+    moves.current = null;
     stake.current = 0;
-    ApiService.claimSlotBonus(Number(userId), config.machine.id, pot).catch(() => undefined);
+    ApiService.claimSlotBonus(Number(userId), config.machine.id, pot, played).catch(
+      () => undefined,
+    );
   }, []);
 
   useEffect(() => settleOpenBonus, [settleOpenBonus]);
 
-  return { handleLaunchDemoBonus, onStakeChange, settleOpenBonus };
+  return { handleLaunchDemoBonus, onStakeChange, onMovesChange, settleOpenBonus };
 }

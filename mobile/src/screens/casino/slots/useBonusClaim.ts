@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
 
+import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
+
 import { showAlert } from '@/platform/alerts';
 import { messageOr } from '@/services/failureMessage';
 import { ApiService, type Id, type SlotMachineConfig } from '@/services/api';
@@ -25,12 +27,17 @@ const closedArena = (state: SlotPlayState): SlotPlayState => ({
   demoMode: false,
 });
 
-/** `handleClaimBonusWin`: cashes the arena's pot in through the service, once at a time. */
-export function useBonusClaim(deps: BonusClaimDeps): (amount: number) => Promise<void> {
+/**
+ * `handleClaimBonusWin`: cashes the arena's pot in through the service, once at a time. The
+ * service credits what the moves replay to; the pot goes along as what the member was shown.
+ */
+export function useBonusClaim(
+  deps: BonusClaimDeps,
+): (amount: number, moves: BonusMoves | null) => Promise<void> {
   const latest = useRef(deps);
   latest.current = deps;
 
-  return useCallback(async (amount: number) => {
+  return useCallback(async (amount: number, moves: BonusMoves | null) => {
     const { store, config, userId, sounds } = latest.current;
     const state = store.read();
     if (state.claiming) return;
@@ -43,9 +50,9 @@ export function useBonusClaim(deps: BonusClaimDeps): (amount: number) => Promise
     const pot = Math.max(0, Math.floor(amount + 0.5));
     store.update((current) => ({ ...current, claiming: true }));
     try {
-      if (pot > 0) {
+      if (pot > 0 && moves) {
         const machineId = config.machine.id;
-        const answer = await ApiService.claimSlotBonus(Number(userId), machineId, pot);
+        const answer = await ApiService.claimSlotBonus(Number(userId), machineId, pot, moves);
         store.update((current) => ({
           ...current,
           balance: answer.newBalance,

@@ -1,3 +1,4 @@
+import type { BonusDraw } from '@quorvi/rules/slots/bonus-games/draw.ts';
 import type { Id } from './common';
 
 /** A slot machine as the games tab lists it. */
@@ -65,6 +66,10 @@ export interface BonusGame {
   triggered: boolean;
   chests?: unknown[];
   gameLevel?: number;
+  /** The bet the service counts the bonus in (a free spin's is its series' bet). */
+  bet?: number;
+  /** Everything chance decides in the bonus, drawn by the service; absent in the demo. */
+  draw?: BonusDraw;
 }
 
 export interface SpinResult {

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import type { MiniGameProps } from './arenaTypes';
 import { BonusArenaModal, type BonusArenaModalProps } from './BonusArenaModal';
-import { animateOnScriptSide, drawsInOrder, fakeSounds, vibrations } from './testSupport';
+import { animateOnScriptSide, fakeSounds, testDraw, vibrations } from './testSupport';
 
 // Each mini game stands in as one fake that shows what it was given and reports on demand.
 const mockMounted: MiniGameProps[] = [];
@@ -24,15 +24,19 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled;
 
+const vaultMoves = (doors: number[], wheel: boolean) => ({ game: 'vault_heist', doors, wheel });
+
 function arenaProps(
   overrides: Partial<Pick<BonusArenaModalProps, 'bonusGame' | 'baseBet' | 'isDemoMode'>> = {},
 ) {
   return {
-    bonusGame: { triggered: true, chests: [{}], gameLevel: 1 },
+    // Wedge 3 is the ×1.25.
+    bonusGame: { triggered: true, chests: [{}], gameLevel: 1, draw: testDraw({ wedge: 3 }) },
     baseBet: 10,
     isDemoMode: false,
     onWinPreviewChange: jest.fn(),
     onStakeChange: jest.fn(),
+    onMovesChange: jest.fn(),
     onClaim: jest.fn(),
     sounds: fakeSounds(),
     ...overrides,
@@ -119,11 +123,23 @@ describe('BonusArenaModal', () => {
     await fireEvent.press(screen.getByTestId('arena-wheel-back'));
     expect(text('arena-title')).toBe('🎉 FIN DU MINI-JEU BONUS !');
     await fireEvent.press(screen.getByTestId('arena-claim'));
-    expect(props.onClaim).toHaveBeenLastCalledWith(1234);
+    expect(props.onClaim).toHaveBeenLastCalledWith(1234, vaultMoves([], false));
+  });
+
+  it('counts in the bet the service gives the bonus, and passes on the game’s moves', async () => {
+    const props = arenaProps({
+      bonusGame: { triggered: true, gameLevel: 1, bet: 40, draw: testDraw() },
+      baseBet: 10,
+    });
+    await render(<BonusArenaModal {...props} />);
+    await fireEvent.press(screen.getByTestId('arena-game-vault_heist'));
+    expect(text('fake-game')).toBe('1 40 1');
+    expect(props.onMovesChange).toHaveBeenLastCalledWith(vaultMoves([], false));
+    await act(async () => lastGame().onMovesChange({ game: 'vault_heist', doors: [2] }));
+    expect(props.onMovesChange).toHaveBeenLastCalledWith(vaultMoves([2], false));
   });
 
   it('turns the wheel once, 3600 ms onto the drawn wedge, and cashes in the new pot', async () => {
-    drawsInOrder([0.5]);
     const props = arenaProps();
     await render(<BonusArenaModal {...props} />);
     await playTo(1234);
@@ -147,7 +163,7 @@ describe('BonusArenaModal', () => {
     expect(vibrations()).toEqual([15, 40]);
     expect(screen.queryByTestId('arena-wheel-spin')).toBeNull();
     await fireEvent.press(screen.getByTestId('arena-wheel-claim'));
-    expect(props.onClaim).toHaveBeenLastCalledWith(1543);
+    expect(props.onClaim).toHaveBeenLastCalledWith(1543, vaultMoves([], true));
   });
 
   it('keeps the phase and pot through a claim, its buttons waiting while it runs', async () => {
@@ -160,7 +176,10 @@ describe('BonusArenaModal', () => {
     await screen.rerender(<BonusArenaModal {...props} claiming={false} />);
     expect(text('arena-title')).toBe('🎉 FIN DU MINI-JEU BONUS !');
     await fireEvent.press(screen.getByTestId('arena-claim'));
-    expect(props.onClaim.mock.calls).toEqual([[60], [60]]);
+    expect(props.onClaim.mock.calls).toEqual([
+      [60, vaultMoves([], false)],
+      [60, vaultMoves([], false)],
+    ]);
   });
 
   it('shows the demo pill and hands the game handlers that never change and sounds that follow', async () => {

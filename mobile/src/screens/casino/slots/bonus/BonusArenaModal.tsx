@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { drawBonus } from '@quorvi/rules/slots/bonus-games/draw.ts';
+import {
+  GRAND_WHEEL_SEGMENTS,
+  potAfterWheel,
+  type GrandWheelSegment,
+} from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
+import type { BonusMoves, GameMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
+
 import type { BonusGame } from '@/services/api';
 import { buzz } from '@/screens/casino/wheel/wheelVibration';
 import { palette } from '@/ui';
@@ -16,15 +24,7 @@ import type { BonusArenaSounds, MiniGameId, MiniGameProps } from './arenaTypes';
 import { drawUniform } from './draws';
 import { GameSelect } from './GameSelect';
 import { GoldRainMiniGame } from './goldRain/GoldRainMiniGame';
-import {
-  drawGrandWheelOutcome,
-  finalRotationFor,
-  GRAND_WHEEL_SEGMENTS,
-  GRAND_WHEEL_TURN_MS,
-  potAfterWheel,
-  wheelCelebration,
-  type GrandWheelSegment,
-} from './grandWheelRules';
+import { finalRotationFor, GRAND_WHEEL_TURN_MS, wheelCelebration } from './grandWheelRules';
 import { ResultCard } from './ResultCard';
 import { TreasureBoardMiniGame } from './treasureBoard/TreasureBoardMiniGame';
 import { VaultHeistMiniGame } from './vaultHeist/VaultHeistMiniGame';
@@ -41,7 +41,7 @@ const MINI_GAMES: Record<MiniGameId, ComponentType<MiniGameProps>> = {
 };
 
 export interface BonusArenaModalProps {
-  /** Only its level is read. */
+  /** Its level, the bet it counts in and the service's draw; the demo's has no draw. */
   bonusGame: BonusGame;
   /** The slot screen's bet. */
   baseBet: number;
@@ -57,13 +57,23 @@ export interface BonusArenaModalProps {
    * turns, the pot its drawn wedge makes.
    */
   onStakeChange?: (amount: number) => void;
-  onClaim: (amount: number) => void;
+  /** Told the member's moves after each: the game chosen, its moves, the wheel turned. */
+  onMovesChange?: (moves: BonusMoves) => void;
+  onClaim: (amount: number, moves: BonusMoves | null) => void;
   sounds: BonusArenaSounds;
+}
+
+/** The moves of a game just chosen, before any. */
+function noMoves(game: MiniGameId): GameMoves {
+  if (game === 'gold_rain') return { game, catches: [] };
+  if (game === 'treasure_board') return { game, throws: 0 };
+  return { game, doors: [] };
 }
 
 /**
  * The bonus arena, over the whole slot screen: the member picks a mini game, plays it for a pot,
- * then cashes it in or risks it once on the grand wheel. It has no close control.
+ * then cashes it in or risks it once on the grand wheel. Everything is played on the service's
+ * draw (the demo draws its own); the moves go with the claim. It has no close control.
  */
 export function BonusArenaModal(props: BonusArenaModalProps) {
   const { bonusGame, baseBet, initialGame = null, isDemoMode, claiming = false } = props;
@@ -72,7 +82,9 @@ export function BonusArenaModal(props: BonusArenaModalProps) {
 
   const level = arenaLevel(bonusGame.gameLevel);
   const meta = BONUS_LEVEL_META[level];
-  const referenceBet = arenaReferenceBet(baseBet);
+  const referenceBet = arenaReferenceBet(bonusGame.bet ?? baseBet);
+  const [draw] = useState(() => bonusGame.draw ?? drawBonus(level, drawUniform));
+  const moves = useRef<BonusMoves | null>(null);
 
   const [phase, setPhase] = useState<ArenaPhase>(initialGame ? 'play' : 'select');
   const [game, setGame] = useState<MiniGameId | null>(initialGame);
@@ -110,6 +122,16 @@ export function BonusArenaModal(props: BonusArenaModalProps) {
     [changePot],
   );
 
+  const changeMoves = useCallback((next: BonusMoves) => {
+    moves.current = next;
+    latest.current.onMovesChange?.(next);
+  }, []);
+
+  const onMovesChange = useCallback(
+    (game: GameMoves) => changeMoves({ ...game, wheel: moves.current?.wheel ?? false }),
+    [changeMoves],
+  );
+
   const onComplete = useCallback(
     (amount: number, text: string) => {
       changePot(amount);
@@ -142,6 +164,7 @@ export function BonusArenaModal(props: BonusArenaModalProps) {
     buzz(15);
     setGame(id);
     changePot(0);
+    changeMoves({ ...noMoves(id), wheel: false });
     setPhase('play');
   };
 
@@ -157,8 +180,9 @@ export function BonusArenaModal(props: BonusArenaModalProps) {
     wheel.current.turning = true;
     setTurning(true);
     sounds.playSpin();
-    const index = drawGrandWheelOutcome(drawUniform);
+    const index = draw.grandWheel.wedge;
     const segment = GRAND_WHEEL_SEGMENTS[index];
+    if (moves.current) changeMoves({ ...moves.current, wheel: true });
     const newPot = potAfterWheel(potNow.current, segment.multiplier);
     // Leaving while the wheel turns keeps what the wheel has already drawn.
     latest.current.onStakeChange?.(newPot);
@@ -181,7 +205,7 @@ export function BonusArenaModal(props: BonusArenaModalProps) {
     });
   };
 
-  const claim = () => latest.current.onClaim(potNow.current);
+  const claim = () => latest.current.onClaim(potNow.current, moves.current);
   const Game = game ? MINI_GAMES[game] : null;
 
   return (
@@ -210,6 +234,8 @@ export function BonusArenaModal(props: BonusArenaModalProps) {
             sounds={sounds}
             onScoreChange={onScoreChange}
             onComplete={onComplete}
+            draw={draw}
+            onMovesChange={onMovesChange}
           />
         ) : null}
         {phase === 'result' ? (

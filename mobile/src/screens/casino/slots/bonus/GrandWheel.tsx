@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Polygon, Text as SvgText } from '@/ui/vector';
 
-import { GRAND_WHEEL_SEGMENTS, pointOnWheel, WEDGE_DEGREES, wedgePath } from './grandWheelRules';
+import { GRAND_WHEEL_SEGMENTS } from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
+
+import { pointOnWheel, WEDGE_DEGREES, wedgePath } from './grandWheelRules';
 
 // A browser draws drawing texts in its serif face unless told otherwise.
 const LABEL_FONT = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;

@@ -1,9 +1,11 @@
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { GrandWheelSegment } from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
+
 import { Button, fontSize, fontWeight, palette, radius, spacing } from '@/ui';
 import { formatCoins } from '../cabinet/formatCoins';
 import { GrandWheel } from './GrandWheel';
-import { grandWheelSize, type GrandWheelSegment } from './grandWheelRules';
+import { grandWheelSize } from './grandWheelRules';
 
 export interface WheelPanelProps {
   rotation: Animated.Value;

@@ -1,4 +1,7 @@
 // What the bonus arena and its mini games share: the sounds record and the mini-game contract.
+import type { BonusDraw } from '@quorvi/rules/slots/bonus-games/draw.ts';
+import type { GameMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
+import type { BonusLevel } from '@quorvi/rules/slots/bonus.ts';
 
 /** The six sounds the slot screen lends the arena and the arena its mini games. */
 export interface BonusArenaSounds {
@@ -11,9 +14,8 @@ export interface BonusArenaSounds {
   playJackpot(): void;
 }
 
-export type MiniGameId = 'gold_rain' | 'treasure_board' | 'vault_heist';
-
-export type BonusLevel = 1 | 2 | 3;
+export type { MiniGameId } from '@quorvi/rules/slots/bonus-games/effects.ts';
+export type { BonusLevel } from '@quorvi/rules/slots/bonus.ts';
 
 /** What the arena hands the mini game it mounts. */
 export interface MiniGameProps {
@@ -27,19 +29,16 @@ export interface MiniGameProps {
   onScoreChange(amount: number): void;
   /** The game is over: the arena shows its result, which unmounts the game. */
   onComplete(amount: number, summary: string): void;
+  /** What chance decides in the bonus: the game plays on its part of the draw. */
+  draw: BonusDraw;
+  /** The member's moves so far, after each: what the claim carries. */
+  onMovesChange(moves: GameMoves): void;
 }
 
-/** One thing a mini game's rules ask the game to do besides changing its state. */
-export type GameEffect =
-  | { kind: 'sound'; sound: Exclude<keyof BonusArenaSounds, 'playTick'> }
-  | { kind: 'tick'; index: number }
-  | { kind: 'vibrate'; pattern: number | number[] }
-  | { kind: 'score'; amount: number };
-
-export const sound = (name: Exclude<keyof BonusArenaSounds, 'playTick'>): GameEffect => ({
-  kind: 'sound',
-  sound: name,
-});
-export const tick = (index: number): GameEffect => ({ kind: 'tick', index });
-export const vibration = (pattern: number | number[]): GameEffect => ({ kind: 'vibrate', pattern });
-export const score = (amount: number): GameEffect => ({ kind: 'score', amount });
+export {
+  score,
+  sound,
+  tick,
+  vibration,
+  type GameEffect,
+} from '@quorvi/rules/slots/bonus-games/effects.ts';

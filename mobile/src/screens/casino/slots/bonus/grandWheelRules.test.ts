@@ -1,10 +1,10 @@
 import {
   drawGrandWheelOutcome,
-  finalRotationFor,
   GRAND_WHEEL_SEGMENTS,
   potAfterWheel,
-  wheelCelebration,
-} from './grandWheelRules';
+} from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
+
+import { finalRotationFor, wheelCelebration } from './grandWheelRules';
 import { seededRandom } from './testSupport';
 
 describe('the grand wheel', () => {

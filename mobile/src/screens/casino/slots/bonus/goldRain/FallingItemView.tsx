@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/ui';
 import { rounded } from '@quorvi/rules/slots/bonus.ts';
-import type { FallingItem, ItemKind } from './goldRainRules';
+import type { FallingItem, ItemKind } from '@quorvi/rules/slots/bonus-games/gold-rain.ts';
 
 const LOOK: Record<ItemKind, { backgroundColor: string; borderColor: string }> = {
   bomb: { backgroundColor: 'rgba(239, 68, 68, 0.45)', borderColor: '#F87171' },

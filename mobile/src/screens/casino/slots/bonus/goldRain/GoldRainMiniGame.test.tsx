@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { drawsInOrder, miniGameProps, vibrations } from '../testSupport';
+import { miniGameProps, testDraw, vibrations } from '../testSupport';
 import { GoldRainMiniGame } from './GoldRainMiniGame';
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -23,8 +23,7 @@ afterEach(() => {
 
 describe('GoldRainMiniGame', () => {
   it('runs 20 seconds, the last 5 a rush, and pays the floor without a catch', async () => {
-    drawsInOrder([], BOMBS);
-    const props = miniGameProps();
+    const props = miniGameProps({ draw: testDraw({ rain: BOMBS }) });
     await render(<GoldRainMiniGame {...props} />);
     expect(text('rain-timer')).toBe('⏱️ 20s');
     await advance(15_000);
@@ -48,11 +47,14 @@ describe('GoldRainMiniGame', () => {
     [2_000, 2_260, '💥 0 trésors attrapés avant la dernière bombe !'],
     [19_800, 20_000, "🪙 0 trésors attrapés pendant la Pluie d'Or !"],
   ])('after a third bomb at %p ms ends once, at %p ms', async (tapAt, endAt, summary) => {
-    drawsInOrder([], BOMBS);
-    const props = miniGameProps();
+    const props = miniGameProps({ draw: testDraw({ rain: BOMBS }) });
     await render(<GoldRainMiniGame {...props} />);
     await advance(tapAt);
     for (let bomb = 0; bomb < 3; bomb += 1) await tapFirst('bomb');
+    // Each catch goes to the arena as a move: the spawn, its kind and the game's time.
+    const catches = props.onMovesChange.mock.lastCall?.[0].catches;
+    expect(catches.map((c: { kind: string }) => c.kind)).toEqual(['bomb', 'bomb', 'bomb']);
+    expect(catches[0].t).toBeGreaterThan(tapAt - 100);
     expect(screen.getByTestId('rain-bomb-flash')).toBeTruthy();
     expect(screen.getByTestId('rain-heart-0').props.style).toContainEqual({ opacity: 0.2 });
     await advance(endAt - tapAt - 1);
@@ -63,8 +65,7 @@ describe('GoldRainMiniGame', () => {
   });
 
   it('keeps the fever on until 4600 ms after the latest bolt', async () => {
-    drawsInOrder([], BOLTS);
-    const props = miniGameProps();
+    const props = miniGameProps({ draw: testDraw({ rain: BOLTS }) });
     await render(<GoldRainMiniGame {...props} />);
     await advance(1_000);
     await tapFirst('bolt');
@@ -79,14 +80,12 @@ describe('GoldRainMiniGame', () => {
   });
 
   it('starts with four lives at level 3', async () => {
-    drawsInOrder([], BOMBS);
     await render(<GoldRainMiniGame {...miniGameProps({ gameLevel: 3, levelMultiplier: 2.25 })} />);
     expect(screen.getAllByTestId(/^rain-heart-/)).toHaveLength(4);
   });
 
   it('reports nothing after it unmounts', async () => {
-    drawsInOrder([], BOMBS);
-    const props = miniGameProps();
+    const props = miniGameProps({ draw: testDraw({ rain: BOMBS }) });
     await render(<GoldRainMiniGame {...props} />);
     await advance(2_000);
     for (let bomb = 0; bomb < 3; bomb += 1) await tapFirst('bomb');

@@ -1,12 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { useInterval } from '@/hooks/useInterval';
-import { fontSize, fontWeight, palette, radius, spacing } from '@/ui';
-import { useSlotStore } from '../../useSlotStore';
-import { sound, vibration, type MiniGameProps } from '../arenaTypes';
-import { drawUniform } from '../draws';
-import { useMiniGameTimers } from '../useMiniGameTimers';
 import {
   advanceField,
   GOLD_RAIN,
@@ -15,17 +9,27 @@ import {
   livePopups,
   rainPayout,
   rainSummary,
-  stepSeconds,
+  stepMs,
   tapItem,
   unmeasuredField,
   type FieldSize,
   type RainEnding,
-} from './goldRainRules';
+} from '@quorvi/rules/slots/bonus-games/gold-rain.ts';
+
+import { useInterval } from '@/hooks/useInterval';
+import { fontSize, fontWeight, palette, radius, spacing } from '@/ui';
+import { useSlotStore } from '../../useSlotStore';
+import { sound, vibration, type MiniGameProps } from '../arenaTypes';
+import { useMiniGameTimers } from '../useMiniGameTimers';
 import { FallingItemView } from './FallingItemView';
 
 const getTimestampMs = () => Date.now();
 
-/** Twenty seconds of falling treasure and bombs; every catch adds to the pot. */
+/**
+ * Twenty seconds of falling treasure and bombs, on the service's draw; every catch adds to the
+ * pot. What falls when, and what a catch is worth, follow the game's own time (the loop's steps
+ * added up), which the service's replay counts too; the clock shows the seconds and ends the game.
+ */
 export function GoldRainMiniGame(props: MiniGameProps) {
   const { latest, mounted, schedule, perform } = useMiniGameTimers(props);
   const store = useSlotStore(() => initialRainState(props.gameLevel));
@@ -34,7 +38,7 @@ export function GoldRainMiniGame(props: MiniGameProps) {
   const windowSize = useRef(window);
   windowSize.current = window;
   const measured = useRef<FieldSize | null>(null);
-  const loop = useRef({ lastTick: getTimestampMs(), accumulator: 0 });
+  const loop = useRef({ lastTick: getTimestampMs(), gameMs: 0, nextSpawn: 0 });
   const { gameLevel } = props;
 
   const finishGame = (reason: RainEnding) => {
@@ -57,9 +61,9 @@ export function GoldRainMiniGame(props: MiniGameProps) {
     if (timeLeft <= 0) finishGame('time');
   }, GOLD_RAIN.clockMs);
 
-  // The loop measures its first step from its start, and starts again with the level.
+  // The loop measures its first step from its start.
   useEffect(() => {
-    loop.current = { lastTick: getTimestampMs(), accumulator: 0 };
+    loop.current.lastTick = getTimestampMs();
   }, [gameLevel]);
 
   useInterval(
@@ -67,26 +71,31 @@ export function GoldRainMiniGame(props: MiniGameProps) {
       const now = store.read();
       if (now.finished || !mounted.current) return;
       const t = getTimestampMs();
-      const dt = stepSeconds(t - loop.current.lastTick);
+      const step = stepMs(t - loop.current.lastTick);
       loop.current.lastTick = t;
       const { width, height } = windowSize.current;
       const field = advanceField(
-        { items: now.items, accumulator: loop.current.accumulator, nextId: now.nextId },
         {
-          dt,
-          rush: isRush(now.timeLeft),
+          items: now.items,
+          gameMs: loop.current.gameMs,
+          nextSpawn: loop.current.nextSpawn,
+          nextId: now.nextId,
+        },
+        {
+          stepMs: step,
           level: gameLevel,
           livesBelowMax: now.lives < now.maxLives,
           field: measured.current ?? unmeasuredField(width, height),
         },
-        drawUniform,
+        latest.current.draw.goldRain,
       );
-      loop.current.accumulator = field.accumulator;
+      loop.current.gameMs = field.gameMs;
+      loop.current.nextSpawn = field.nextSpawn;
       store.update((state) => ({
         ...state,
         items: field.items,
         nextId: field.nextId,
-        popups: livePopups(state.popups, t),
+        popups: livePopups(state.popups, field.gameMs),
       }));
     },
     GOLD_RAIN.loopMs,
@@ -96,11 +105,12 @@ export function GoldRainMiniGame(props: MiniGameProps) {
   const handleTapItem = (id: number) => {
     const before = store.read();
     const kind = before.items.find((item) => item.id === id)?.kind;
-    const t = getTimestampMs();
+    const t = loop.current.gameMs;
     const outcome = tapItem(before, id, t, latest.current);
     if (outcome.state === before) return;
     store.update(() => outcome.state);
     perform(outcome.effects);
+    latest.current.onMovesChange({ game: 'gold_rain', catches: outcome.state.catches });
     if (kind === 'bomb') {
       schedule(
         () => store.update((state) => ({ ...state, bombFlash: false })),
@@ -109,7 +119,7 @@ export function GoldRainMiniGame(props: MiniGameProps) {
       if (outcome.livesOut) schedule(() => finishGame('lives'), GOLD_RAIN.livesEndMs);
     } else if (kind === 'bolt') {
       schedule(() => {
-        if (getTimestampMs() >= store.read().feverEnd) {
+        if (loop.current.gameMs >= store.read().feverEnd) {
           store.update((state) => ({ ...state, fever: false }));
         }
       }, GOLD_RAIN.feverCheckMs);

@@ -7,14 +7,15 @@ import {
   kindFor,
   rainPayout,
   spawnItem,
-  stepSeconds,
+  spawnTimes,
+  stepMs,
   tapItem,
   withPopup,
   type FallingItem,
   type ItemKind,
   type RainState,
   type ScorePopup,
-} from './goldRainRules';
+} from '@quorvi/rules/slots/bonus-games/gold-rain.ts';
 
 const level1 = { baseBet: 10, levelMultiplier: 1 };
 const field = { w: 600, h: 300 };
@@ -22,6 +23,7 @@ const field = { w: 600, h: 300 };
 const itemOf = (kind: ItemKind, id = 1, y = 50): FallingItem => ({
   ...ITEM_KINDS[kind],
   id,
+  spawn: id - 1,
   kind,
   x: 100,
   y,
@@ -55,27 +57,30 @@ describe('what falls', () => {
   });
 
   it('spawns above the field at a speed that grows in the rush', () => {
-    const calm = spawnItem(1, 'coin', field, false, () => 0.5);
-    const rush = spawnItem(1, 'coin', field, true, () => 0.5);
+    const calm = spawnItem(1, 0, 'coin', field, false, [0.9, 0.5, 0.5, 0.5]);
+    const rush = spawnItem(1, 0, 'coin', field, true, [0.9, 0.5, 0.5, 0.5]);
     expect(calm).toMatchObject({ y: -35, vx: 0, x: 34 + 0.5 * 482 });
     expect(calm.vy).toBeCloseTo(126 * 1.025);
     expect(rush.vy).toBeCloseTo(162 * 1.025);
   });
 
+  /** The draw's spawns, each with the same numbers. */
+  const sameSpawns = (level: 1 | 3) => ({
+    spawns: spawnTimes(level).map((): [number, number, number, number] => [0.5, 0.5, 0.5, 0.5]),
+  });
+
   it('spawns every 0.4 s at level 1, 0.34 s at level 3 and 0.24 s in the rush', () => {
-    const spawnsIn = (seconds: number, level: 1 | 3, rush: boolean) => {
-      let now = { items: [] as FallingItem[], accumulator: 0, nextId: 1 };
-      // A little over the span, so that sums of steps that fall just short still count.
-      for (let t = 0; t < seconds + 0.02; t += 0.04) {
-        now = advanceField(
-          now,
-          { dt: 0.04, rush, level, livesBelowMax: false, field: { w: 600, h: 10_000 } },
-          () => 0.5,
-        );
-      }
-      return now.nextId - 1;
+    const spawnsIn = (fromMs: number, ms: number, level: 1 | 3) => {
+      let now = { items: [] as FallingItem[], gameMs: 0, nextSpawn: 0, nextId: 1 };
+      const setting = { level, livesBelowMax: false, field: { w: 600, h: 10_000 } };
+      while (now.gameMs < fromMs)
+        now = advanceField(now, { ...setting, stepMs: 40 }, sameSpawns(level));
+      const before = now.nextSpawn;
+      while (now.gameMs < fromMs + ms)
+        now = advanceField(now, { ...setting, stepMs: 40 }, sameSpawns(level));
+      return now.nextSpawn - before;
     };
-    expect([spawnsIn(4, 1, false), spawnsIn(3.4, 3, false), spawnsIn(2.4, 1, true)]).toEqual([
+    expect([spawnsIn(0, 4000, 1), spawnsIn(0, 3400, 3), spawnsIn(15_040, 2400, 1)]).toEqual([
       10, 10, 10,
     ]);
   });
@@ -83,9 +88,9 @@ describe('what falls', () => {
   it('keeps at most 26 items, dropping the oldest, and lets fallen ones go', () => {
     const tick = (items: FallingItem[]) =>
       advanceField(
-        { items, accumulator: 0.39, nextId: 27 },
-        { dt: 0.08, rush: false, level: 1, livesBelowMax: false, field },
-        () => 0.5,
+        { items, gameMs: 390, nextSpawn: 0, nextId: 27 },
+        { stepMs: 80, level: 1, livesBelowMax: false, field },
+        sameSpawns(1),
       ).items.map((item) => item.id);
     const full = Array.from({ length: 26 }, (_, i) => itemOf('coin', i + 1));
     const trimmed = tick(full);
@@ -98,15 +103,15 @@ describe('what falls', () => {
   it('slides an item along the side it reaches', () => {
     const item = { ...itemOf('coin'), x: 540, vx: 500 };
     const next = advanceField(
-      { items: [item], accumulator: 0, nextId: 2 },
-      { dt: 0.08, rush: false, level: 1, livesBelowMax: false, field },
-      () => 0.5,
+      { items: [item], gameMs: 0, nextSpawn: 0, nextId: 2 },
+      { stepMs: 80, level: 1, livesBelowMax: false, field },
+      sameSpawns(1),
     );
     expect(next.items[0]).toMatchObject({ x: 600 - 50 - 6, vx: 500, y: 58 });
   });
 
   it('steps by the real time since the last tick, at most 80 ms', () => {
-    expect([stepSeconds(33), stepSeconds(500)]).toEqual([0.033, 0.08]);
+    expect([stepMs(33), stepMs(500)]).toEqual([33, 80]);
   });
 });
 
@@ -138,6 +143,7 @@ describe('a catch', () => {
     (kind, gain, text, color, sound, buzz) => {
       const { state, effects } = tapItem(playing([itemOf(kind)], { lives: 2 }), 1, 1000, level1);
       expect(state).toMatchObject({ score: gain, combo: 1, caught: 1, items: [] });
+      expect(state.catches).toEqual([{ item: 0, kind, t: 1000 }]);
       expect(state.popups).toEqual([{ id: 100, x: 100, y: 50, text, color, createdAt: 1000 }]);
       expect(effects).toEqual([
         { kind: 'sound', sound },
@@ -148,12 +154,14 @@ describe('a catch', () => {
   );
 
   it('doubles in the rush: a chest at ×2.5 is worth 140, a bolt is doubled once', () => {
-    const chest = tapItem(playing([itemOf('chest')], { timeLeft: 5, combo: 23 }), 1, 0, level1);
-    const bolt = tapItem(playing([itemOf('bolt')], { timeLeft: 4 }), 1, 0, level1);
+    // The rush: from 15 s of game time, 5 s left.
+    const chest = tapItem(playing([itemOf('chest')], { combo: 23 }), 1, 15_000, level1);
+    const bolt = tapItem(playing([itemOf('bolt')]), 1, 16_000, level1);
     expect([chest.state.score, bolt.state.score]).toEqual([140, 24]);
-    expect(
-      tapItem(playing([itemOf('coin')], { timeLeft: 3 }), 1, 0, level1).state.popups[0].color,
-    ).toBe('#FDE047');
+    expect(tapItem(playing([itemOf('coin')]), 1, 17_000, level1).state.popups[0].color).toBe(
+      '#FDE047',
+    );
+    expect(tapItem(playing([itemOf('chest')]), 1, 14_999, level1).state.score).toBe(28);
   });
 
   it('runs the fever 4500 ms from the latest bolt', () => {

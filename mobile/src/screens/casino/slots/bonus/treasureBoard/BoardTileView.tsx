@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius } from '@/ui';
-import type { BoardTile } from './treasureBoardRules';
+import type { BoardTile } from '@quorvi/rules/slots/bonus-games/treasure-board.ts';
 
 /** One tile of the ring; the pawn's tile has a white rim, a yellow tint and the lion. */
 export function BoardTileView({ tile, pawn }: { tile: BoardTile; pawn: boolean }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { animateOnScriptSide, drawsInOrder, miniGameProps } from '../testSupport';
+import { animateOnScriptSide, miniGameProps, testDraw } from '../testSupport';
 import { TreasureBoardMiniGame } from './TreasureBoardMiniGame';
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -11,11 +11,9 @@ const pawnTile = () =>
   );
 const throwButton = () => screen.getByTestId('board-throw');
 
-/** The draw that makes a die show n. */
-const die = (n: number) => (n - 1) / 6 + 0.01;
-
-/** Each throw draws its result, then six flicker faces; then the draws the tiles ask for. */
-const throwOf = (n: number) => [die(n), 0.5, 0.5, 0.5, 0.5, 0.5, 0.5];
+/** A game whose throws the service drew as given. */
+const throwing = (throws: number[], mysteries: { extraRoll: boolean; k: number }[] = []) =>
+  miniGameProps({ draw: testDraw({ throws, mysteries }) });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,8 +27,7 @@ afterEach(() => {
 
 describe('TreasureBoardMiniGame', () => {
   it('reports the starting pot at mount and walks a throw hop by hop', async () => {
-    drawsInOrder(throwOf(2));
-    const props = miniGameProps();
+    const props = throwing([2]);
     await render(<TreasureBoardMiniGame {...props} />);
     expect(props.onScoreChange.mock.calls).toEqual([[20]]);
 
@@ -38,6 +35,7 @@ describe('TreasureBoardMiniGame', () => {
     expect(props.sounds.playSpin).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Déplacement...')).toBeTruthy();
     expect(text('board-throws')).toBe('🎲 Lancers : 4');
+    expect(props.onMovesChange.mock.calls).toEqual([[{ game: 'treasure_board', throws: 1 }]]);
     await advance(385);
     expect([text('board-die'), text('board-banner')]).toEqual([
       '⚁',
@@ -57,8 +55,7 @@ describe('TreasureBoardMiniGame', () => {
   });
 
   it('boosts from tile 5 through 6 and 7 to the royal chest', async () => {
-    drawsInOrder(throwOf(5));
-    const props = miniGameProps();
+    const props = throwing([5]);
     await render(<TreasureBoardMiniGame {...props} />);
     await fireEvent.press(throwButton());
     await advance(385 + 170 * 5);
@@ -77,16 +74,7 @@ describe('TreasureBoardMiniGame', () => {
 
   it('plays on after an extra throw won on the last one, then completes once, 840 ms later', async () => {
     // 1, 1, 2, 2 then 5 onto the mystery chest of tile 11, which gives a throw; then a 4.
-    drawsInOrder([
-      ...throwOf(1),
-      ...throwOf(1),
-      ...throwOf(2),
-      ...throwOf(2),
-      ...throwOf(5),
-      0.1,
-      ...throwOf(4),
-    ]);
-    const props = miniGameProps();
+    const props = throwing([1, 1, 2, 2, 5, 4], [{ extraRoll: true, k: 4 }]);
     await render(<TreasureBoardMiniGame {...props} />);
     for (const n of [1, 1, 2, 2, 5]) {
       await fireEvent.press(throwButton());
@@ -114,8 +102,7 @@ describe('TreasureBoardMiniGame', () => {
   });
 
   it('stops flickering and hopping when unmounted, and reports nothing more', async () => {
-    drawsInOrder(throwOf(6));
-    const props = miniGameProps();
+    const props = throwing([6]);
     await render(<TreasureBoardMiniGame {...props} />);
     await fireEvent.press(throwButton());
     await advance(200);

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useInterval } from '@/hooks/useInterval';
-import { Button, fontSize, fontWeight, palette, radius, spacing } from '@/ui';
-import { useSlotStore } from '../../useSlotStore';
-import { sound, type MiniGameProps } from '../arenaTypes';
-import { drawUniform } from '../draws';
-import { useMiniGameTimers } from '../useMiniGameTimers';
-import { BoardTileView } from './BoardTileView';
 import {
   BOARD_RING,
   BOARD_TIMING,
@@ -15,17 +8,29 @@ import {
   dieFace,
   hopStep,
   initialBoardState,
+  nextThrow,
   resolveTile,
   throwBanner,
   throwButtonLabel,
   throwDie,
   TREASURE_BOARD_TILES,
   type BoardSettings,
-} from './treasureBoardRules';
+} from '@quorvi/rules/slots/bonus-games/treasure-board.ts';
+
+import { useInterval } from '@/hooks/useInterval';
+import { Button, fontSize, fontWeight, palette, radius, spacing } from '@/ui';
+import { useSlotStore } from '../../useSlotStore';
+import { sound, type MiniGameProps } from '../arenaTypes';
+import { drawUniform } from '../draws';
+import { useMiniGameTimers } from '../useMiniGameTimers';
+import { BoardTileView } from './BoardTileView';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A lion pawn around sixteen tiles, by throws of a die, for a pot that only grows. */
+/**
+ * A lion pawn around sixteen tiles, by throws of a die, for a pot that only grows. The throws and
+ * the chests are the service's draw; the die's flicker before a throw shows is only for the eye.
+ */
 export function TreasureBoardMiniGame(props: MiniGameProps) {
   const { latest, mounted, schedule, perform } = useMiniGameTimers(props);
   const settings = (): BoardSettings => latest.current;
@@ -54,7 +59,12 @@ export function TreasureBoardMiniGame(props: MiniGameProps) {
   };
 
   const resolveHere = () => {
-    const resolution = resolveTile(store.read(), store.read().position, settings(), drawUniform);
+    const resolution = resolveTile(
+      store.read(),
+      store.read().position,
+      settings(),
+      latest.current.draw.treasureBoard,
+    );
     store.update(() => resolution.state);
     perform(resolution.effects);
     if (resolution.boost) {
@@ -100,7 +110,14 @@ export function TreasureBoardMiniGame(props: MiniGameProps) {
   const handleRollDice = () => {
     const now = store.read();
     if (now.moving || now.throwsLeft <= 0) return;
-    store.update((state) => ({ ...state, moving: true, throwsLeft: state.throwsLeft - 1 }));
+    const result = nextThrow(now, latest.current.draw.treasureBoard);
+    store.update((state) => ({
+      ...state,
+      moving: true,
+      throwsLeft: state.throwsLeft - 1,
+      throwsMade: state.throwsMade + 1,
+    }));
+    latest.current.onMovesChange({ game: 'treasure_board', throws: now.throwsMade + 1 });
     perform([sound('playSpin')]);
     pulse.current?.stop();
     pulse.current = Animated.sequence([
@@ -109,7 +126,7 @@ export function TreasureBoardMiniGame(props: MiniGameProps) {
       Animated.timing(dieScale, { toValue: 1, duration: 100, useNativeDriver }),
     ]);
     pulse.current.start();
-    flicker.current = { active: true, ticks: 0, result: throwDie(drawUniform) };
+    flicker.current = { active: true, ticks: 0, result };
     setFlickering((run) => (run ?? 0) + 1);
   };
 

@@ -1,21 +1,24 @@
 import {
   boardSummary,
-  drawMysteryOutcome,
+  drawMystery,
   hopStep,
   initialBoardState,
   lapBonus,
   multiplierCap,
+  mysteryOutcome,
   resolveTile,
   type BoardState,
-} from './treasureBoardRules';
+  type TreasureBoardDraw,
+} from '@quorvi/rules/slots/bonus-games/treasure-board.ts';
 
 const level1 = { baseBet: 10, levelMultiplier: 1 };
+const noDraw: TreasureBoardDraw = { throws: [], mysteries: [] };
 
 /** n hops from the state, then the tile where the pawn stops. */
-function walk(state: BoardState, n: number, random = () => 0.5) {
+function walk(state: BoardState, n: number) {
   let now = state;
   for (let left = n - 1; left >= 0; left -= 1) now = hopStep(now, left, level1).state;
-  return resolveTile(now, now.position, level1, random);
+  return resolveTile(now, now.position, level1, noDraw);
 }
 
 describe('the treasure board', () => {
@@ -38,7 +41,7 @@ describe('the treasure board', () => {
     }
     expect(now).toMatchObject({ position: 2, laps: 1, pot: 120 });
     expect(banners).toContain('🏆 TOUR COMPLET #1 ! Bonus +100 QV Coins !');
-    const landed = resolveTile(now, 2, level1);
+    const landed = resolveTile(now, 2, level1, noDraw);
     expect(landed.state.pot).toBe(120 + 78);
     expect(landed.state.banner).toBe('💎 Trésor trouvé : +78 QV Coins !');
   });
@@ -54,7 +57,12 @@ describe('the treasure board', () => {
   });
 
   it('sends the pawn two tiles back from the trap, pot untouched', () => {
-    const landed = resolveTile({ ...initialBoardState(1, level1), position: 10 }, 10, level1);
+    const landed = resolveTile(
+      { ...initialBoardState(1, level1), position: 10 },
+      10,
+      level1,
+      noDraw,
+    );
     expect(landed.state).toMatchObject({ position: 8, pot: 20 });
     expect(landed.state.banner).toBe(
       '💀 Piège du Gardien ! Recul de 2 cases (vos gains sont protégés).',
@@ -74,12 +82,13 @@ describe('the treasure board', () => {
       { ...initialBoardState(1, level1), pot, position: tile },
       tile,
       level1,
+      noDraw,
     );
     expect([landed.state.pot, landed.state.banner]).toEqual([after, banner]);
   });
 
   it('starts the boost from tile 5 and pays the royal chest where it lands', () => {
-    const boost = resolveTile({ ...initialBoardState(1, level1), position: 5 }, 5, level1);
+    const boost = resolveTile({ ...initialBoardState(1, level1), position: 5 }, 5, level1, noDraw);
     expect([boost.boost, boost.state.banner]).toEqual([
       true,
       '🚀 Propulseur ! Avance de +3 cases...',
@@ -95,7 +104,27 @@ describe('the treasure board', () => {
     [[0.9, 0.99], { extraRoll: false, gift: 170 }],
   ])('opens a mystery chest from the draws %p', (draws, outcome) => {
     const queue = [...draws];
-    expect(drawMysteryOutcome(10, 1, () => queue.shift()!)).toEqual(outcome);
+    expect(
+      mysteryOutcome(
+        drawMystery(() => queue.shift()!),
+        level1,
+      ),
+    ).toEqual(outcome);
+  });
+
+  it('opens the draw’s chests in turn, an extra throw with its gift', () => {
+    const draw: TreasureBoardDraw = {
+      throws: [],
+      mysteries: [
+        { extraRoll: true, k: 4 },
+        { extraRoll: false, k: 12 },
+      ],
+    };
+    const first = resolveTile({ ...initialBoardState(1, level1), position: 3 }, 3, level1, draw);
+    expect(first.state).toMatchObject({ throwsLeft: 6, pot: 60, mysteriesOpened: 1 });
+    const second = resolveTile({ ...first.state, position: 11 }, 11, level1, draw);
+    expect(second.state).toMatchObject({ throwsLeft: 6, pot: 180, mysteriesOpened: 2 });
+    expect(second.state.banner).toBe('🎁 Coffre Mystère : +120 QV Coins !');
   });
 
   it.each([

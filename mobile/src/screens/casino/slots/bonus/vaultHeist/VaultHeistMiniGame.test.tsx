@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { drawsInOrder, miniGameProps, vibrations } from '../testSupport';
+import { miniGameProps, vibrations } from '../testSupport';
 import { VaultHeistMiniGame } from './VaultHeistMiniGame';
 
-// Doors unshuffled: alarm, shield, treasure, treasure.
+// The test draw's doors: alarm, shield, treasure, treasure on every floor.
 const ALARM = 0;
 const SHIELD = 1;
 const LOOT = 2;
@@ -13,7 +13,6 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  drawsInOrder([], 0.999);
 });
 
 afterEach(() => {
@@ -40,6 +39,10 @@ describe('VaultHeistMiniGame', () => {
 
     await fireEvent.press(screen.getByTestId(`vault-door-${SHIELD}`));
     expect(text('vault-shield')).toBe('🛡️ Bouclier ACTIF');
+    expect(props.onMovesChange).toHaveBeenLastCalledWith({
+      game: 'vault_heist',
+      doors: [LOOT, SHIELD],
+    });
     await fireEvent.press(screen.getByText('🔒 SÉCURISER (148)'));
     expect(props.sounds.playBigWin).toHaveBeenCalledTimes(2);
     expect(props.onComplete.mock.calls).toEqual([[148, "🔒 Butin sécurisé à l'étage 2/5 !"]]);

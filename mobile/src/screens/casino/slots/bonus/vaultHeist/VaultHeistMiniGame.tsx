@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, fontSize, fontWeight, palette, radius, spacing } from '@/ui';
-import { useSlotStore } from '../../useSlotStore';
-import { sound, type MiniGameProps } from '../arenaTypes';
-import { drawUniform } from '../draws';
-import { useMiniGameTimers, type TimerHandle } from '../useMiniGameTimers';
 import {
   chooseDoor,
   doorsOpen,
@@ -17,7 +12,12 @@ import {
   VAULT_FLOORS,
   type VaultDoor,
   type VaultSettings,
-} from './vaultHeistRules';
+} from '@quorvi/rules/slots/bonus-games/vault-heist.ts';
+
+import { Button, fontSize, fontWeight, palette, radius, spacing } from '@/ui';
+import { useSlotStore } from '../../useSlotStore';
+import { sound, type MiniGameProps } from '../arenaTypes';
+import { useMiniGameTimers, type TimerHandle } from '../useMiniGameTimers';
 
 const DOOR_LOOK = {
   alarm: { emoji: '🚨', label: 'ALARME', color: palette.danger },
@@ -25,13 +25,16 @@ const DOOR_LOOK = {
   loot: { emoji: '💰', label: 'TRÉSOR', color: palette.success },
 } as const;
 
-/** Five floors of four doors: treasure, one shield, and the alarm that ends the climb. */
+/** Five floors of four doors, as the service drew them: treasure, one shield, and the alarm. */
 export function VaultHeistMiniGame(props: MiniGameProps) {
   const timers = useMiniGameTimers(props);
   const { latest, schedule, cancel, perform } = timers;
   // The props carry the bet and the level's multiplier: the latest record is the settings.
   const settings = (): VaultSettings => latest.current;
-  const store = useSlotStore(() => initialVaultState(props.gameLevel, props, drawUniform));
+  const store = useSlotStore(() =>
+    initialVaultState(props.gameLevel, props, props.draw.vaultHeist),
+  );
+  const doorsOpened = useRef<number[]>([]);
   const game = store.state;
   const endTimer = useRef<TimerHandle | null>(null);
 
@@ -42,6 +45,8 @@ export function VaultHeistMiniGame(props: MiniGameProps) {
   const handleChooseDoor = (idx: number) => {
     const step = chooseDoor(store.read(), idx, settings());
     if (step.state === store.read()) return;
+    doorsOpened.current = [...doorsOpened.current, idx];
+    latest.current.onMovesChange({ game: 'vault_heist', doors: doorsOpened.current });
     store.update(() => step.state);
     perform(step.effects);
     const { ending } = step;
@@ -62,7 +67,7 @@ export function VaultHeistMiniGame(props: MiniGameProps) {
   };
 
   const handleNextFloor = () => {
-    store.update((state) => nextFloor(state, settings(), drawUniform));
+    store.update((state) => nextFloor(state, settings(), latest.current.draw.vaultHeist));
     perform([sound('playClick')]);
   };
 

@@ -1,8 +1,8 @@
-import { seededRandom } from '../testSupport';
 import {
   blockedAlarmBonus,
   buildFloorDoors,
   chooseDoor,
+  drawVaultHeist,
   initialVaultState,
   nextFloor,
   secureNow,
@@ -12,10 +12,12 @@ import {
   type DoorOutcome,
   type VaultSettings,
   type VaultState,
-} from './vaultHeistRules';
+} from '@quorvi/rules/slots/bonus-games/vault-heist.ts';
+
+import { seededRandom } from '../testSupport';
 
 // A draw that never swaps: doors in the order alarm(s), shield, treasure.
-const unshuffled = () => 0.999;
+const unshuffled = drawVaultHeist(() => 0.999);
 const doorOf = (state: VaultState, outcome: DoorOutcome) =>
   state.doors.find((door) => door.outcome === outcome)!.idx;
 const floors = VAULT_FLOORS.map((_, i) => i);
@@ -43,9 +45,8 @@ describe('the tower’s figures', () => {
       expect(
         floors.map(
           (i) =>
-            buildFloorDoors(i, settings.baseBet, settings.levelMultiplier).find(
-              (door) => door.outcome === 'shield',
-            )!.reward,
+            buildFloorDoors(i, settings, unshuffled).find((door) => door.outcome === 'shield')!
+              .reward,
         ),
       ).toEqual(shields);
       expect(floors.map((i) => blockedAlarmBonus(i, settings))).toEqual(blocked);
@@ -79,16 +80,20 @@ describe('a floor’s doors', () => {
   it('hide the floor’s alarms, one shield and treasure for the rest', () => {
     const count = (doors: { outcome: DoorOutcome }[]) =>
       ['alarm', 'shield', 'loot'].map((o) => doors.filter((d) => d.outcome === o).length);
-    expect(count(buildFloorDoors(0, 10, 1))).toEqual([1, 1, 2]);
-    expect(count(buildFloorDoors(4, 10, 1))).toEqual([2, 1, 1]);
+    expect(count(buildFloorDoors(0, { baseBet: 10, levelMultiplier: 1 }, unshuffled))).toEqual([
+      1, 1, 2,
+    ]);
+    expect(count(buildFloorDoors(4, { baseBet: 10, levelMultiplier: 1 }, unshuffled))).toEqual([
+      2, 1, 1,
+    ]);
   });
 
   it('put the alarm behind each door about as often', () => {
     const random = seededRandom(7);
     const alarmAt = [0, 0, 0, 0];
     for (let n = 0; n < 40_000; n += 1) {
-      const doors = buildFloorDoors(0, 10, 1, random);
-      alarmAt[doors.findIndex((door) => door.outcome === 'alarm')] += 1;
+      const doors = drawVaultHeist(random).floors[0];
+      alarmAt[doors.indexOf('alarm')] += 1;
     }
     for (const times of alarmAt) expect(Math.abs(times / 40_000 - 0.25)).toBeLessThan(0.01);
   });
@@ -185,9 +190,9 @@ describe('the heist', () => {
     ['shield', 200 + 567, '👑 BRAQUAGE PARFAIT ! Tous les 5 étages du Coffre Royal pillés !'],
   ] as const)('ends on floor 5 behind a %s door, with the shield on', (outcome, pot, summary) => {
     const top: VaultState = {
-      ...initialVaultState(1, level1),
+      ...initialVaultState(1, level1, unshuffled),
       floorIndex: 4,
-      doors: buildFloorDoors(4, 10, 1, unshuffled),
+      doors: buildFloorDoors(4, level1, unshuffled),
       shield: true,
       pot: 200,
     };

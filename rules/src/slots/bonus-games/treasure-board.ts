@@ -1,7 +1,8 @@
-// The treasure board: its sixteen tiles, the pawn's hops and laps, and what each tile does.
-import { rounded } from '@quorvi/rules/slots/bonus.ts';
-
-import { score, sound, tick, vibration, type BonusLevel, type GameEffect } from '../arenaTypes';
+// The treasure board: its sixteen tiles, the pawn's hops and laps, what each tile does, and the
+// service's draw of every throw and mystery chest. The member only throws: the draw decides the
+// path, so the replay of a number of throws is the board's pot after them.
+import { rounded, type BonusLevel } from '../bonus.ts';
+import { score, sound, tick, vibration, type GameEffect, type GameSettings } from './effects.ts';
 
 export type TileType = 'start' | 'coins' | 'jackpot' | 'mult' | 'mystery' | 'boost' | 'trap';
 
@@ -70,9 +71,18 @@ export const BOARD_TIMING = {
 
 export const MYSTERY_EXTRA_THROW_CHANCE = 0.42;
 
-export interface BoardSettings {
-  baseBet: number;
-  levelMultiplier: number;
+export type BoardSettings = GameSettings;
+
+/** A mystery chest as drawn: an extra throw, or a gift of k reference bets (10 to 17). */
+export interface MysteryDraw {
+  extraRoll: boolean;
+  k: number;
+}
+
+/** Every throw in order, and every mystery chest in the order the pawn opens them. */
+export interface TreasureBoardDraw {
+  throws: number[];
+  mysteries: MysteryDraw[];
 }
 
 export interface BoardState {
@@ -84,6 +94,9 @@ export interface BoardState {
   moving: boolean;
   banner: string;
   pot: number;
+  /** Throws made and chests opened: where the game stands in the draw. */
+  throwsMade: number;
+  mysteriesOpened: number;
 }
 
 export interface BoardStep {
@@ -102,7 +115,7 @@ export const multiplierCap = ({ baseBet, levelMultiplier }: BoardSettings) =>
 export const lapFactor = (laps: number) => 1 + 0.3 * laps;
 
 /** A throw of the die: 1 to 6. */
-export const throwDie = (random: () => number = Math.random) => 1 + Math.floor(random() * 6);
+export const throwDie = (random: () => number) => 1 + Math.floor(random() * 6);
 
 export function initialBoardState(level: BonusLevel, settings: BoardSettings): BoardState {
   return {
@@ -113,6 +126,8 @@ export function initialBoardState(level: BonusLevel, settings: BoardSettings): B
     moving: false,
     banner: 'Lancez le dé pour parcourir le Plateau du Trésor !',
     pot: startingPot(settings),
+    throwsMade: 0,
+    mysteriesOpened: 0,
   };
 }
 
@@ -121,16 +136,16 @@ export interface MysteryOutcome {
   gift: number;
 }
 
-export function drawMysteryOutcome(
-  baseBet: number,
-  levelMultiplier: number,
-  random: () => number = Math.random,
+export function drawMystery(random: () => number): MysteryDraw {
+  if (random() < MYSTERY_EXTRA_THROW_CHANCE) return { extraRoll: true, k: 4 };
+  return { extraRoll: false, k: 10 + Math.floor(random() * 8) };
+}
+
+export function mysteryOutcome(
+  { extraRoll, k }: MysteryDraw,
+  { baseBet, levelMultiplier }: BoardSettings,
 ): MysteryOutcome {
-  if (random() < MYSTERY_EXTRA_THROW_CHANCE) {
-    return { extraRoll: true, gift: rounded(4 * baseBet * levelMultiplier) };
-  }
-  const k = 10 + Math.floor(random() * 8);
-  return { extraRoll: false, gift: rounded(k * baseBet * levelMultiplier) };
+  return { extraRoll, gift: rounded(k * baseBet * levelMultiplier) };
 }
 
 /** The banner once the die has settled on n. */
@@ -162,12 +177,12 @@ export interface TileResolution extends BoardStep {
   boost: boolean;
 }
 
-/** The effect of the tile where the pawn stops. */
+/** The effect of the tile where the pawn stops; a mystery chest is the draw's next one. */
 export function resolveTile(
   state: BoardState,
   index: number,
   settings: BoardSettings,
-  random: () => number = Math.random,
+  draw: TreasureBoardDraw,
 ): TileResolution {
   const here = TREASURE_BOARD_TILES[index];
   const { baseBet, levelMultiplier } = settings;
@@ -213,11 +228,13 @@ export function resolveTile(
       );
     }
     case 'mystery': {
-      const { extraRoll, gift } = drawMysteryOutcome(baseBet, levelMultiplier, random);
+      const drawn = draw.mysteries[state.mysteriesOpened] ?? { extraRoll: false, k: 10 };
+      const { extraRoll, gift } = mysteryOutcome(drawn, settings);
+      const opened = { ...state, mysteriesOpened: state.mysteriesOpened + 1 };
       if (extraRoll) {
         return done(
           {
-            ...state,
+            ...opened,
             throwsLeft: state.throwsLeft + 1,
             pot: state.pot + gift,
             banner: `🎁 Coffre Mystère : +1 LANCER GRATUIT & +${gift} !`,
@@ -226,7 +243,7 @@ export function resolveTile(
         );
       }
       return done(
-        { ...state, pot: state.pot + gift, banner: `🎁 Coffre Mystère : +${gift} QV Coins !` },
+        { ...opened, pot: state.pot + gift, banner: `🎁 Coffre Mystère : +${gift} QV Coins !` },
         [sound('playWin')],
       );
     }
@@ -256,4 +273,75 @@ export const boardSummary = (laps: number) =>
 export function throwButtonLabel(state: BoardState): string {
   if (state.moving) return 'Déplacement...';
   return state.throwsLeft > 0 ? '🎲 LANCER LE DÉ' : 'Terminé !';
+}
+
+/** The draw's throw for the next throw of the game: 1 to 6. */
+export function nextThrow(state: BoardState, draw: TreasureBoardDraw): number {
+  return draw.throws[state.throwsMade] ?? 1;
+}
+
+/** A whole throw of n without its timings: the hops, the tile, and a boost's landing tile. */
+export function playThrow(
+  state: BoardState,
+  settings: BoardSettings,
+  draw: TreasureBoardDraw,
+): BoardState {
+  const n = nextThrow(state, draw);
+  let now: BoardState = {
+    ...state,
+    throwsLeft: state.throwsLeft - 1,
+    throwsMade: state.throwsMade + 1,
+  };
+  const hops = (steps: number) => {
+    for (let left = steps; left > 0; left -= 1) now = hopStep(now, left - 1, settings).state;
+  };
+  hops(n);
+  const resolution = resolveTile(now, now.position, settings, draw);
+  now = resolution.state;
+  if (resolution.boost) {
+    hops(TREASURE_BOARD_TILES[now.position].value);
+    now = resolveTile(now, now.position, settings, draw).state;
+  }
+  return now;
+}
+
+/**
+ * The service's draw: the board played out with every throw, so that the lists hold exactly the
+ * throws and chests the game meets, extra throws included.
+ */
+export function drawTreasureBoard(level: BonusLevel, random: () => number): TreasureBoardDraw {
+  const throws: number[] = [];
+  const mysteries: MysteryDraw[] = [];
+  const draw = { throws, mysteries };
+  // The path does not depend on the bet: any settings trace it.
+  const settings = { baseBet: 5, levelMultiplier: 1 };
+  let state = initialBoardState(level, settings);
+  while (state.throwsLeft > 0) {
+    throws.push(throwDie(random));
+    let next = playThrow(state, settings, draw);
+    // A throw stops on one tile at most that holds a chest: it is drawn as it is met.
+    if (next.mysteriesOpened > mysteries.length) {
+      mysteries.push(drawMystery(random));
+      next = playThrow(state, settings, draw);
+    }
+    state = next;
+  }
+  return draw;
+}
+
+export function replayTreasureBoard(
+  draw: TreasureBoardDraw,
+  throwCount: number,
+  level: BonusLevel,
+  settings: BoardSettings,
+): { pot: number } | { error: string } {
+  if (!Number.isInteger(throwCount) || throwCount < 0) return { error: 'Lancers illisibles.' };
+  let state = initialBoardState(level, settings);
+  for (let i = 0; i < throwCount; i += 1) {
+    if (state.throwsLeft <= 0 || i >= draw.throws.length) {
+      return { error: 'Plus aucun lancer à jouer sur ce plateau.' };
+    }
+    state = playThrow(state, settings, draw);
+  }
+  return { pot: state.pot };
 }

@@ -1,7 +1,7 @@
-// The vault heist's tower, doors and endings: a pure state machine that the component drives.
-import { rounded } from '@quorvi/rules/slots/bonus.ts';
-
-import { score, sound, tick, vibration, type BonusLevel, type GameEffect } from '../arenaTypes';
+// The vault heist's tower, doors and endings: a pure state machine that the game on the phone
+// drives and the service replays, on the service's draw of every floor's doors.
+import { rounded, type BonusLevel } from '../bonus.ts';
+import { score, sound, tick, vibration, type GameEffect, type GameSettings } from './effects.ts';
 
 export interface VaultFloor {
   floor: number;
@@ -34,9 +34,11 @@ export interface VaultDoor {
   reward: number;
 }
 
-export interface VaultSettings {
-  baseBet: number;
-  levelMultiplier: number;
+export type VaultSettings = GameSettings;
+
+/** Each floor's four doors, from the left, as the service drew them. */
+export interface VaultHeistDraw {
+  floors: DoorOutcome[][];
 }
 
 export interface VaultState {
@@ -83,23 +85,37 @@ function doorReward(outcome: DoorOutcome, value: number): number {
   return 0;
 }
 
-/** The floor's four closed doors: its alarms, one shield, treasure for the rest, shuffled. */
-export function buildFloorDoors(
-  floorIndex: number,
-  baseBet: number,
-  levelMultiplier: number,
-  random: () => number = Math.random,
-): VaultDoor[] {
-  const floor = VAULT_FLOORS[floorIndex];
-  const value = treasureValue(floorIndex, { baseBet, levelMultiplier });
+/** A floor's outcomes before they are shuffled: its alarms, one shield, treasure for the rest. */
+function floorOutcomes(floorIndex: number): DoorOutcome[] {
   const outcomes: DoorOutcome[] = [];
-  for (let i = 0; i < floor.alarms; i += 1) outcomes.push('alarm');
+  for (let i = 0; i < VAULT_FLOORS[floorIndex].alarms; i += 1) outcomes.push('alarm');
   outcomes.push('shield');
   while (outcomes.length < DOORS_PER_FLOOR) outcomes.push('loot');
-  for (let i = outcomes.length - 1; i >= 1; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [outcomes[i], outcomes[j]] = [outcomes[j], outcomes[i]];
-  }
+  return outcomes;
+}
+
+/** The service's draw: each floor's outcomes shuffled uniformly. */
+export function drawVaultHeist(random: () => number): VaultHeistDraw {
+  return {
+    floors: VAULT_FLOORS.map((_, floorIndex) => {
+      const outcomes = floorOutcomes(floorIndex);
+      for (let i = outcomes.length - 1; i >= 1; i -= 1) {
+        const j = Math.floor(random() * (i + 1));
+        [outcomes[i], outcomes[j]] = [outcomes[j], outcomes[i]];
+      }
+      return outcomes;
+    }),
+  };
+}
+
+/** The floor's four closed doors, as drawn. */
+export function buildFloorDoors(
+  floorIndex: number,
+  settings: VaultSettings,
+  draw: VaultHeistDraw,
+): VaultDoor[] {
+  const value = treasureValue(floorIndex, settings);
+  const outcomes = draw.floors[floorIndex] ?? floorOutcomes(floorIndex);
   return outcomes.map((outcome, idx) => ({
     idx,
     outcome,
@@ -112,12 +128,12 @@ export function buildFloorDoors(
 export function initialVaultState(
   gameLevel: BonusLevel,
   settings: VaultSettings,
-  random: () => number = Math.random,
+  draw: VaultHeistDraw,
 ): VaultState {
   const royal = gameLevel === 3;
   return {
     floorIndex: 0,
-    doors: buildFloorDoors(0, settings.baseBet, settings.levelMultiplier, random),
+    doors: buildFloorDoors(0, settings, draw),
     shield: royal,
     floorCleared: false,
     alarm: false,
@@ -224,13 +240,13 @@ export function secureNow(state: VaultState, settings: VaultSettings): VaultEndi
 export function nextFloor(
   state: VaultState,
   settings: VaultSettings,
-  random: () => number = Math.random,
+  draw: VaultHeistDraw,
 ): VaultState {
   const floorIndex = Math.min(TOP_FLOOR_INDEX, state.floorIndex + 1);
   return {
     ...state,
     floorIndex,
-    doors: buildFloorDoors(floorIndex, settings.baseBet, settings.levelMultiplier, random),
+    doors: buildFloorDoors(floorIndex, settings, draw),
     floorCleared: false,
     busy: false,
     message: `${VAULT_FLOORS[floorIndex].name} — Choisissez une porte !`,
@@ -261,3 +277,29 @@ export const floorHint = (floorIndex: number) =>
   VAULT_FLOORS[floorIndex].alarms > 1
     ? '⚠️ Dernier étage Royal : 2 alarmes, 2 méga trésors !'
     : '1 alarme cachée • 2 trésors • 1 bouclier protecteur';
+
+/**
+ * The doors opened, one per floor from the first: a door after a cleared floor climbs to the
+ * next. The game ends where the moves stop, as a secured pot, unless an alarm or the top floor
+ * ended it first.
+ */
+export function replayVaultHeist(
+  draw: VaultHeistDraw,
+  doors: readonly number[],
+  level: BonusLevel,
+  settings: VaultSettings,
+): { pot: number } | { error: string } {
+  let state = initialVaultState(level, settings, draw);
+  let ending: VaultEnding | null = null;
+  for (const idx of doors) {
+    if (!Number.isInteger(idx) || idx < 0 || idx >= DOORS_PER_FLOOR) {
+      return { error: 'Cette porte n’existe pas.' };
+    }
+    if (ending) return { error: 'Porte ouverte après la fin du braquage.' };
+    if (state.floorCleared) state = nextFloor(state, settings, draw);
+    const step = chooseDoor(state, idx, settings);
+    state = step.state;
+    ending = step.ending;
+  }
+  return { pot: ending ? ending.amount : secureNow(state, settings).amount };
+}
