@@ -70,6 +70,8 @@ export async function settleTiers(
   for (const row of grown) if (paidTiers.has(row.tier)) paid += Math.floor(row.amount);
   return {
     paid,
-    tiers: grown.map((row) => (paidTiers.has(row.tier) ? { ...row, amount: row.seed_amount } : row)),
+    tiers: grown.map((row) =>
+      paidTiers.has(row.tier) ? { ...row, amount: row.seed_amount } : row,
+    ),
   };
 }

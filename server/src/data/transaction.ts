@@ -14,8 +14,7 @@ import { HttpError } from '../http/http-error.js';
 export type Executor = Kysely<Schema>;
 export type Trx = Transaction<Schema>;
 
-export const DATABASE_BUSY =
-  'Le service est très sollicité. Réessayez dans quelques secondes.';
+export const DATABASE_BUSY = 'Le service est très sollicité. Réessayez dans quelques secondes.';
 export const DATABASE_BUSY_RETRY_SECONDS = 2;
 
 /** Runs of one transaction that the database aborted for a lock conflict, the last one included. */
