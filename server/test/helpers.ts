@@ -23,6 +23,8 @@ export interface TestClock {
 export interface TestService {
   app: FastifyInstance;
   database: Database;
+  /** Where the database lives, for another instance over it. */
+  target: DatabaseTarget;
   settings: Settings;
   outbox: MailMessage[];
   clock: TestClock;
@@ -38,6 +40,11 @@ export interface ServiceOptions {
   extend?: (app: FastifyInstance) => void;
   /** The password cost; FAST_SCRYPT unless a test needs hashes that take their real time. */
   scryptCost?: ScryptCost;
+  /**
+   * Another instance of the service over this one's database: on PostgreSQL with connections of
+   * its own, on SQLite (one writer) through the same connection. Closed before the service.
+   */
+  sameDatabaseAs?: TestService;
 }
 
 // Hashing at the production cost takes about half a second; its own test checks it.
@@ -80,6 +87,28 @@ export async function freshDatabase(): Promise<{
   };
 }
 
+/** This service's own fresh database, or the one another service opened. */
+async function sharedOrFreshDatabase(other: TestService | undefined) {
+  if (!other) {
+    const fresh = await freshDatabase();
+    return {
+      target: fresh.target,
+      open: () => openDatabase(fresh.target),
+      close: (database: Database) => database.close(),
+      dispose: fresh.dispose,
+    };
+  }
+  const shared = other.target.dialect === 'sqlite';
+  return {
+    target: other.target,
+    open: async () => (shared ? other.database : openDatabase(other.target)),
+    close: async (database: Database) => {
+      if (!shared) await database.close();
+    },
+    dispose: async () => {},
+  };
+}
+
 export async function startService(options: ServiceOptions = {}): Promise<TestService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'quorvi-test-'));
   const settings = readSettings({
@@ -88,14 +117,14 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     WEB_DIR: path.join(dataDir, 'web'),
     ...options.env,
   });
-  const fresh = await freshDatabase();
+  const fresh = await sharedOrFreshDatabase(options.sameDatabaseAs);
   const mailer = new OutboxMailer();
   const clock = testClock();
   const routes: RouteOptions[] = [];
   let database: Database | undefined;
   let app: FastifyInstance;
   try {
-    database = await openDatabase(fresh.target);
+    database = await fresh.open();
     app = await buildApp({
       settings,
       database,
@@ -108,7 +137,7 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     options.extend?.(app);
     await app.ready();
   } catch (error) {
-    await database?.close();
+    if (database) await fresh.close(database);
     await fresh.dispose();
     await rm(dataDir, { recursive: true, force: true });
     throw error;
@@ -116,13 +145,14 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
   return {
     app,
     database,
+    target: fresh.target,
     settings,
     outbox: mailer.outbox,
     clock,
     routes,
     async close() {
       await app.close();
-      await database.close();
+      await fresh.close(database);
       await fresh.dispose();
       await rm(dataDir, { recursive: true, force: true });
     },

@@ -5,6 +5,9 @@ import autocannon from 'autocannon';
 export interface Caller {
   path: string;
   headers: Record<string, string>;
+  /** GET unless named; a body is sent as JSON. */
+  method?: 'GET' | 'POST';
+  body?: object;
 }
 
 export interface LoadOptions {
@@ -22,6 +25,8 @@ export interface Figures {
   p50: number;
   p99: number;
   non2xx: number;
+  /** Of the answers other than 2xx, those of 500 and above. */
+  serverErrors: number;
   /** Connection errors, time-outs included. */
   errors: number;
   timeouts: number;
@@ -39,7 +44,16 @@ export async function load(options: LoadOptions): Promise<Figures> {
     setupClient(client) {
       const caller = options.callers[next % options.callers.length];
       next += 1;
-      client.setRequests([{ method: 'GET', path: caller.path, headers: caller.headers }]);
+      client.setRequests([
+        caller.body === undefined
+          ? { method: caller.method ?? 'GET', path: caller.path, headers: caller.headers }
+          : {
+              method: caller.method ?? 'POST',
+              path: caller.path,
+              headers: { ...caller.headers, 'content-type': 'application/json' },
+              body: JSON.stringify(caller.body),
+            },
+      ]);
     },
   });
   return {
@@ -47,6 +61,7 @@ export async function load(options: LoadOptions): Promise<Figures> {
     p50: result.latency.p50,
     p99: result.latency.p99,
     non2xx: result.non2xx,
+    serverErrors: result['5xx'],
     errors: result.errors,
     timeouts: result.timeouts,
   };

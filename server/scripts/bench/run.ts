@@ -2,7 +2,7 @@
 // `npm start` starts it (its default settings, a temporary data folder), measured beside a bare
 // Fastify route in a process of its own. A benchmark, not a test: nothing here asserts a time.
 //
-//   npm run bench [-- --connections 256 --seconds 10 --pg postgres://…]
+//   npm run bench [-- --connections 256 --seconds 10 --spinners 64 --pg postgres://…]
 import { randomBytes } from 'node:crypto';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -18,6 +18,13 @@ import { load, type Caller, type Figures } from './load.js';
 import { freePort, LOOPBACK, startProcess, waitUntilAnswering, type Started } from './processes.js';
 import { printTable, type Row } from './report.js';
 import { startQunoTable } from './quno-table.js';
+import {
+  makeSpinTable,
+  measureSpins,
+  printSpinTable,
+  type SpinRow,
+  type SpinTable,
+} from './slot-spins.js';
 
 const MEMBERS = 50;
 const WARM_UP_SECONDS = 2;
@@ -27,17 +34,17 @@ const { values: args } = parseArgs({
     connections: { type: 'string', default: '256' },
     seconds: { type: 'string', default: '10' },
     pg: { type: 'string' },
+    // Members spinning one slot machine, one connection each.
+    spinners: { type: 'string', default: '64' },
   },
 });
 const connections = Number(args.connections);
 const seconds = Number(args.seconds);
-if (
-  !Number.isInteger(connections) ||
-  connections < 1 ||
-  !Number.isInteger(seconds) ||
-  seconds < 1
-) {
-  console.error('usage: npm run bench -- [--connections N] [--seconds N] [--pg postgres://…]');
+const spinners = Number(args.spinners);
+if (![connections, seconds, spinners].every((value) => Number.isInteger(value) && value >= 1)) {
+  console.error(
+    'usage: npm run bench -- [--connections N] [--seconds N] [--spinners N] [--pg postgres://…]',
+  );
   process.exit(2);
 }
 
@@ -86,8 +93,10 @@ async function main(): Promise<boolean> {
     : { dialect: 'sqlite', file: path.join(dataDir, 'quorvi.sqlite') };
   const database = await openDatabase(target);
   let members: BenchMember[];
+  let spinTable: SpinTable;
   try {
     members = await database.db.transaction().execute((trx) => makeMembers(trx, MEMBERS));
+    spinTable = await database.db.transaction().execute((trx) => makeSpinTable(trx, spinners));
   } finally {
     await database.close();
   }
@@ -99,34 +108,39 @@ async function main(): Promise<boolean> {
     logFile: path.join(dataDir, 'bare.log'),
   });
   started.push(bare);
-  const servicePort = await freePort();
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PORT: String(servicePort),
-    HOST: LOOPBACK,
-    DATA_DIR: dataDir,
-    WEB_DIR: webDir,
-    // As scripts/start.mjs sets it.
-    UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '8',
+  /** An instance of the service, as `npm start` starts it; gives its origin once it answers. */
+  const startInstance = async (logName: string): Promise<string> => {
+    const port = await freePort();
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      PORT: String(port),
+      HOST: LOOPBACK,
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      // As scripts/start.mjs sets it.
+      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '8',
+    };
+    delete env.DATABASE_URL;
+    if (databaseUrl) env.DATABASE_URL = databaseUrl;
+    const instance = startProcess(tsx, ['src/main.ts'], {
+      cwd: SERVER_DIR,
+      env,
+      logFile: path.join(dataDir, logName),
+    });
+    started.push(instance);
+    const origin = `http://${LOOPBACK}:${port}`;
+    await waitUntilAnswering(instance, `${origin}/index.php/health`);
+    return origin;
   };
-  delete env.DATABASE_URL;
-  if (databaseUrl) env.DATABASE_URL = databaseUrl;
-  const service = startProcess(tsx, ['src/main.ts'], {
-    cwd: SERVER_DIR,
-    env,
-    logFile: path.join(dataDir, 'service.log'),
-  });
-  started.push(service);
 
   const bareOrigin = `http://${LOOPBACK}:${barePort}`;
-  const serviceOrigin = `http://${LOOPBACK}:${servicePort}`;
   await waitUntilAnswering(bare, `${bareOrigin}/`);
-  await waitUntilAnswering(service, `${serviceOrigin}/index.php/health`);
+  const serviceOrigin = await startInstance('service.log');
 
   console.log(
     `${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown'}), Node ${process.version}, ` +
       `${databaseUrl ? 'PostgreSQL' : 'SQLite'}, ${MEMBERS} members, ` +
-      `${connections} connections, ${seconds} s per run\n`,
+      `${connections} connections, ${seconds} s per run, ${spinners} members at one slot machine\n`,
   );
 
   const measure = async (callers: Caller[], origin: string, rate?: number): Promise<Figures> => {
@@ -178,9 +192,36 @@ async function main(): Promise<boolean> {
   }
 
   printTable(rows, bareFull, halfRate);
-  const refused = rows.filter((row) => row.full.non2xx + row.half.non2xx > 0);
+
+  // One instance, then (PostgreSQL only: SQLite has one writer) two over the same database.
+  const warmUp = Math.min(WARM_UP_SECONDS, seconds);
+  const spinRows: SpinRow[] = [
+    {
+      name: '1 instance',
+      figures: await measureSpins(spinTable, [serviceOrigin], seconds, warmUp),
+    },
+  ];
+  if (databaseUrl) {
+    const secondOrigin = await startInstance('service-2.log');
+    spinRows.push({
+      name: '2 instances',
+      figures: await measureSpins(spinTable, [serviceOrigin, secondOrigin], seconds, warmUp),
+    });
+  }
+  console.log('');
+  printSpinTable(spinRows);
+
+  const refused = [
+    ...rows.filter((row) => row.full.non2xx + row.half.non2xx > 0),
+    ...spinRows
+      .filter((row) => row.figures.non2xx > 0)
+      .map((row) => ({ name: `spins, ${row.name}` })),
+  ];
   for (const row of refused) console.error(`${row.name}: answers other than 2xx`);
-  const timedOut = rows.filter((row) => row.full.timeouts + row.half.timeouts > 0);
+  const timedOut = [
+    ...rows.filter((row) => row.full.timeouts + row.half.timeouts > 0),
+    ...spinRows.filter((row) => row.figures.timeouts > 0),
+  ];
   if (timedOut.length > 0) {
     console.log(
       '\nerrors: requests without an answer after 10 s (autocannon then opens a new connection).',

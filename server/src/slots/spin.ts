@@ -18,7 +18,7 @@ import {
 import { isoTime, type ServiceContext } from '../context.js';
 import { balanceOf, credit, debit, operationKey } from '../data/coins.js';
 import { lockPlayer } from '../data/game-stats.js';
-import { machineTiers, type SlotTierRow } from '../data/slots.js';
+import type { SlotTierRow } from '../data/slots.js';
 import { openBonus } from '../data/slots-bonuses.js';
 import {
   extendSeries,
@@ -27,7 +27,7 @@ import {
   takeFreeSpin,
   type FreeSpinSeries,
 } from '../data/slots-free-spins.js';
-import { growTiers, payTier } from '../data/slots-jackpots.js';
+import { settleTiers, type TierSettlement } from '../data/slots-jackpots.js';
 import { insertSpin, setSpinWin } from '../data/slots-spins.js';
 import type { Executor } from '../data/transaction.js';
 import { HttpError } from '../http/http-error.js';
@@ -136,10 +136,15 @@ export async function playSpin(
       reason: 'slots:bet',
       operationKey: operationKey('slots-spin', spinId, 'bet'),
     });
-    await growTiers(trx, row.id, stake.bet);
   }
-  let win = outcome.win;
-  for (const tier of outcome.tiersWon) win += await payTier(trx, row.id, tier);
+  // Every spin on the machine writes its tiers: last, unless one is won and its coins are needed
+  // for the win.
+  const growth = stake.paid ? stake.bet : 0;
+  let settledTiers: TierSettlement | null = null;
+  if (outcome.tiersWon.length > 0) {
+    settledTiers = await settleTiers(trx, row.id, growth, outcome.tiersWon);
+  }
+  const win = outcome.win + (settledTiers?.paid ?? 0);
   if (win > 0) {
     await credit(trx, ctx, {
       memberId,
@@ -173,11 +178,13 @@ export async function playSpin(
     });
   }
 
-  const jackpotTiers = tiersAnswer(await machineTiers(trx, row.id));
+  const newBalance = await balanceOf(trx, memberId);
+  settledTiers ??= await settleTiers(trx, row.id, growth, []);
+  const jackpotTiers = tiersAnswer(settledTiers.tiers);
   return {
     success: true,
     resultGrid,
-    newBalance: await balanceOf(trx, memberId),
+    newBalance,
     jackpotPool: jackpotTiers.grand,
     jackpotTiers,
     winAmount: win,
