@@ -178,6 +178,7 @@ export async function playSpin(
     });
   }
 
+  const freeSpinSeries = await heldSeries(trx, memberId);
   const newBalance = await balanceOf(trx, memberId);
   settledTiers ??= await settleTiers(trx, row.id, growth, []);
   const jackpotTiers = tiersAnswer(settledTiers.tiers);
@@ -207,6 +208,6 @@ export async function playSpin(
         }
       : {}),
     isJackpot: outcome.tiersWon.length > 0,
-    freeSpinSeries: await heldSeries(trx, memberId),
+    freeSpinSeries,
   };
 }
