@@ -8,6 +8,7 @@ import {
   frameLevel,
   glowColour,
   hudBoxes,
+  pillFontSize,
   resultBottom,
   SCRATCH_HUD_LANDSCAPE,
   SCRATCH_HUD_PORTRAIT,
@@ -128,6 +129,17 @@ describe('head-up display', () => {
     expect(boxes.btnAction).toEqual({ ...SCRATCH_HUD_LANDSCAPE.btnAction, y: 80 });
     expect(boxes.btnBack).toEqual(SCRATCH_HUD_LANDSCAPE.btnBack);
     expect(hudBoxes(template({ mobileOrientation: 'portrait' }))).toEqual(SCRATCH_HUD_PORTRAIT);
+  });
+});
+
+describe('the pills’ text size', () => {
+  it.each([
+    ['a wide box keeps 14', '✨ TOUT GRATTER', { width: 220, height: 49 }, 14],
+    ['a narrow box shrinks the line to fit', '✨ TOUT GRATTER', { width: 99, height: 22 }, 8],
+    ['a low box shrinks it to its height', '🪙 1 050', { width: 160, height: 15 }, 9],
+    ['never below 8', '🔄 REJOUER (1 000 000)', { width: 40, height: 10 }, 8],
+  ])('%s', (_name, text, box, size) => {
+    expect(pillFontSize(text, box)).toBe(size);
   });
 });
 

@@ -228,6 +228,29 @@ export function textBoxLook(text: TicketText, scale: number) {
   };
 }
 
+const PILL_FONT_SIZE = 14;
+const PILL_FONT_SIZE_MIN = 8;
+/** The pill's border and inner spacing across, taken from its width. */
+const PILL_INSET = 18;
+
+/**
+ * A pill's text size: 14, or smaller so that its one line fits its box where the platform does not
+ * shrink text by itself (the web). Glyph widths are estimated: heavy capitals about 0.65 of the
+ * size, an emoji about 1.25.
+ */
+export function pillFontSize(text: string, box: { width: number; height: number }): number {
+  const units = Array.from(text).reduce(
+    (sum, glyph) => sum + ((glyph.codePointAt(0) ?? 0) > 0x2000 ? 1.25 : 0.65),
+    0,
+  );
+  const byWidth = units > 0 ? (box.width - PILL_INSET) / units : PILL_FONT_SIZE;
+  const byHeight = box.height * 0.6;
+  return Math.max(
+    PILL_FONT_SIZE_MIN,
+    Math.min(PILL_FONT_SIZE, Math.floor(Math.min(byWidth, byHeight))),
+  );
+}
+
 export function progressText(finished: boolean, revealed: number, zones: number, finalWin: number) {
   if (!finished) return `👆 ${revealed} / ${zones}`;
   return finalWin > 0 ? `🏆 +${coinsText(finalWin)} 🪙` : 'Terminé';
