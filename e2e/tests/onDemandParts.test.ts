@@ -1,15 +1,25 @@
 // Windows and screens that the web build loads on first use, on a line that holds them back or
 // loses them: the update prompt stands in as a small card on its dimmed ground and a forced offer
 // ignores the back key; the privacy window stands in as its sheet, closed only by its cross; a
-// registration screen that cannot arrive leads back to the sign-in screen.
+// registration screen that cannot arrive leads back to the sign-in screen; a studio that cannot
+// arrive closes by its cross and gives the feed back.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
+import { openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
+import { createMember } from '../src/members.ts';
 import { publishVersion } from '../src/publishedVersion.ts';
 import { startService, type RunningService } from '../src/service.ts';
+
+const PICTURE = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../server/assets/default_story_bg.jpg',
+);
 
 let service: RunningService;
 let browser: Browser;
@@ -118,6 +128,33 @@ test('a registration screen that cannot arrive leads back to the sign-in screen'
     await page.getByText('Réessayer').waitFor();
     await page.getByText('Retour à la connexion').click();
     await page.getByPlaceholder('Votre @pseudo ou e-mail').waitFor();
+  });
+  await context.close();
+});
+
+test('a studio that cannot arrive closes by its cross and gives the feed back', async () => {
+  const member = await createMember(service.origin, 'studio');
+  const { context, page } = await openSignedOut();
+  await withScreenshotOnFailure(page, 'on-demand-studio', async () => {
+    await context.route(partScript('QuorviStudioModal'), (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await openAndSignIn(page, member.username, member.password);
+    await page.getByTestId('feed-photo').click({ timeout: 20_000 });
+    const chooser = page.waitForEvent('filechooser');
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByRole('button', { name: 'Choisir dans la galerie' }).click();
+    await (await chooser).setFiles(PICTURE);
+
+    const sheet = page.getByTestId('part-sheet');
+    await sheet.getByText('Cette partie de l’application n’a pas pu être chargée.').waitFor();
+    await sheet.getByText('Réessayer').waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.ok(await sheet.isVisible(), 'the back key leaves the studio open, as the studio does');
+    await page.getByTestId('part-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('feed-photo').waitFor();
   });
   await context.close();
 });
