@@ -1,7 +1,8 @@
 // The scratch tickets in a real browser against the real service: the list of the seeded tickets,
 // a landscape ticket scratched with the mouse and revealed at once, its result and balance as the
-// service has them, replay; a portrait ticket's chest pick; a ticket closed before its claim and
-// settled by the service on the member's next scratch request; a ticket beyond the balance.
+// service has them, replay; the same ticket played to its end in a portrait window that cannot
+// turn; a portrait ticket's chest pick; a ticket closed before its claim and settled by the
+// service on the member's next scratch request; a ticket beyond the balance.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -166,6 +167,64 @@ test('a landscape ticket opens full screen, scratches with the mouse and replays
     await page.getByTestId('scratch-result').waitFor();
     await closeTicket();
     await mainTab(page, 'Jeux').waitFor();
+  });
+});
+
+/** The element's box, asserted to lie wholly inside the other's. */
+async function assertInside(
+  testId: string,
+  within: { x: number; y: number; width: number; height: number },
+) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is not on the page`);
+  const inside =
+    box.x >= within.x - 0.5 &&
+    box.y >= within.y - 0.5 &&
+    box.x + box.width <= within.x + within.width + 0.5 &&
+    box.y + box.height <= within.y + within.height + 0.5;
+  assert.ok(inside, `${testId} ${JSON.stringify(box)} lies outside ${JSON.stringify(within)}`);
+}
+
+test('a landscape ticket is played to its end in a portrait window that cannot turn', async () => {
+  await withScreenshotOnFailure(page, 'scratch-landscape-in-portrait', async () => {
+    await changeTicket(LANDSCAPE, { prizeTable: [{ weight: 1, amount: 75 }] });
+    await page.setViewportSize({ width: 412, height: 915 });
+    const before = await serviceCoins();
+    await openTicket(LANDSCAPE);
+
+    const window = { x: 0, y: 0, width: 412, height: 915 };
+    const canvas = await page.getByTestId('scratch-canvas').boundingBox();
+    assert.ok(canvas);
+    await assertInside('scratch-canvas', window);
+    assert.ok(canvas.width > canvas.height, 'the ticket keeps its landscape shape');
+    assert.ok(Math.abs(canvas.y + canvas.height / 2 - 915 / 2) < 1, 'the ticket is centred');
+    for (const zoneId of ['gemme-1', 'gemme-2', 'gemme-3', 'gemme-4', 'gemme-5', 'gemme-6']) {
+      await assertInside(`scratch-zone-${zoneId}`, canvas);
+    }
+    for (const control of ['scratch-hud-back', 'scratch-hud-balance', 'scratch-hud-action']) {
+      await assertInside(control, canvas);
+    }
+    const action = page.getByTestId('scratch-action').getByText('✨ TOUT GRATTER');
+    await action.waitFor();
+    assert.ok(
+      await action.evaluate((node) => node.scrollWidth <= node.clientWidth),
+      '"✨ TOUT GRATTER" shows whole, on one line',
+    );
+    assert.equal(digits(await page.getByTestId('scratch-hud-balance').textContent()), before - 50);
+
+    await scratchWithMouse('gemme-6');
+    await page.getByTestId('scratch-zone-gemme-6-foil').waitFor({ state: 'detached' });
+    await page.getByTestId('scratch-action').click();
+    await page.getByTestId('scratch-result').waitFor();
+    await assertInside('scratch-result', canvas);
+    assert.equal(
+      await page.getByTestId('scratch-result-text').textContent(),
+      '🎉 TICKET GAGNANT : +75 🪙 !',
+    );
+    const coins = await serviceCoins();
+    assert.equal(coins, before - 50 + 75);
+    assert.equal(digits(await page.getByTestId('scratch-hud-balance').textContent()), coins);
+    await closeTicket();
   });
 });
 

@@ -6,6 +6,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 import { mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
@@ -42,6 +44,25 @@ async function answerAlert(title: string, button: string) {
 const balance = () => page.getByTestId('shop-balance');
 const itemCard = (id: string) => page.getByTestId(`shop-item-${id}`);
 
+/** Every category pill shows whole in its row, its label included, however long the list below. */
+async function assertPillsWhole() {
+  const row = await page.getByTestId('shop-pills').boundingBox();
+  assert.ok(row, 'the category pills are on the page');
+  const within = (inner: Box, outer: Box) =>
+    inner.y >= outer.y - 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  for (const [id, label] of [
+    ['all', 'Tous'],
+    ['badge', 'Badges'],
+  ]) {
+    const pill = await page.getByTestId(`shop-pill-${id}`).boundingBox();
+    const text = await page.getByTestId(`shop-pill-${id}`).getByText(label).boundingBox();
+    assert.ok(pill && text, `the pill ${id} is on the page`);
+    assert.ok(text.height >= 12, `the label of ${id} is ${text.height} high`);
+    assert.ok(within(text, pill), `the label of ${id} ${JSON.stringify(text)} overflows its pill`);
+    assert.ok(within(pill, row), `the pill ${id} ${JSON.stringify(pill)} is cut by its row`);
+  }
+}
+
 test('the member unlocks the certified badge with the welcome coins', async () => {
   context = await newAppContext(browser, service.origin);
   page = await context.newPage();
@@ -52,6 +73,7 @@ test('the member unlocks the certified badge with the welcome coins', async () =
       .filter({ hasText: coins('5 000') })
       .waitFor();
     await itemCard('charm_clover').waitFor();
+    await assertPillsWhole();
 
     await page.getByTestId('shop-pill-badge').click();
     await itemCard('badge_certified').waitFor();

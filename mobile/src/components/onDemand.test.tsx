@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ThemeProvider } from '@/context/ThemeProvider';
 import { onDemandScreen, onDemandWindow, PART_FAILED, PART_LOADING } from './onDemand';
+import { sheetStandIn } from './standIns';
 
 interface Deferred<P> {
   load: jest.Mock<Promise<ComponentType<P>>, []>;
@@ -69,7 +70,7 @@ it('loads a window only when it first opens, and keeps it once opened', async ()
     onClose: () => void;
   }
   const part = deferredLoad<WindowProps>();
-  const Window = onDemandWindow(part.load);
+  const Window = onDemandWindow(part.load, sheetStandIn());
   const Shown = ({ visible }: WindowProps) => <Text>{visible ? 'ouverte' : 'cachée'}</Text>;
   const view = await render(themed(<Window visible={false} onClose={jest.fn()} />));
   expect(part.load).not.toHaveBeenCalled();
@@ -83,4 +84,18 @@ it('loads a window only when it first opens, and keeps it once opened', async ()
 
   await view.rerender(themed(<Window visible={false} onClose={jest.fn()} />));
   expect(screen.getByText('cachée')).toBeOnTheScreen();
+});
+
+it('offers the screen’s way out beside "Réessayer" when it could not arrive', async () => {
+  const part = deferredLoad<{ onLeave: () => void }>();
+  const Screen = onDemandScreen(part.load, ({ onLeave }) => ({
+    label: 'Retour à la connexion',
+    onPress: onLeave,
+  }));
+  const onLeave = jest.fn();
+  await render(themed(<Screen onLeave={onLeave} />));
+  await part.fail();
+  expect(screen.getByTestId('part-retry')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Retour à la connexion'));
+  expect(onLeave).toHaveBeenCalledTimes(1);
 });

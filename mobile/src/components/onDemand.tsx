@@ -1,7 +1,8 @@
 // Parts of the app that the web build loads the first time they are shown, so that the first screen
 // does not wait for every game: the `*.web.tsx` loaders wrap their `import()` with these. A part
 // that arrives once stays; one that could not arrive (no network, or a newer build replaced it)
-// says so and offers to try again.
+// says so and offers to try again, or to go elsewhere. A window stands in with its own shape
+// (standIns.tsx).
 import {
   Component,
   lazy,
@@ -11,14 +12,17 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/context/ThemeProvider';
-import { Button, EmptyState, LoadingView, ScreenModal, spacing } from '@/ui';
+import { LoadingView } from '@/ui';
+import {
+  FailedPart,
+  PART_LOADING,
+  type WayOut,
+  type WindowProps,
+  type WindowStandIn,
+} from './standIns';
 
-export const PART_LOADING = 'Chargement...';
-export const PART_FAILED = 'Cette partie de l’application n’a pas pu être chargée.';
-const RETRY = 'Réessayer';
+export { PART_FAILED, PART_LOADING } from './standIns';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
@@ -38,15 +42,6 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
   override render() {
     return this.state.failed ? this.props.failed(this.props.onRetry) : this.props.children;
   }
-}
-
-function FailedPart({ onRetry }: { onRetry: () => void }) {
-  const { colors } = useTheme();
-  return (
-    <EmptyState icon="cloud-offline-outline" text={PART_FAILED} style={styles.failed}>
-      <Button testID="part-retry" color={colors.primary} label={RETRY} onPress={onRetry} />
-    </EmptyState>
-  );
 }
 
 /** One part: loaded at its first render, kept once it came, asked again after a failure. */
@@ -72,14 +67,24 @@ function useRetries(retry: () => void): [number, () => void] {
   ];
 }
 
-/** A screen: the loading view fills its place until it arrives. */
-export function onDemandScreen<P extends object>(load: Load<P>): ComponentType<P> {
+/**
+ * A screen: the loading view fills its place until it arrives; `wayOut` names where the member can
+ * go when it could not.
+ */
+export function onDemandScreen<P extends object>(
+  load: Load<P>,
+  wayOut?: (props: P) => WayOut,
+): ComponentType<P> {
   const part = partOf(load);
   return function OnDemandScreen(props: P) {
     const [attempt, retry] = useRetries(part.retry);
     const Part = part.current();
     return (
-      <LoadFailure key={attempt} onRetry={retry} failed={(again) => <FailedPart onRetry={again} />}>
+      <LoadFailure
+        key={attempt}
+        onRetry={retry}
+        failed={(again) => <FailedPart onRetry={again} wayOut={wayOut?.(props)} />}
+      >
         <Suspense fallback={<LoadingView label={PART_LOADING} />}>
           <Part {...props} />
         </Suspense>
@@ -88,16 +93,14 @@ export function onDemandScreen<P extends object>(load: Load<P>): ComponentType<P
   };
 }
 
-interface WindowProps {
-  visible: boolean;
-  onClose: () => void;
-}
-
 /**
  * A window, always rendered by its host with `visible`: nothing is loaded until it first opens,
- * and an empty window with the loading view stands in until it arrives.
+ * and its stand-in, of the window's own shape, shows until it arrives.
  */
-export function onDemandWindow<P extends WindowProps>(load: Load<P>): ComponentType<P> {
+export function onDemandWindow<P extends WindowProps>(
+  load: Load<P>,
+  standIn: WindowStandIn<P>,
+): ComponentType<P> {
   const part = partOf(load);
   return function OnDemandWindow(props: P) {
     const [opened, setOpened] = useState(props.visible);
@@ -105,25 +108,16 @@ export function onDemandWindow<P extends WindowProps>(load: Load<P>): ComponentT
     if (props.visible && !opened) setOpened(true);
     if (!opened) return null;
     const Part = part.current();
-    const standIn = (content: ReactNode) => (
-      <ScreenModal visible={props.visible} onBackKey={props.onClose}>
-        {content}
-      </ScreenModal>
-    );
     return (
       <LoadFailure
         key={attempt}
         onRetry={retry}
-        failed={(again) => standIn(<FailedPart onRetry={again} />)}
+        failed={(again) => standIn(props, { failed: true, retry: again })}
       >
-        <Suspense fallback={standIn(<LoadingView label={PART_LOADING} />)}>
+        <Suspense fallback={standIn(props, { failed: false })}>
           <Part {...props} />
         </Suspense>
       </LoadFailure>
     );
   };
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', padding: spacing[6] },
-});

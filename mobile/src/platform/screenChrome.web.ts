@@ -3,14 +3,14 @@ import type { OrientationChoice, StatusBarStyle } from './screenChromeTypes';
 export type { OrientationChoice, StatusBarStyle } from './screenChromeTypes';
 
 // A browser has no system bars, and most refuse an orientation lock outside full screen
-// (NotSupportedError): the lock is tried and its refusal ignored. The orientation library loads
-// the first time a screen asks for a lock.
+// (NotSupportedError): the lock is tried and, as on a phone, its refusal rejects, so that a screen
+// which cannot turn can still fit the window. The orientation library loads the first time a
+// screen asks for a lock.
 const orientationLock = () => import('./webOrientationLock');
 
 export async function lockOrientation(orientation: OrientationChoice): Promise<void> {
-  await orientationLock()
-    .then((library) => library.lock(orientation))
-    .catch(() => undefined);
+  const library = await orientationLock();
+  await library.lock(orientation);
 }
 
 export async function unlockOrientation(): Promise<void> {

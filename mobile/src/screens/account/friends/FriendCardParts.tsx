@@ -1,26 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import { Button, EmptyState, fontSize, type IconName, palette, radius, spacing } from '@/ui';
+import {
+  Avatar,
+  Button,
+  EmptyState,
+  fontSize,
+  type IconName,
+  palette,
+  radius,
+  spacing,
+} from '@/ui';
 
 interface FriendAvatarProps {
-  /** Shown as given; an empty value leaves an empty circle. */
-  uri: string | undefined;
+  /** The stored avatar, through the avatar address rule; an empty value leaves an empty circle. */
+  url: string | undefined;
   size: number;
   /** The presence dot's colour; none draws no dot. */
   dotColor?: string;
 }
 
-export function FriendAvatar({ uri, size, dotColor }: FriendAvatarProps) {
+export function FriendAvatar({ url, size, dotColor }: FriendAvatarProps) {
   const { colors } = useTheme();
   const dot = Math.max(12, Math.round(size / 4));
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={{ width: size, height: size }}>
       <View style={[round, styles.circle, { backgroundColor: colors.border }]}>
-        {uri ? <Image testID="friend-avatar-image" source={{ uri }} style={round} /> : null}
+        {url ? <Avatar testID="friend-avatar-image" url={url} size={size} /> : null}
       </View>
       {dotColor ? (
         <View

@@ -7,6 +7,7 @@ import {
   type FriendsSummary,
   type ServiceAck,
 } from '@/services/api';
+import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
 import {
   deferred,
   fakeSession,
@@ -85,13 +86,24 @@ describe('lists and tabs', () => {
     expect(
       within(screen.getByTestId('window-friend-3')).getByText('○ Hors ligne'),
     ).toBeOnTheScreen();
-    // The avatar is shown as given; without one the circle stays empty.
+    // A picture of its own is shown as given; without one the circle stays empty.
     expect(
       within(screen.getByTestId('window-friend-2')).getByTestId('friend-avatar-image').props.source,
     ).toEqual({ uri: 'https://cdn.example.test/2.png' });
     expect(
       within(screen.getByTestId('window-friend-3')).queryByTestId('friend-avatar-image'),
     ).toBeNull();
+  });
+
+  it.each([
+    ['the service’s address of the default name', 'https://service.test/uploads/default.png'],
+    ['the bare default name', 'default.png'],
+  ])('shows the default picture for %s', async (_name, avatarUrl) => {
+    getFriends.mockResolvedValue(summaryOf({ friends: [entry(2, { avatarUrl })] }));
+    await renderThemed(element());
+    expect(
+      within(screen.getByTestId('window-friend-2')).getByTestId('friend-avatar-image').props.source,
+    ).toEqual({ uri: DEFAULT_AVATAR_URL });
   });
 
   it('a failed first load shows the empty lists with counts at 0', async () => {

@@ -21,7 +21,7 @@ interface TabCardActions {
 function avatarOf(avatarUrl: string | undefined, online: boolean) {
   return (
     <FriendAvatar
-      uri={resolveAvatarUrl(avatarUrl)}
+      url={resolveAvatarUrl(avatarUrl)}
       size={AVATAR_SIZE}
       dotColor={online ? palette.online : undefined}
     />

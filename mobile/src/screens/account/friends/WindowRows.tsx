@@ -15,7 +15,7 @@ interface FriendRowProps {
   onRemove: (name: string, friendshipId: Id, memberId: Id) => void;
 }
 
-/** The window shows avatars as the service gives them, with a dot for either presence. */
+/** The window shows the avatars the service gives, with a dot for either presence. */
 export function FriendRow({ entry, busy, onOpenProfile, onMessage, onRemove }: FriendRowProps) {
   const { colors } = useTheme();
   const online = entry.isOnline === true;
@@ -24,7 +24,7 @@ export function FriendRow({ entry, busy, onOpenProfile, onMessage, onRemove }: F
       testID={`window-friend-${entry.id}`}
       avatar={
         <FriendAvatar
-          uri={entry.avatarUrl}
+          url={entry.avatarUrl}
           size={AVATAR_SIZE}
           dotColor={online ? palette.online : palette.textMuted}
         />
@@ -68,7 +68,7 @@ export function ReceivedRow({ entry, busy, onAccept, onDecline }: RequestRowProp
   return (
     <FriendCardFrame
       testID={`window-received-${entry.friendshipId}`}
-      avatar={<FriendAvatar uri={entry.avatarUrl} size={AVATAR_SIZE} />}
+      avatar={<FriendAvatar url={entry.avatarUrl} size={AVATAR_SIZE} />}
       name={entry.name ?? ''}
       meta="veut être votre ami"
       buttonsBeside
@@ -98,7 +98,7 @@ export function SentRow({ entry, busy, onDecline }: Omit<RequestRowProps, 'onAcc
   return (
     <FriendCardFrame
       testID={`window-sent-${entry.friendshipId}`}
-      avatar={<FriendAvatar uri={entry.avatarUrl} size={AVATAR_SIZE} />}
+      avatar={<FriendAvatar url={entry.avatarUrl} size={AVATAR_SIZE} />}
       name={entry.name ?? ''}
       meta="Demande en attente..."
       buttonsBeside

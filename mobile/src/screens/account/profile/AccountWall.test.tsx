@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { ApiService, ServiceError, type PublicProfilePage } from '@/services/api';
 import { SERVICE_ORIGIN } from '@/services/apiConfig';
+import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
 import { StorageService } from '@/services/storage';
 import type { ComposerResult } from '@/screens/social/composer/composerTypes';
 import type { StudioResult } from '@/screens/social/studio/studioTypes';
@@ -119,6 +120,17 @@ it('falls back on the member own posts of the general list, ids compared as text
   expect(within(video).getByTestId('post-video')).toBeOnTheScreen();
   expect(within(video).queryByTestId('own-post-media')).toBeNull();
   expect(within(screen.getByTestId('own-post-5')).getByTestId('own-post-media')).toBeOnTheScreen();
+});
+
+it('shows the default picture for a post whose author has the default name', async () => {
+  reads.getPosts.mockResolvedValue([
+    wallPost(1, { authorAvatar: `${SERVICE_ORIGIN}/uploads/default.png` }),
+  ]);
+  await openWall();
+  const post = await screen.findByTestId('own-post-1');
+  expect(within(post).getByTestId('own-post-avatar').props.source).toEqual({
+    uri: DEFAULT_AVATAR_URL,
+  });
 });
 
 it('the placeholder picture is one the service serves', () => {

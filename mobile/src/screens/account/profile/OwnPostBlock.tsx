@@ -7,8 +7,10 @@ import { openUrl } from '@/platform/linking';
 import type { Post } from '@/services/api';
 import { AdaptivePostImage } from '@/screens/social/AdaptivePostImage';
 import { PostMedia } from '@/screens/social/post/PostMedia';
-import { Button, palette, spacing } from '@/ui';
+import { Avatar, Button, palette, spacing } from '@/ui';
 import { countsLine, PLACEHOLDER_IMAGE_URL, wallDateText } from './profileRules';
+
+const AVATAR_SIZE = 36;
 
 interface OwnPostBlockProps {
   post: Post;
@@ -38,11 +40,15 @@ export const OwnPostBlock = memo(function OwnPostBlock({
   return (
     <View style={[styles.block, { borderTopColor: colors.border }]} testID={`own-post-${post.id}`}>
       <View style={styles.header}>
-        <Image
-          source={{ uri: post.authorAvatar || PLACEHOLDER_IMAGE_URL }}
-          style={styles.avatar}
-          testID="own-post-avatar"
-        />
+        {post.authorAvatar ? (
+          <Avatar url={post.authorAvatar} size={AVATAR_SIZE} testID="own-post-avatar" />
+        ) : (
+          <Image
+            source={{ uri: PLACEHOLDER_IMAGE_URL }}
+            style={styles.avatar}
+            testID="own-post-avatar"
+          />
+        )}
         <View style={styles.author}>
           <Text style={[styles.authorName, { color: colors.text }]}>{post.authorName}</Text>
           <Text style={[styles.date, { color: colors.textMuted }]}>
@@ -90,7 +96,7 @@ export const OwnPostBlock = memo(function OwnPostBlock({
 const styles = StyleSheet.create({
   block: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   author: { flex: 1, marginLeft: 10 },
   authorName: { fontSize: 14, fontWeight: '700' },
   date: { fontSize: 12, marginTop: 1 },

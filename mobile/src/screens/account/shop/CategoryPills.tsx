@@ -15,6 +15,7 @@ export function CategoryPills({ selected, onSelect }: CategoryPillsProps) {
   const { colors } = useTheme();
   return (
     <ScrollView
+      testID="shop-pills"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
@@ -47,7 +48,8 @@ export function CategoryPills({ selected, onSelect }: CategoryPillsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginTop: spacing[3.5] },
+  // A fixed row: the long list below must not squeeze it (a scroll view shrinks by default).
+  row: { flexGrow: 0, flexShrink: 0, marginTop: spacing[3.5] },
   content: { gap: spacing[2], paddingHorizontal: spacing[4], paddingBottom: spacing[1] },
   pill: {
     flexDirection: 'row',

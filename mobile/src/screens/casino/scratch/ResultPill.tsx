@@ -10,17 +10,19 @@ export interface ResultPillProps {
   ticket: ScratchTemplate;
   finalWin: number;
   chosenChest: ChosenChest | null;
+  /** Its bottom edge, in percent of the canvas height. */
+  bottom: number;
 }
 
 /** The finished ticket's result, near the bottom of the canvas; it never takes a touch. */
-export function ResultPill({ ticket, finalWin, chosenChest }: ResultPillProps) {
+export function ResultPill({ ticket, finalWin, chosenChest, bottom }: ResultPillProps) {
   const won = finalWin > 0;
   const chest = chestLine(chosenChest);
   return (
     <View
       pointerEvents="none"
       testID="scratch-result"
-      style={[styles.pill, won ? styles.win : styles.loss]}
+      style={[styles.pill, { bottom: `${bottom}%` }, won ? styles.win : styles.loss]}
     >
       <Text
         numberOfLines={chest ? 1 : 2}
@@ -49,7 +51,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: '26%',
     right: '26%',
-    bottom: '4%',
     zIndex: RESULT_LEVEL,
     alignItems: 'center',
     paddingHorizontal: 14,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import type { FakeSound } from '@/platform/__mocks__/audio';
@@ -25,7 +25,10 @@ const { __alerts } = jest.requireMock<{ __alerts: RecordedAlert[] }>('@/platform
 const { __vibrations } = jest.requireMock<{ __vibrations: Array<number | number[]> }>(
   '@/platform/vibration',
 );
-const { __calls: chromeCalls } = jest.requireMock<{ __calls: string[] }>('@/platform/screenChrome');
+const { __calls: chromeCalls, __failNext: failNextChrome } = jest.requireMock<{
+  __calls: string[];
+  __failNext: (operation: 'lockOrientation') => void;
+}>('@/platform/screenChrome');
 const { __pressBack } = jest.requireMock<{ __pressBack: () => boolean }>('@/platform/backKey');
 
 const ME = 7;
@@ -301,6 +304,38 @@ describe('the loading stage', () => {
     });
     expect(screen.getByTestId('scratch-list')).toBeTruthy();
     expect(props.onFullscreenChange).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('the ticket’s shape', () => {
+  const canvasStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('scratch-canvas').props.style) as Record<string, number>;
+
+  it('keeps its own shape while a held lock turns the screen', async () => {
+    const { width, height } = Dimensions.get('window');
+    await openScreen();
+    await openTicket(LANDSCAPE, purchaseOf(LANDSCAPE));
+    expect(canvasStyle()).toMatchObject({
+      left: 0,
+      top: 0,
+      width: Math.max(width, height),
+      height: Math.min(width, height),
+    });
+  });
+
+  it('fits inside the window, centred, where the orientation lock is refused', async () => {
+    const { width, height } = Dimensions.get('window');
+    await openScreen();
+    failNextChrome('lockOrientation');
+    await openTicket(LANDSCAPE, purchaseOf(LANDSCAPE));
+    expect(chromeCalls.at(-1)).toBe('lockOrientation:landscape');
+    const canvas = canvasStyle();
+    expect(canvas.width).toBeCloseTo(Math.min(width, height));
+    expect(canvas.left + canvas.width).toBeLessThanOrEqual(width);
+    expect(canvas.top * 2 + canvas.height).toBeCloseTo(height);
+    expect(canvas.width / canvas.height).toBeCloseTo(
+      Math.max(width, height) / Math.min(width, height),
+    );
   });
 });
 

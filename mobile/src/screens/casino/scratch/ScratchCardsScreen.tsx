@@ -37,7 +37,7 @@ export function ScratchCardsScreen({
   });
   const { state } = session;
   const { ticket, outcome } = state;
-  useTicketFullscreen(
+  const lockRefused = useTicketFullscreen(
     ticket ? (isPortrait(ticket) ? 'portrait' : 'landscape') : null,
     onFullscreenChange,
     session.closeTicket,
@@ -74,6 +74,7 @@ export function ScratchCardsScreen({
           balance={state.balance}
           soundOn={session.soundOn}
           busy={state.buying || state.claiming}
+          fitToWindow={lockRefused}
           onStroke={session.onStroke}
           onReveal={session.onReveal}
           onBack={session.closeTicket}

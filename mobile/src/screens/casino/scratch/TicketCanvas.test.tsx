@@ -125,3 +125,26 @@ it('draws the plain ground for a blank picture, and the result once finished', a
   expect(screen.getByTestId('scratch-hud-progress')).toHaveTextContent('🏆 +1\u202f500 🪙');
   expect(screen.getByTestId('scratch-hud-action')).toHaveTextContent('🔄 REJOUER (1\u202f500)');
 });
+
+it.each([
+  ['on the built-in portrait controls, above their top', {}, '10%'],
+  [
+    'with both bottom controls moved, at its usual place',
+    { mobileHud: { btnAction: { y: 50 }, progressPill: { y: 50 } } },
+    '4%',
+  ],
+])('shows a portrait ticket’s result %s', async (_name, fields, bottom) => {
+  windowOf(400, 800);
+  await canvas({ mobileOrientation: 'portrait', ...fields }, { finished: true });
+  expect(styleOf('scratch-result')).toMatchObject({ bottom, zIndex: 35 });
+});
+
+it('fits a landscape ticket inside a portrait window that cannot turn, controls included', async () => {
+  windowOf(412, 915);
+  await canvas({}, { fitToWindow: true });
+  const { left, top, width, height } = styleOf('scratch-canvas');
+  expect([left, width]).toEqual([0, 412]);
+  expect(height).toBeCloseTo((412 * 412) / 915);
+  expect(top).toBeCloseTo((915 - (412 * 412) / 915) / 2);
+  expect(styleOf('scratch-hud-action')).toMatchObject({ left: '74%', top: '80%' });
+});

@@ -6,6 +6,7 @@ import {
   FRONT_LEVEL,
   frameLevel,
   hudBoxes,
+  resultBottom,
   textLevel,
   zoneBoxSize,
 } from './canvasRules';
@@ -29,6 +30,8 @@ export interface TicketCanvasProps {
   balance: number;
   soundOn: boolean;
   busy: boolean;
+  /** The screen could not turn to the ticket's orientation: the ticket fits inside the window. */
+  fitToWindow?: boolean;
   onStroke: (zoneId: string) => void;
   onReveal: (zoneId: string) => void;
   onBack: () => void;
@@ -50,6 +53,7 @@ export function TicketCanvas({
   balance,
   soundOn,
   busy,
+  fitToWindow = false,
   onStroke,
   onReveal,
   onBack,
@@ -58,7 +62,8 @@ export function TicketCanvas({
   onReplay,
 }: TicketCanvasProps) {
   const window = useWindowDimensions();
-  const canvas = canvasGeometry(ticket, window);
+  const canvas = canvasGeometry(ticket, window, fitToWindow);
+  const hud = hudBoxes(ticket);
   const picture = resolveScratchImageUrl(ticket.cardImage);
   const frames = framesOf(ticket);
   const texts = textsOf(ticket);
@@ -68,7 +73,10 @@ export function TicketCanvas({
   return (
     <View
       testID="scratch-canvas"
-      style={[styles.canvas, { width: canvas.width, height: canvas.height }]}
+      style={[
+        styles.canvas,
+        { left: canvas.left, top: canvas.top, width: canvas.width, height: canvas.height },
+      ]}
     >
       {picture ? (
         <Image
@@ -118,7 +126,7 @@ export function TicketCanvas({
           <TicketTextView key={`T${index}`} text={text} scale={canvas.scale} />
         ))}
       <TicketHud
-        boxes={hudBoxes(ticket)}
+        boxes={hud}
         canvas={canvas}
         balance={balance}
         soundOn={soundOn}
@@ -133,7 +141,12 @@ export function TicketCanvas({
         onAction={finished ? onReplay : onRevealAll}
       />
       {finished ? (
-        <ResultPill ticket={ticket} finalWin={finalWin} chosenChest={chosenChest} />
+        <ResultPill
+          ticket={ticket}
+          finalWin={finalWin}
+          chosenChest={chosenChest}
+          bottom={resultBottom(ticket, hud)}
+        />
       ) : null}
     </View>
   );
@@ -142,8 +155,6 @@ export function TicketCanvas({
 const styles = StyleSheet.create({
   canvas: {
     position: 'absolute',
-    left: 0,
-    top: 0,
     overflow: 'hidden',
     backgroundColor: scratchColors.canvas,
   },

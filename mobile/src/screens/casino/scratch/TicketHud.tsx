@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIMMED_OPACITY, fontWeight } from '@/ui';
-import { actionLabel, HUD_LEVEL, progressText } from './canvasRules';
+import { actionLabel, HUD_LEVEL, pillFontSize, progressText } from './canvasRules';
 import { coinsText } from './numbers';
 import { scratchColors } from './scratchColors';
 import type { HudBox, HudKey } from './scratchTypes';
@@ -59,6 +59,15 @@ export function TicketHud({
     const size = Math.min((box.width / 100) * canvas.width, (box.height / 100) * canvas.height);
     return { width: size, height: size, borderRadius: size / 2 };
   };
+  const textSize = (box: HudBox, text: string) => ({
+    fontSize: pillFontSize(text, {
+      width: (box.width / 100) * canvas.width,
+      height: (box.height / 100) * canvas.height,
+    }),
+  });
+  const balanceText = `🪙 ${coinsText(balance)}`;
+  const progress = progressText(finished, revealedCount, zoneCount, finalWin);
+  const action = actionLabel(finished, price);
   return (
     <>
       <Slot box={boxes.btnBack} testID="scratch-hud-back">
@@ -96,9 +105,13 @@ export function TicketHud({
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.pillText, { color: scratchColors.gold }]}
+            style={[
+              styles.pillText,
+              textSize(boxes.balancePill, balanceText),
+              { color: scratchColors.gold },
+            ]}
           >
-            {`🪙 ${coinsText(balance)}`}
+            {balanceText}
           </Text>
         </View>
       </Slot>
@@ -107,9 +120,13 @@ export function TicketHud({
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.pillText, { color: scratchColors.green }]}
+            style={[
+              styles.pillText,
+              textSize(boxes.progressPill, progress),
+              { color: scratchColors.green },
+            ]}
           >
-            {progressText(finished, revealedCount, zoneCount, finalWin)}
+            {progress}
           </Text>
         </View>
       </Slot>
@@ -125,9 +142,13 @@ export function TicketHud({
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.pillText, { color: scratchColors.amberInk }]}
+            style={[
+              styles.pillText,
+              textSize(boxes.btnAction, action),
+              { color: scratchColors.amberInk },
+            ]}
           >
-            {actionLabel(finished, price)}
+            {action}
           </Text>
         </Pressable>
       </Slot>
@@ -154,6 +175,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: scratchColors.control,
   },
-  pillText: { fontSize: 14, fontWeight: fontWeight.black },
+  pillText: { fontWeight: fontWeight.black },
   action: { backgroundColor: scratchColors.amber, borderColor: scratchColors.amber },
 });

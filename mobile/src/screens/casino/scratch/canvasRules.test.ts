@@ -8,6 +8,8 @@ import {
   frameLevel,
   glowColour,
   hudBoxes,
+  pillFontSize,
+  resultBottom,
   SCRATCH_HUD_LANDSCAPE,
   SCRATCH_HUD_PORTRAIT,
   textBoxLook,
@@ -25,6 +27,31 @@ describe('canvas geometry', () => {
   ])('%s draws %p', (_name, mobileOrientation, window, size) => {
     const canvas = canvasGeometry(template({ mobileOrientation }), window);
     expect([canvas.width, canvas.height]).toEqual(size);
+  });
+
+  it.each([
+    ['a landscape ticket on 412 × 915', undefined, [412, 915], [412, 185.5, 0, 364.7]],
+    ['a portrait ticket on 1280 × 720', 'portrait', [1280, 720], [405, 720, 437.5, 0]],
+    ['a landscape ticket on a landscape window', undefined, [915, 412], [915, 412, 0, 0]],
+  ])(
+    'fits %s inside it, centred, where the screen cannot turn',
+    (_name, mobileOrientation, [width, height], [w, h, left, top]) => {
+      const canvas = canvasGeometry(template({ mobileOrientation }), { width, height }, true);
+      expect(canvas.width).toBeCloseTo(w, 1);
+      expect(canvas.height).toBeCloseTo(h, 1);
+      expect(canvas.left).toBeCloseTo(left, 1);
+      expect(canvas.top).toBeCloseTo(top, 1);
+      expect(canvas.scale).toBeCloseTo(w / (mobileOrientation ? 450 : 960));
+    },
+  );
+
+  it('keeps the ticket’s full shape at the top left while the screen turns', () => {
+    expect(canvasGeometry(template({}), { width: 412, height: 915 })).toMatchObject({
+      width: 915,
+      height: 412,
+      left: 0,
+      top: 0,
+    });
   });
 
   it.each([
@@ -105,6 +132,17 @@ describe('head-up display', () => {
   });
 });
 
+describe('the pills’ text size', () => {
+  it.each([
+    ['a wide box keeps 14', '✨ TOUT GRATTER', { width: 220, height: 49 }, 14],
+    ['a narrow box shrinks the line to fit', '✨ TOUT GRATTER', { width: 99, height: 22 }, 8],
+    ['a low box shrinks it to its height', '🪙 1 050', { width: 160, height: 15 }, 9],
+    ['never below 8', '🔄 REJOUER (1 000 000)', { width: 40, height: 10 }, 8],
+  ])('%s', (_name, text, box, size) => {
+    expect(pillFontSize(text, box)).toBe(size);
+  });
+});
+
 describe('result pill', () => {
   it.each([
     ['a banner without {amount}', { winBannerText: 'Gagné !' }, 1500, 'Gagné !'],
@@ -119,6 +157,39 @@ describe('result pill', () => {
     ['its own loss', { loseBannerText: 'Perdu' }, 0, 'Perdu'],
   ])('%s', (_name, fields, win, text) => {
     expect(bannerText(template(fields), win)).toBe(text);
+  });
+
+  const PORTRAIT = { mobileOrientation: 'portrait' };
+  it.each<[string, Partial<ScratchTemplate>, number]>([
+    ['a portrait ticket over its built-in controls', PORTRAIT, 10],
+    [
+      'a portrait ticket that moved one bottom control only',
+      { ...PORTRAIT, mobileHud: { btnAction: { y: 80 } } },
+      10,
+    ],
+    [
+      'a portrait ticket that moved both bottom controls',
+      { ...PORTRAIT, mobileHud: { btnAction: { y: 80 }, progressPill: { y: 80 } } },
+      4,
+    ],
+    [
+      'a portrait ticket that hid both bottom controls',
+      {
+        ...PORTRAIT,
+        mobileHud: { btnAction: { visible: false }, progressPill: { visible: false } },
+      },
+      4,
+    ],
+    ['a landscape ticket', {}, 4],
+  ])('places the result for %s', (_name, fields, bottom) => {
+    const ticket = template(fields);
+    expect(resultBottom(ticket, hudBoxes(ticket))).toBe(bottom);
+  });
+
+  it('clears the top of the built-in portrait controls', () => {
+    const top = Math.min(SCRATCH_HUD_PORTRAIT.progressPill.y, SCRATCH_HUD_PORTRAIT.btnAction.y);
+    const ticket = template(PORTRAIT);
+    expect(100 - resultBottom(ticket, hudBoxes(ticket))).toBeLessThanOrEqual(top);
   });
 
   it('names the chosen chest', () => {

@@ -40,25 +40,46 @@ export interface CanvasGeometry {
   width: number;
   height: number;
   scale: number;
+  /** The canvas's place in the stage. */
+  left: number;
+  top: number;
 }
 
-/** The canvas takes the ticket's shape from the window, even while the screen still turns. */
+/**
+ * The canvas takes the ticket's shape from the window, even while the screen still turns. Where
+ * the screen cannot turn (`fitToWindow`: the orientation lock was refused or is not available),
+ * that shape is scaled down to fit inside the window and centred, so no zone or control lies off
+ * screen.
+ */
 export function canvasGeometry(
   template: Pick<ScratchTemplate, 'mobileOrientation' | 'cardWidth'>,
   window: { width: number; height: number },
+  fitToWindow = false,
 ): CanvasGeometry {
   const portrait = isPortrait(template);
   const short = Math.min(window.width, window.height);
   const long = Math.max(window.width, window.height);
-  const width = portrait ? short : long;
-  const height = portrait ? long : short;
+  const shapeWidth = portrait ? short : long;
+  const shapeHeight = portrait ? long : short;
+  const fit =
+    fitToWindow && shapeWidth > 0 && shapeHeight > 0
+      ? Math.min(1, window.width / shapeWidth, window.height / shapeHeight)
+      : 1;
+  const width = shapeWidth * fit;
+  const height = shapeHeight * fit;
   const design =
     isNumber(template.cardWidth) && template.cardWidth > 0
       ? template.cardWidth
       : portrait
         ? 450
         : 960;
-  return { width, height, scale: width / design };
+  return {
+    width,
+    height,
+    scale: width / design,
+    left: fit < 1 ? (window.width - width) / 2 : 0,
+    top: fit < 1 ? (window.height - height) / 2 : 0,
+  };
 }
 
 export function zoneBoxSize(
@@ -85,6 +106,31 @@ export function hudBoxes(
     boxes[key] = { ...builtIn[key], ...overrides };
   }
   return boxes;
+}
+
+/** The result pill's bottom edge, in percent of the canvas height from its bottom. */
+export const RESULT_BOTTOM = 4;
+/** Above the built-in portrait controls, whose top lies 9 % from the bottom. */
+export const RESULT_BOTTOM_OVER_PORTRAIT_CONTROLS = 10;
+
+const BOTTOM_CONTROLS: readonly HudKey[] = ['progressPill', 'btnAction'];
+
+const sameBox = (a: HudBox, b: HudBox) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * A portrait ticket's result would sit under its built-in bottom controls: it rises above them
+ * while one of them is still there. A template that moved or hid them keeps the usual place.
+ */
+export function resultBottom(
+  template: Pick<ScratchTemplate, 'mobileOrientation'>,
+  boxes: Record<HudKey, HudBox>,
+): number {
+  if (!isPortrait(template)) return RESULT_BOTTOM;
+  const covered = BOTTOM_CONTROLS.some(
+    (key) => boxes[key].visible && sameBox(boxes[key], SCRATCH_HUD_PORTRAIT[key]),
+  );
+  return covered ? RESULT_BOTTOM_OVER_PORTRAIT_CONTROLS : RESULT_BOTTOM;
 }
 
 export const frameLevel = (frame: TicketFrame) =>
@@ -180,6 +226,29 @@ export function textBoxLook(text: TicketText, scale: number) {
     borderWidth: designSize(text.borderWidth, 0),
     borderColor: text.borderColor || 'transparent',
   };
+}
+
+const PILL_FONT_SIZE = 14;
+const PILL_FONT_SIZE_MIN = 8;
+/** The pill's border and inner spacing across, taken from its width. */
+const PILL_INSET = 18;
+
+/**
+ * A pill's text size: 14, or smaller so that its one line fits its box where the platform does not
+ * shrink text by itself (the web). Glyph widths are estimated: heavy capitals about 0.65 of the
+ * size, an emoji about 1.25.
+ */
+export function pillFontSize(text: string, box: { width: number; height: number }): number {
+  const units = Array.from(text).reduce(
+    (sum, glyph) => sum + ((glyph.codePointAt(0) ?? 0) > 0x2000 ? 1.25 : 0.65),
+    0,
+  );
+  const byWidth = units > 0 ? (box.width - PILL_INSET) / units : PILL_FONT_SIZE;
+  const byHeight = box.height * 0.6;
+  return Math.max(
+    PILL_FONT_SIZE_MIN,
+    Math.min(PILL_FONT_SIZE, Math.floor(Math.min(byWidth, byHeight))),
+  );
 }
 
 export function progressText(finished: boolean, revealed: number, zones: number, finalWin: number) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { addAppStateListener } from '@/platform/appState';
 import { addBackKeyListener } from '@/platform/backKey';
@@ -25,27 +25,38 @@ export function leaveTicketFullscreen(): void {
   ignoringFailure(() => setNavigationBarHidden(false));
 }
 
-/** The ticket's orientation, then no bars; a failing step ends the sequence. */
-async function enterTicketFullscreen(orientation: TicketOrientation): Promise<void> {
+/**
+ * The ticket's orientation, then no bars; a failing step ends the sequence. Yields whether the
+ * orientation lock holds.
+ */
+async function enterTicketFullscreen(orientation: TicketOrientation): Promise<boolean> {
   try {
     await lockOrientation(orientation === 'portrait' ? 'portrait-up' : 'landscape');
+  } catch {
+    return false;
+  }
+  try {
     setStatusBarHidden(true);
     await setNavigationBarHidden(true);
   } catch {
     // Left as far as it got.
   }
+  return true;
 }
 
 /**
  * Full screen while a ticket is open (`open` is its orientation, null for the list): the host is
  * told, the orientation locked and the bars hidden again at each return to the foreground, and the
- * back key closes the ticket. The list and the screen's end give the chrome back.
+ * back key closes the ticket. The list and the screen's end give the chrome back. Yields true
+ * while the open ticket's orientation lock has been refused (or is not available), for the ticket
+ * to fit the window as it is.
  */
 export function useTicketFullscreen(
   open: TicketOrientation | null,
   onFullscreenChange: ((fullscreen: boolean) => void) | undefined,
   closeTicket: () => void,
-): void {
+): boolean {
+  const [refusedFor, setRefusedFor] = useState<TicketOrientation | null>(null);
   const latest = useRef({ onFullscreenChange, closeTicket });
   useEffect(() => {
     latest.current = { onFullscreenChange, closeTicket };
@@ -57,16 +68,22 @@ export function useTicketFullscreen(
       leaveTicketFullscreen();
       return undefined;
     }
+    let current = true;
+    const enter = () =>
+      void enterTicketFullscreen(open).then((held) => {
+        if (current) setRefusedFor(held ? null : open);
+      });
     latest.current.onFullscreenChange?.(true);
-    void enterTicketFullscreen(open);
+    enter();
     const stopForeground = addAppStateListener((state) => {
-      if (state === 'active') void enterTicketFullscreen(open);
+      if (state === 'active') enter();
     });
     const stopBackKey = addBackKeyListener(() => {
       latest.current.closeTicket();
       return true;
     });
     return () => {
+      current = false;
       stopForeground();
       stopBackKey();
     };
@@ -79,4 +96,6 @@ export function useTicketFullscreen(
     },
     [],
   );
+
+  return open !== null && refusedFor === open;
 }

@@ -10,6 +10,7 @@ import {
   resolveCabinetBox,
   stageRatio,
   stageSize,
+  type LayoutBox,
   type SlotLayout,
 } from './cabinetLayout';
 
@@ -85,6 +86,39 @@ describe('the boxes in force', () => {
     });
     expect(drawing.displays.balanceBox).toBe(false);
     expect(resolveCabinetBox(layout, 'btnSpin')).toBe(layout.btnSpin);
+  });
+});
+
+describe('the built-in buttons', () => {
+  const BUTTONS = [
+    'btnMinus',
+    'btnPlus',
+    'btnMaxBet',
+    'btnAuto',
+    'btnSpin',
+    'btnInfo',
+    'btnSound',
+    'btnSpeed',
+    'btnQuit',
+  ] as const;
+  const overlaps = (a: LayoutBox, b: LayoutBox): boolean =>
+    a.x! < b.x! + b.w! && b.x! < a.x! + a.w! && a.y! < b.y! + b.h! && b.y! < a.y! + a.h!;
+  const pairs = BUTTONS.flatMap((a, i) => BUTTONS.slice(i + 1).map((b) => [a, b] as const));
+
+  it.each(pairs)('keeps %s clear of %s, so a tap reaches the button under the finger', (a, b) => {
+    expect(overlaps(DEFAULT_CABINET_LAYOUT[a], DEFAULT_CABINET_LAYOUT[b])).toBe(false);
+  });
+
+  it("puts speed and sound right of the spin button's edge, at their own heights", () => {
+    expect(DEFAULT_CABINET_LAYOUT.btnSpeed).toEqual({ x: 89.5, y: 75.2, w: 3.5, h: 6 });
+    expect(DEFAULT_CABINET_LAYOUT.btnSound).toEqual({ x: 89.5, y: 85, w: 3.5, h: 6 });
+  });
+
+  it("keeps a machine's own sound and speed boxes where it puts them", () => {
+    const own = { x: 83.7, y: 85, w: 3.5, h: 6 };
+    const layout: SlotLayout = { reelsArea: OWN_REELS, btnSound: own, btnSpeed: own };
+    expect(resolveCabinetBox(layout, 'btnSound')).toBe(own);
+    expect(resolveCabinetBox(layout, 'btnSpeed')).toBe(own);
   });
 });
 

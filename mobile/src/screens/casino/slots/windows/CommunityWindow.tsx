@@ -1,14 +1,7 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LeaderboardEntry, LivePlayer } from '@/services/api';
+import { Avatar } from '@/ui';
 import { formatCoins } from '../cabinet/formatCoins';
 import type { CommunityTab } from '../useCabinetWindows';
 import { SlotWindowFrame, WindowHeader } from './SlotWindowFrame';
@@ -24,6 +17,8 @@ export interface CommunityWindowProps {
   onClose: () => void;
 }
 
+const AVATAR_SIZE = 36;
+
 const nameOf = (name: unknown) => (typeof name === 'string' ? name : '');
 const amountOf = (amount: unknown) => (typeof amount === 'number' ? amount : 0);
 const levelOf = (level: unknown) => (typeof level === 'number' ? level : 1);
@@ -35,7 +30,7 @@ function LiveRow({ player }: { player: LivePlayer }) {
   return (
     <View style={styles.row} testID="slot-community-live-row">
       {player.avatar ? (
-        <Image source={{ uri: player.avatar }} style={styles.avatar} />
+        <Avatar url={player.avatar} size={AVATAR_SIZE} testID="slot-community-avatar" />
       ) : (
         <View style={[styles.avatar, styles.initials]}>
           <Text style={styles.initialsText}>{name.slice(0, 2).toUpperCase()}</Text>
@@ -142,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#111827',
   },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#334155' },
   initialsText: { color: '#F8FAFC', fontSize: 13, fontWeight: '900' },
   texts: { flex: 1, gap: 2 },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { SlotMachineConfig, SlotMachineInfo } from '@/services/api';
+import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
 import type { CabinetWindows } from '../useCabinetWindows';
 import { SlotWindows, type SlotWindowsProps } from './SlotWindows';
 
@@ -119,6 +120,28 @@ describe('the community window', () => {
     expect(screen.getByTestId('slot-community-leader-row')).toHaveTextContent(
       '#1🌐 MaxMisé : 300 🪙 • Gains : 1 200 🪙Niv. 1',
     );
+  });
+});
+
+describe('the community window’s pictures', () => {
+  it.each([
+    ['its own picture as given', 'https://cdn.test/m.png', 'https://cdn.test/m.png'],
+    [
+      'the default picture for the default name',
+      'https://service.test/uploads/default.png',
+      DEFAULT_AVATAR_URL,
+    ],
+  ])('shows %s', async (_name, avatar, shown) => {
+    await render(
+      <SlotWindows
+        {...props({
+          windows: windows({ communityOpen: true }),
+          livePlayers: [{ userId: 2, name: 'Max', avatar }],
+          onlineCount: 1,
+        })}
+      />,
+    );
+    expect(screen.getByTestId('slot-community-avatar').props.source).toEqual({ uri: shown });
   });
 });
 

@@ -1,9 +1,9 @@
 // The waiting room: the invitation code, the room's facts, the players and the host's start.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QvPhonePlayer, QvPhoneRoom } from '@/services/api';
-import { Button, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { Avatar, Button, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { HALF_OPACITY, qvLook } from '../look';
 import { isSet, sameId } from '../records';
@@ -19,7 +19,7 @@ function PlayerRow({ player, isMe }: { player: QvPhonePlayer; isMe: boolean }) {
     <View testID={`qvphone-player-${player.user_id}`} style={styles.player}>
       <View>
         {player.avatar_url ? (
-          <Image source={{ uri: player.avatar_url }} style={styles.picture} />
+          <Avatar url={player.avatar_url} size={PICTURE} testID="qvphone-player-picture" />
         ) : (
           <View style={[styles.picture, styles.initialDisc]}>
             <Text style={styles.initial}>{player.username.charAt(0).toUpperCase()}</Text>
