@@ -13,6 +13,7 @@ import {
   DRAW,
   opponentOf,
   tableStatus,
+  type PuissanceRoom,
   type PuissanceTable,
   type TableChange,
 } from './table.js';
@@ -34,13 +35,15 @@ export interface PuissanceGameState {
   isMyTurn: boolean;
   winnerId: number | null;
   chatMessages: Array<{ userId: number; message: string }>;
+  version: number;
 }
 
 async function gameState(
   db: Executor,
-  table: PuissanceTable,
+  room: PuissanceRoom,
   memberId: number,
 ): Promise<PuissanceGameState> {
+  const { table } = room;
   const ids = table.guestId === null ? [table.hostId] : [table.hostId, table.guestId];
   const members = await membersById(db, ids);
   const player = (id: number) => {
@@ -57,12 +60,13 @@ async function gameState(
     isMyTurn: status === 'playing' && table.turn === memberId,
     winnerId: table.winnerId,
     chatMessages: table.chat.map((line) => ({ userId: line.memberId, message: line.message })),
+    version: room.row.version,
   };
 }
 
 export function readGameState(ctx: ServiceContext, memberId: number, code: string) {
   return changeAsPlayer(ctx, code, memberId, {
-    answer: (trx, room) => gameState(trx, room.table, memberId),
+    answer: (trx, room) => gameState(trx, room, memberId),
   });
 }
 

@@ -40,6 +40,7 @@ export interface QunoGameState {
   recentVoice: Array<{ id: number; userId: number; name: string; audioUrl: string }>;
   playerLeft?: { timestamp: number; userId: number; name: string };
   myLevel: number;
+  version: number;
 }
 
 /** Every record gives pictures as absolute addresses; a member without one gets the default. */
@@ -105,5 +106,6 @@ export async function tableState(
     ),
     ...(game.lastDeparture ? { playerLeft: { ...game.lastDeparture } } : {}),
     myLevel: (await gameStatsOf(db, memberId)).level,
+    version: room.row.version,
   };
 }
