@@ -79,6 +79,7 @@ export function gameState(overrides: Partial<PuissanceGameState> = {}): Puissanc
     currentTurnUserId: MEMBER_ID,
     isMyTurn: true,
     winnerId: null,
+    version: 1,
     ...overrides,
   };
 }

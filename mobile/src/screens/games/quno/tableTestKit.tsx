@@ -37,6 +37,7 @@ export const tableState = (fields: Partial<QunoGameState> = {}): QunoGameState =
   drawPenalty: 0,
   lastAction: '',
   chatMessages: [],
+  version: 1,
   ...fields,
 });
 

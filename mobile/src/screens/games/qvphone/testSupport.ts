@@ -60,6 +60,7 @@ export function details(
     players: [ALICE],
     myPrompt: null,
     hasSubmitted: false,
+    version: 1,
     ...extra,
   };
 }

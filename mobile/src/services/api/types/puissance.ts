@@ -23,6 +23,8 @@ export interface PuissanceGameState {
   isMyTurn: boolean;
   /** Null while the game runs, 0 for a draw. */
   winnerId: NumericId | null;
+  /** The room's version: a later state of the room has a higher one. */
+  version: number;
 }
 
 /** The answer of a move; the screen does not read it. */

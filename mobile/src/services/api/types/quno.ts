@@ -96,6 +96,8 @@ export interface QunoGameState {
   recentVoice?: QunoVoiceClip[];
   playerLeft?: QunoPlayerLeft;
   myLevel?: number;
+  /** The room's version: a later state of the room has a higher one. */
+  version: number;
 }
 
 /** `createQunoRoom` keeps only the new room's code. */

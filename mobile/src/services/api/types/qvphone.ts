@@ -37,6 +37,8 @@ export interface QvPhoneRoomDetails {
   players?: QvPhonePlayer[];
   myPrompt?: QvPhonePrompt | null;
   hasSubmitted?: boolean;
+  /** The room's version: a later state of the room has a higher one. */
+  version: number;
 }
 
 /** The body of `createQvPhoneRoom`, sent whole. */

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useInterval } from '@/hooks/useInterval';
+import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName, roomCodeOf } from '../lobbyRules';
-import { useForeground } from '../useForeground';
 import { useRoomList } from './useRoomList';
 
 export const WAITING_ROOM_POLL_MS = 2500;
@@ -23,14 +22,11 @@ export interface RoomForm {
 
 export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | undefined) {
   const { user } = useAuth();
-  const foreground = useForeground();
   const reportFullscreen = useRef(onFullscreenChange);
   reportFullscreen.current = onFullscreenChange;
 
   const [roomCode, setRoomCode] = useState<string | null>(null);
-  // Each entry into a room (and each return to the list) is a new visit: a details answer of
-  // an earlier visit is dropped, so another room never shows the previous one's details.
-  const visit = useRef(0);
+  const heldCode = useRef<string | null>(null);
   const [isPlaying, setIsPlaying] = useState(false);
   const playing = useRef(false);
   const [room, setRoom] = useState<QunoRoom | null>(null);
@@ -51,7 +47,6 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const list = useRoomList({
     paused: roomCode !== null || isPlaying || createShown,
     reloadKey: `${roomCode}|${isPlaying}|${createShown}`,
-    foreground,
   });
 
   const handleSetIsPlaying = useCallback((flag: boolean) => {
@@ -60,30 +55,39 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     reportFullscreen.current?.(flag);
   }, []);
 
-  const holdRoom = useCallback((code: string | null) => {
-    visit.current += 1;
-    setRoomCode(code);
-    if (code === null) {
-      setRoom(null);
-      setPlayers([]);
-    }
-  }, []);
-
-  const fetchRoomDetails = useCallback(
-    async (code: string) => {
-      const thisVisit = visit.current;
-      try {
-        const details = await ApiService.getQunoRoom(code);
-        if (visit.current !== thisVisit) return;
-        setRoom(details.room);
-        setPlayers(details.players ?? []);
-        if (details.room?.status === 'playing' && !playing.current) handleSetIsPlaying(true);
-      } catch (error) {
-        console.warn('Room details error:', error);
-      }
-      if (visit.current === thisVisit) setConnecting(false);
+  const waiting = roomCode !== null && !isPlaying;
+  // Details loads overlap (the poll, entering, the ready step): the newest answer wins.
+  const details = usePoll({
+    read: () => ApiService.getQunoRoom(heldCode.current ?? ''),
+    onAnswer: (answer) => {
+      setRoom(answer.room);
+      setPlayers(answer.players ?? []);
+      if (answer.room?.status === 'playing' && !playing.current) handleSetIsPlaying(true);
+      setConnecting(false);
     },
-    [handleSetIsPlaying],
+    onFailure: (error) => {
+      console.warn('Room details error:', error);
+      setConnecting(false);
+    },
+    periodMs: waiting ? WAITING_ROOM_POLL_MS : null,
+    readAtStart: false,
+    pauseInBackground: true,
+  });
+  const { readNow: fetchRoomDetails, order: detailsOrder } = details;
+
+  // Each entry into a room (and each return to the list) drops the details loads under way, so
+  // another room never shows the previous one's details.
+  const holdRoom = useCallback(
+    (code: string | null) => {
+      heldCode.current = code;
+      detailsOrder.dropAll();
+      setRoomCode(code);
+      if (code === null) {
+        setRoom(null);
+        setPlayers([]);
+      }
+    },
+    [detailsOrder],
   );
 
   /** A room entered: the connecting view until its first details load ends. */
@@ -91,25 +95,16 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     async (code: string) => {
       setConnecting(true);
       holdRoom(code);
-      await fetchRoomDetails(code);
+      await fetchRoomDetails();
     },
     [fetchRoomDetails, holdRoom],
   );
 
-  const waiting = roomCode !== null && !isPlaying;
   useEffect(() => {
-    if (!waiting || roomCode === null) return;
+    if (!waiting) return;
     setConnecting(true);
-    void fetchRoomDetails(roomCode);
+    void fetchRoomDetails();
   }, [fetchRoomDetails, roomCode, waiting]);
-
-  useInterval(
-    () => {
-      if (roomCode !== null && foreground.current) void fetchRoomDetails(roomCode);
-    },
-    waiting ? WAITING_ROOM_POLL_MS : null,
-    roomCode,
-  );
 
   const handleJoinByCode = useCallback(
     async (text: string) => {
@@ -177,7 +172,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
       showAlert('Erreur', messageOr(error, 'Erreur statut prêt'));
       return;
     }
-    void fetchRoomDetails(roomCode);
+    void fetchRoomDetails();
   }, [fetchRoomDetails, roomCode, user]);
 
   const handleStartGame = useCallback(async () => {

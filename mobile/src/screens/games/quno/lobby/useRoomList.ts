@@ -1,7 +1,8 @@
 // The public rooms: the list load, pull-to-refresh and the silent poll that redraws only changes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useInterval } from '@/hooks/useInterval';
+import { useLoadOrder } from '@/hooks/loadOrder';
+import { usePoll } from '@/hooks/usePoll';
 import { ApiService, type QunoRoomSummary } from '@/services/api';
 
 export const ROOM_LIST_POLL_MS = 5000;
@@ -11,18 +12,21 @@ interface RoomListOptions {
   paused: boolean;
   /** Each change loads the list again and restarts the poll. */
   reloadKey: string;
-  foreground: { readonly current: boolean };
 }
 
-export function useRoomList({ paused, reloadKey, foreground }: RoomListOptions) {
+export function useRoomList({ paused, reloadKey }: RoomListOptions) {
   const [rooms, setRooms] = useState<QunoRoomSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const lastListText = useRef('');
+  // The loads and the poll read the same list: a late answer never replaces a newer one.
+  const order = useLoadOrder();
 
   const fetchRooms = useCallback(async () => {
+    const ticket = order.begin();
     try {
       const list = await ApiService.getQunoRooms();
+      if (!ticket.apply()) return;
       lastListText.current = JSON.stringify(list);
       setRooms(list);
     } catch (error) {
@@ -31,26 +35,27 @@ export function useRoomList({ paused, reloadKey, foreground }: RoomListOptions) 
       setLoading(false);
       setRefreshing(false);
     }
-  }, []);
+  }, [order]);
 
-  const fetchRoomsSilent = useCallback(async () => {
-    if (paused || !foreground.current) return;
-    try {
-      const list = await ApiService.getQunoRooms();
+  usePoll({
+    read: () => ApiService.getQunoRooms(),
+    onAnswer: (list) => {
       const text = JSON.stringify(list);
       if (text === lastListText.current) return;
       lastListText.current = text;
       setRooms(list);
-    } catch {
-      // The list on screen stays as it is until a later poll.
-    }
-  }, [foreground, paused]);
+    },
+    // The list on screen stays as it is until a later poll.
+    periodMs: paused ? null : ROOM_LIST_POLL_MS,
+    restartKey: reloadKey,
+    readAtStart: false,
+    pauseInBackground: true,
+    order,
+  });
 
   useEffect(() => {
     void fetchRooms();
   }, [fetchRooms, reloadKey]);
-
-  useInterval(() => void fetchRoomsSilent(), ROOM_LIST_POLL_MS, reloadKey);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
