@@ -40,6 +40,16 @@ it('starts versions afresh once dropped: another room’s first version applies'
   expect(order.begin().apply(1)).toBe(true);
 });
 
+it('tells the load begun last, for loads where only it may decide', () => {
+  const order = createLoadOrder();
+  const first = order.begin();
+  expect(first.isNewest()).toBe(true);
+  const second = order.begin();
+  expect([first.isNewest(), second.isNewest()]).toEqual([false, true]);
+  order.dropAll();
+  expect(second.isNewest()).toBe(false);
+});
+
 it('keeps one order per screen across renders', async () => {
   const { result, rerender } = await renderHook(() => useLoadOrder());
   const order = result.current;

@@ -12,6 +12,11 @@ export interface LoadTicket {
   apply(version?: number): boolean;
   /** It was dropped, or (not applied yet) a later load's answer was applied: its end changes nothing. */
   isStale(): boolean;
+  /**
+   * No load has begun since this one and nothing dropped it: for one-off loads (a show, a pull,
+   * the reload after an action) where only the load begun last may decide and end the spinner.
+   */
+  isNewest(): boolean;
 }
 
 export interface LoadOrder {
@@ -54,6 +59,7 @@ export function createLoadOrder(): LoadOrder {
           return true;
         },
         isStale: () => seq <= droppedUpTo || (!applied && last !== null && last.seq > seq),
+        isNewest: () => seq === begun && seq > droppedUpTo,
       };
     },
     dropAll() {

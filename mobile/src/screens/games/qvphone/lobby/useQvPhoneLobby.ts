@@ -1,11 +1,11 @@
 // The lobby's state: the room list and its poll, joining and creating, the chosen room's read
 // every 2 s (which goes on under the game), starting and leaving.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useInterval } from '@/hooks/useInterval';
-import { useOrderedReads } from '@/hooks/useOrderedReads';
+import { useLoadOrder } from '@/hooks/loadOrder';
+import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
@@ -30,10 +30,10 @@ export function useQvPhoneLobby() {
   const [isPlaying, setIsPlaying] = useState(false);
   const [room, setRoom] = useState<QvPhoneRoom | null>(null);
   const [players, setPlayers] = useState<QvPhonePlayer[]>([]);
-  // A room answer is dropped once a later one has been applied, and so is every read under way at
+  // A room answer is dropped once a newer one has been applied, and so is every read under way at
   // a change of room or a start: a late answer must not reopen the game after leaving, nor bring
   // back a waiting room after a start.
-  const { beginRead: beginRoomRead, dropInFlight } = useOrderedReads();
+  const roomOrder = useLoadOrder();
 
   const [rooms, setRooms] = useState<QvPhoneRoom[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -51,56 +51,43 @@ export function useQvPhoneLobby() {
   const holdRoom = useCallback(
     (code: string | null) => {
       heldCode.current = code;
-      dropInFlight();
+      roomOrder.dropAll();
       setRoomCode(code);
       setRoom(null);
       setPlayers([]);
       setIsPlaying(false);
     },
-    [dropInFlight],
+    [roomOrder],
   );
 
-  const fetchRooms = useCallback(async () => {
-    try {
-      setRooms(await ApiService.getQvPhoneRooms());
-    } catch (error) {
-      console.warn('Erreur chargement salons RO Ravaz:', error);
-    } finally {
+  const roomList = usePoll({
+    read: () => ApiService.getQvPhoneRooms(),
+    onAnswer: (list) => {
+      setRooms(list);
       setFirstLoad(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (roomCode === null) void fetchRooms();
-  }, [fetchRooms, roomCode]);
-  useInterval(() => void fetchRooms(), roomCode === null ? ROOM_LIST_POLL_MS : null);
-
-  const pollWaitingRoom = useCallback(
-    async (code: string) => {
-      const read = beginRoomRead();
-      try {
-        const details = await ApiService.getQvPhoneRoomDetails(code, memberId);
-        if (heldCode.current !== code || !details.success || !read.apply()) return;
-        setRoom(details.room);
-        setPlayers(details.players ?? []);
-        setIsPlaying(details.room.status !== 'waiting');
-      } catch (error) {
-        console.warn('Erreur polling salon actif:', error);
-      }
     },
-    [beginRoomRead, memberId],
-  );
-
-  useEffect(() => {
-    if (roomCode !== null) void pollWaitingRoom(roomCode);
-  }, [pollWaitingRoom, roomCode]);
-  useInterval(
-    () => {
-      if (roomCode !== null) void pollWaitingRoom(roomCode);
+    onFailure: (error) => {
+      console.warn('Erreur chargement salons RO Ravaz:', error);
+      setFirstLoad(false);
     },
-    roomCode === null ? null : ROOM_POLL_MS,
-    roomCode,
-  );
+    periodMs: roomCode === null ? ROOM_LIST_POLL_MS : null,
+  });
+  const fetchRooms = roomList.readNow;
+
+  usePoll({
+    read: () => ApiService.getQvPhoneRoomDetails(heldCode.current ?? '', memberId),
+    onAnswer: (details) => {
+      if (!details.success) return;
+      setRoom(details.room);
+      setPlayers(details.players ?? []);
+      setIsPlaying(details.room.status !== 'waiting');
+    },
+    onFailure: (error) => console.warn('Erreur polling salon actif:', error),
+    versionOf: (details) => details.version,
+    periodMs: roomCode === null ? null : ROOM_POLL_MS,
+    restartKey: roomCode,
+    order: roomOrder,
+  });
 
   /** One join at a time: a second tap could seat the member elsewhere behind the first. */
   const handleJoinByCode = useCallback(
@@ -169,9 +156,9 @@ export function useQvPhoneLobby() {
       return;
     }
     if (heldCode.current !== roomCode) return;
-    dropInFlight();
+    roomOrder.dropAll();
     setIsPlaying(true);
-  }, [dropInFlight, memberId, players.length, roomCode]);
+  }, [memberId, players.length, roomCode, roomOrder]);
 
   const handleLeaveActiveRoom = useCallback(async () => {
     if (roomCode === null) return;
