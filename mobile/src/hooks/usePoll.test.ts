@@ -102,6 +102,19 @@ it('drops the reads under way at a restart and reads again at once', async () =>
   expect(applied).toEqual(['B']);
 });
 
+it.each([
+  [true, []],
+  [false, ['begun for B']],
+])('drops a read begun just before the restart unless told not to (%s)', async (drop, kept) => {
+  const props = { restartKey: 'chat A', readAtStart: false, dropOnRestart: drop };
+  const { reads, applied, rerender, result } = await renderPoll(props);
+  // The screen switches to chat B and reads it at once, before the next render.
+  void result.current.readNow();
+  await rerender({ ...props, restartKey: 'chat B' });
+  await settle(() => reads[0].resolve({ label: 'begun for B' }));
+  expect(applied).toEqual(kept);
+});
+
 it('counts failures in a row, leaving out those a newer answer overtook', async () => {
   const { reads, failed, result } = await renderPoll({});
   await act(async () => jest.advanceTimersByTime(3000));

@@ -18,6 +18,11 @@ export interface PollOptions<T> {
    * failures and the timer afresh, and reads at once when `readAtStart`.
    */
   restartKey?: unknown;
+  /**
+   * Off where the screen drops the reads itself at the moment it changes what it reads, and
+   * begins its first read right away (the restart would drop that read too). On by default.
+   */
+  dropOnRestart?: boolean;
   /** Read at once whenever the poll starts or restarts. On by default. */
   readAtStart?: boolean;
   /** Answers carrying a version are ordered by it before the order of their requests. */
@@ -42,7 +47,13 @@ export interface Poll {
  * the screen has gone are dropped.
  */
 export function usePoll<T>(options: PollOptions<T>): Poll {
-  const { periodMs, restartKey, readAtStart = true, pauseInBackground = false } = options;
+  const {
+    periodMs,
+    restartKey,
+    dropOnRestart = true,
+    readAtStart = true,
+    pauseInBackground = false,
+  } = options;
   const ownOrder = useLoadOrder();
   const order = options.order ?? ownOrder;
   const latest = useRef(options);
@@ -54,7 +65,7 @@ export function usePoll<T>(options: PollOptions<T>): Poll {
   const key = useRef(restartKey);
   if (!Object.is(key.current, restartKey)) {
     key.current = restartKey;
-    order.dropAll();
+    if (dropOnRestart) order.dropAll();
     failures.current = 0;
   }
 
