@@ -1,10 +1,10 @@
-// The online mode: the list of public rooms, creating and joining a room, the polled game state,
-// the member's moves and leaving the room.
+// The online mode: creating and joining a room, the polled game state, the member's moves and
+// leaving the room.
 import { useCallback, useRef, useState } from 'react';
 
 import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
-import { ApiService, type Id, type PuissanceGameState, type PuissanceRoom } from '@/services/api';
+import { ApiService, type Id, type PuissanceGameState } from '@/services/api';
 
 export const STATE_POLL_MS = 1500;
 
@@ -33,22 +33,10 @@ export function useOnlineRoom({
   onLeaveRoom,
   onRefreshHubStats,
 }: OnlineRoomOptions) {
-  const [rooms, setRooms] = useState<PuissanceRoom[]>([]);
-  const [roomsLoading, setRoomsLoading] = useState(true);
   const [joinText, setJoinText] = useState('');
   const [roomCode, setRoomCode] = useState<string | null>(null);
   const [onlineState, setOnlineState] = useState<PuissanceGameState | null>(null);
   const currentCode = useRef<string | null>(null);
-
-  const fetchRooms = useCallback(async () => {
-    try {
-      setRooms(await ApiService.getPuissanceRooms());
-    } catch (error) {
-      console.warn('Rooms error:', error);
-    } finally {
-      setRoomsLoading(false);
-    }
-  }, []);
 
   // An answer of an older version of the room than the one applied last is dropped, and so is
   // every answer under way when the member enters or leaves a room.
@@ -136,13 +124,10 @@ export function useOnlineRoom({
   }, [memberId, onLeaveRoom, roomCode, stateOrder]);
 
   return {
-    rooms,
-    roomsLoading,
     joinText,
     setJoinText,
     roomCode,
     onlineState,
-    fetchRooms,
     handleCreateOnlineRoom,
     handleJoinOnlineRoom,
     handleOnlineMove,

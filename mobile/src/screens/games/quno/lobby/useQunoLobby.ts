@@ -9,8 +9,9 @@ import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName, roomCodeOf } from '../lobbyRules';
-import { useRoomList } from './useRoomList';
+import { useRoomList } from '@/screens/games/rooms/useRoomList';
 
+export const ROOM_LIST_POLL_MS = 5000;
 export const WAITING_ROOM_POLL_MS = 2500;
 
 export interface RoomForm {
@@ -44,9 +45,16 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     rules: DEFAULT_RULES,
   }));
 
+  // The silent poll loads nothing while a room is held, the table shows or the create window is
+  // open, nor in the background; each change of these loads the list again.
   const list = useRoomList({
-    paused: roomCode !== null || isPlaying || createShown,
+    read: () => ApiService.getQunoRooms(),
+    failureWarning: 'Rooms fetch error:',
     reloadKey: `${roomCode}|${isPlaying}|${createShown}`,
+    periodMs: ROOM_LIST_POLL_MS,
+    paused: roomCode !== null || isPlaying || createShown,
+    pauseInBackground: true,
+    quietPoll: true,
   });
 
   const handleSetIsPlaying = useCallback((flag: boolean) => {

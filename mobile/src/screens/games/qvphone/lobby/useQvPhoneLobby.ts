@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alerts';
 import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 
+import { useRoomList } from '@/screens/games/rooms/useRoomList';
 import { DEFAULT_ROUND_DURATION, defaultRoomName, joinCodeOf, ROOM_CAPACITY } from './lobbyRules';
 
 export const ROOM_LIST_POLL_MS = 4000;
@@ -35,8 +36,6 @@ export function useQvPhoneLobby() {
   // back a waiting room after a start.
   const roomOrder = useLoadOrder();
 
-  const [rooms, setRooms] = useState<QvPhoneRoom[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [codeBox, setCodeBox] = useState('');
   const [joiningCode, setJoiningCode] = useState<string | null>(null);
   const joining = useRef(false);
@@ -60,19 +59,13 @@ export function useQvPhoneLobby() {
     [roomOrder],
   );
 
-  const roomList = usePoll({
+  const list = useRoomList({
     read: () => ApiService.getQvPhoneRooms(),
-    onAnswer: (list) => {
-      setRooms(list);
-      setFirstLoad(false);
-    },
-    onFailure: (error) => {
-      console.warn('Erreur chargement salons RO Ravaz:', error);
-      setFirstLoad(false);
-    },
-    periodMs: roomCode === null ? ROOM_LIST_POLL_MS : null,
+    failureWarning: 'Erreur chargement salons RO Ravaz:',
+    shown: roomCode === null,
+    periodMs: ROOM_LIST_POLL_MS,
   });
-  const fetchRooms = roomList.readNow;
+  const { rooms, loading: firstLoad, load: fetchRooms } = list;
 
   usePoll({
     read: () => ApiService.getQvPhoneRoomDetails(heldCode.current ?? '', memberId),
