@@ -8,7 +8,8 @@ import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
-import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName, roomCodeOf } from '../lobbyRules';
+import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName } from '../lobbyRules';
+import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
 
 export const ROOM_LIST_POLL_MS = 5000;
@@ -34,8 +35,6 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const [players, setPlayers] = useState<QunoRoomPlayer[]>([]);
   const [connecting, setConnecting] = useState(false);
   const [codeBox, setCodeBox] = useState('');
-  const [joiningCode, setJoiningCode] = useState<string | null>(null);
-  const joining = useRef(false);
   const [createShown, setCreateShown] = useState(false);
   const [creating, runCreate] = useBusyFlag();
   const [form, setForm] = useState<RoomForm>(() => ({
@@ -114,35 +113,15 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     void fetchRoomDetails();
   }, [fetchRoomDetails, roomCode, waiting]);
 
-  const handleJoinByCode = useCallback(
-    async (text: string) => {
-      if (joining.current) return;
-      const code = roomCodeOf(text);
-      if (code === '') {
-        showAlert('Code manquant', 'Veuillez saisir le code à 6 caractères du salon.');
-        return;
-      }
-      if (!user) {
-        showAlert('Connexion requise', 'Veuillez vous connecter pour jouer.');
-        return;
-      }
-      joining.current = true;
-      setJoiningCode(code);
-      try {
-        await ApiService.joinQunoRoom(user.id, code);
-        await enterRoom(code);
-      } catch (error) {
-        showAlert(
-          'Impossible de rejoindre',
-          messageOr(error, 'Le salon est introuvable ou complet.'),
-        );
-      } finally {
-        joining.current = false;
-        setJoiningCode(null);
-      }
+  const { joiningCode, handleJoinByCode } = useJoinByCode({
+    missingCodeText: 'Veuillez saisir le code à 6 caractères du salon.',
+    signedIn: Boolean(user),
+    join: async (code) => {
+      if (!user) return;
+      await ApiService.joinQunoRoom(user.id, code);
+      await enterRoom(code);
     },
-    [enterRoom, user],
-  );
+  });
 
   const handleCreateRoom = useCallback(async () => {
     if (!user) return;

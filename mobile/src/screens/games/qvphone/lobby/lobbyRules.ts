@@ -20,11 +20,6 @@ export function defaultRoomName(user: Pick<User, 'name' | 'username'> | null): s
   return `Salon de ${user?.name || user?.username || 'Membre'}`;
 }
 
-/** A code as typed or tapped, as the service is asked for it. */
-export function joinCodeOf(text: string): string {
-  return text.trim().toUpperCase();
-}
-
 /** A room of the list counts its host at least. */
 export function shownPlayerCount(count: number | null | undefined): number {
   return count || 1;

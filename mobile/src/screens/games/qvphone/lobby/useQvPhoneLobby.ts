@@ -10,8 +10,9 @@ import { showAlert } from '@/platform/alerts';
 import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 
+import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
-import { DEFAULT_ROUND_DURATION, defaultRoomName, joinCodeOf, ROOM_CAPACITY } from './lobbyRules';
+import { DEFAULT_ROUND_DURATION, defaultRoomName, ROOM_CAPACITY } from './lobbyRules';
 
 export const ROOM_LIST_POLL_MS = 4000;
 export const ROOM_POLL_MS = 2000;
@@ -37,8 +38,6 @@ export function useQvPhoneLobby() {
   const roomOrder = useLoadOrder();
 
   const [codeBox, setCodeBox] = useState('');
-  const [joiningCode, setJoiningCode] = useState<string | null>(null);
-  const joining = useRef(false);
   const [createShown, setCreateShown] = useState(false);
   const [creating, runCreate] = useBusyFlag();
   const [form, setForm] = useState<RoomForm>(() => ({
@@ -82,34 +81,21 @@ export function useQvPhoneLobby() {
     order: roomOrder,
   });
 
-  /** One join at a time: a second tap could seat the member elsewhere behind the first. */
-  const handleJoinByCode = useCallback(
-    async (given?: string) => {
-      if (joining.current) return;
-      const code = joinCodeOf(given ?? codeBox);
-      if (code === '') {
-        showAlert('Code manquant', 'Veuillez saisir le code du salon.');
-        return;
-      }
-      joining.current = true;
-      setJoiningCode(code);
-      try {
-        const answer = await ApiService.joinQvPhoneRoom(memberId, code);
-        if (answer.success) {
-          setCodeBox('');
-          holdRoom(code);
-        }
-      } catch (error) {
-        showAlert(
-          'Impossible de rejoindre',
-          messageOr(error, 'Le salon est introuvable ou complet.'),
-        );
-      } finally {
-        joining.current = false;
-        setJoiningCode(null);
+  const joinBox = useJoinByCode({
+    missingCodeText: 'Veuillez saisir le code du salon.',
+    join: async (code) => {
+      const answer = await ApiService.joinQvPhoneRoom(memberId, code);
+      if (answer.success) {
+        setCodeBox('');
+        holdRoom(code);
       }
     },
-    [codeBox, holdRoom, memberId],
+  });
+  const { joiningCode, handleJoinByCode: joinByCode } = joinBox;
+  /** The code tapped on a room, else the one typed. */
+  const handleJoinByCode = useCallback(
+    (given?: string) => joinByCode(given ?? codeBox),
+    [codeBox, joinByCode],
   );
 
   const handleCreateRoom = useCallback(async () => {
