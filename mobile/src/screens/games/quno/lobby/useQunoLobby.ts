@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName } from '../lobbyRules';
 import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
+import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
 
 export const ROOM_LIST_POLL_MS = 5000;
@@ -27,8 +27,6 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const reportFullscreen = useRef(onFullscreenChange);
   reportFullscreen.current = onFullscreenChange;
 
-  const [roomCode, setRoomCode] = useState<string | null>(null);
-  const heldCode = useRef<string | null>(null);
   const [isPlaying, setIsPlaying] = useState(false);
   const playing = useRef(false);
   const [room, setRoom] = useState<QunoRoom | null>(null);
@@ -44,6 +42,33 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     rules: DEFAULT_RULES,
   }));
 
+  const handleSetIsPlaying = useCallback((flag: boolean) => {
+    playing.current = flag;
+    setIsPlaying(flag);
+    reportFullscreen.current?.(flag);
+  }, []);
+
+  // Details loads overlap (the poll, entering, the ready step): the newest answer wins.
+  const held = useHeldRoom({
+    read: (code) => ApiService.getQunoRoom(code),
+    onAnswer: (answer) => {
+      setRoom(answer.room);
+      setPlayers(answer.players ?? []);
+      if (answer.room?.status === 'playing' && !playing.current) handleSetIsPlaying(true);
+      setConnecting(false);
+    },
+    onFailure: (error) => {
+      console.warn('Room details error:', error);
+      setConnecting(false);
+    },
+    periodMs: WAITING_ROOM_POLL_MS,
+    polling: !isPlaying,
+    readAtEntry: false,
+    pauseInBackground: true,
+  });
+  const { roomCode, holdRoom: holdCode, readDetails: fetchRoomDetails } = held;
+  const waiting = roomCode !== null && !isPlaying;
+
   // The silent poll loads nothing while a room is held, the table shows or the create window is
   // open, nor in the background; each change of these loads the list again.
   const list = useRoomList({
@@ -56,45 +81,15 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     quietPoll: true,
   });
 
-  const handleSetIsPlaying = useCallback((flag: boolean) => {
-    playing.current = flag;
-    setIsPlaying(flag);
-    reportFullscreen.current?.(flag);
-  }, []);
-
-  const waiting = roomCode !== null && !isPlaying;
-  // Details loads overlap (the poll, entering, the ready step): the newest answer wins.
-  const details = usePoll({
-    read: () => ApiService.getQunoRoom(heldCode.current ?? ''),
-    onAnswer: (answer) => {
-      setRoom(answer.room);
-      setPlayers(answer.players ?? []);
-      if (answer.room?.status === 'playing' && !playing.current) handleSetIsPlaying(true);
-      setConnecting(false);
-    },
-    onFailure: (error) => {
-      console.warn('Room details error:', error);
-      setConnecting(false);
-    },
-    periodMs: waiting ? WAITING_ROOM_POLL_MS : null,
-    readAtStart: false,
-    pauseInBackground: true,
-  });
-  const { readNow: fetchRoomDetails, order: detailsOrder } = details;
-
-  // Each entry into a room (and each return to the list) drops the details loads under way, so
-  // another room never shows the previous one's details.
   const holdRoom = useCallback(
     (code: string | null) => {
-      heldCode.current = code;
-      detailsOrder.dropAll();
-      setRoomCode(code);
+      holdCode(code);
       if (code === null) {
         setRoom(null);
         setPlayers([]);
       }
     },
-    [detailsOrder],
+    [holdCode],
   );
 
   /** A room entered: the connecting view until its first details load ends. */

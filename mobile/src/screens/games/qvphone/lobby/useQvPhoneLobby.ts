@@ -1,15 +1,14 @@
 // The lobby's state: the room list and its poll, joining and creating, the chosen room's read
 // every 2 s (which goes on under the game), starting and leaving.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useLoadOrder } from '@/hooks/loadOrder';
-import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 
+import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
 import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
 import { DEFAULT_ROUND_DURATION, defaultRoomName, ROOM_CAPACITY } from './lobbyRules';
@@ -27,15 +26,9 @@ export function useQvPhoneLobby() {
   const { user } = useAuth();
   const memberId = String(user?.id ?? '');
 
-  const [roomCode, setRoomCode] = useState<string | null>(null);
-  const heldCode = useRef<string | null>(null);
   const [isPlaying, setIsPlaying] = useState(false);
   const [room, setRoom] = useState<QvPhoneRoom | null>(null);
   const [players, setPlayers] = useState<QvPhonePlayer[]>([]);
-  // A room answer is dropped once a newer one has been applied, and so is every read under way at
-  // a change of room or a start: a late answer must not reopen the game after leaving, nor bring
-  // back a waiting room after a start.
-  const roomOrder = useLoadOrder();
 
   const [codeBox, setCodeBox] = useState('');
   const [createShown, setCreateShown] = useState(false);
@@ -46,16 +39,31 @@ export function useQvPhoneLobby() {
     roundDuration: DEFAULT_ROUND_DURATION,
   }));
 
+  // The chosen room's read every 2 s goes on under the game. A room answer is dropped once a
+  // newer one has been applied, and so is every read under way at a change of room or a start: a
+  // late answer must not reopen the game after leaving, nor bring back a waiting room after a start.
+  const held = useHeldRoom({
+    read: (code) => ApiService.getQvPhoneRoomDetails(code, memberId),
+    onAnswer: (details) => {
+      if (!details.success) return;
+      setRoom(details.room);
+      setPlayers(details.players ?? []);
+      setIsPlaying(details.room.status !== 'waiting');
+    },
+    onFailure: (error) => console.warn('Erreur polling salon actif:', error),
+    versionOf: (details) => details.version,
+    periodMs: ROOM_POLL_MS,
+  });
+  const { roomCode, holdRoom: holdCode, heldNow, dropReads } = held;
+
   const holdRoom = useCallback(
     (code: string | null) => {
-      heldCode.current = code;
-      roomOrder.dropAll();
-      setRoomCode(code);
+      holdCode(code);
       setRoom(null);
       setPlayers([]);
       setIsPlaying(false);
     },
-    [roomOrder],
+    [holdCode],
   );
 
   const list = useRoomList({
@@ -65,21 +73,6 @@ export function useQvPhoneLobby() {
     periodMs: ROOM_LIST_POLL_MS,
   });
   const { rooms, loading: firstLoad, load: fetchRooms } = list;
-
-  usePoll({
-    read: () => ApiService.getQvPhoneRoomDetails(heldCode.current ?? '', memberId),
-    onAnswer: (details) => {
-      if (!details.success) return;
-      setRoom(details.room);
-      setPlayers(details.players ?? []);
-      setIsPlaying(details.room.status !== 'waiting');
-    },
-    onFailure: (error) => console.warn('Erreur polling salon actif:', error),
-    versionOf: (details) => details.version,
-    periodMs: roomCode === null ? null : ROOM_POLL_MS,
-    restartKey: roomCode,
-    order: roomOrder,
-  });
 
   const joinBox = useJoinByCode({
     missingCodeText: 'Veuillez saisir le code du salon.',
@@ -134,10 +127,10 @@ export function useQvPhoneLobby() {
       showAlert('Erreur', messageOr(error, 'Impossible de lancer la partie.'));
       return;
     }
-    if (heldCode.current !== roomCode) return;
-    roomOrder.dropAll();
+    if (heldNow() !== roomCode) return;
+    dropReads();
     setIsPlaying(true);
-  }, [memberId, players.length, roomCode, roomOrder]);
+  }, [dropReads, heldNow, memberId, players.length, roomCode]);
 
   const handleLeaveActiveRoom = useCallback(async () => {
     if (roomCode === null) return;
