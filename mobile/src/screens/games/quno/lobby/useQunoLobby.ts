@@ -3,12 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName } from '../lobbyRules';
 import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
+import { useCreateRoom } from '@/screens/games/rooms/useCreateRoom';
 import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
 
@@ -34,7 +34,6 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const [connecting, setConnecting] = useState(false);
   const [codeBox, setCodeBox] = useState('');
   const [createShown, setCreateShown] = useState(false);
-  const [creating, runCreate] = useBusyFlag();
   const [form, setForm] = useState<RoomForm>(() => ({
     name: defaultRoomName(user),
     maxPlayers: DEFAULT_ROOM_SIZE,
@@ -118,33 +117,28 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     },
   });
 
-  const handleCreateRoom = useCallback(async () => {
-    if (!user) return;
-    const name = form.name.trim();
-    if (name === '') {
-      showAlert('Nom requis', 'Veuillez donner un nom à votre salon.');
-      return;
-    }
-    await runCreate(async () => {
-      let code: string;
-      try {
-        const { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer } = form.rules;
-        const created = await ApiService.createQunoRoom(
-          user.id,
-          name,
-          form.maxPlayers,
-          form.isPrivate,
-          { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer },
-        );
-        code = created.roomCode;
-      } catch (error) {
-        showAlert('Erreur', messageOr(error, 'Impossible de créer le salon.'));
-        return;
-      }
+  const { creating, handleCreate } = useCreateRoom({
+    missingName: { title: 'Nom requis', message: 'Veuillez donner un nom à votre salon.' },
+    signedIn: Boolean(user),
+    create: async (name) => {
+      if (!user) return null;
+      const { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer } = form.rules;
+      const created = await ApiService.createQunoRoom(
+        user.id,
+        name,
+        form.maxPlayers,
+        form.isPrivate,
+        { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer },
+      );
+      return created.roomCode;
+    },
+    // The creator does not join: the service seats the host.
+    enter: async (code) => {
       setCreateShown(false);
       await enterRoom(code);
-    });
-  }, [enterRoom, form, runCreate, user]);
+    },
+  });
+  const handleCreateRoom = useCallback(() => handleCreate(form.name), [form.name, handleCreate]);
 
   const handleToggleReady = useCallback(async () => {
     if (!user || roomCode === null) return;

@@ -3,11 +3,11 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 
+import { useCreateRoom } from '@/screens/games/rooms/useCreateRoom';
 import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
 import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
@@ -32,7 +32,6 @@ export function useQvPhoneLobby() {
 
   const [codeBox, setCodeBox] = useState('');
   const [createShown, setCreateShown] = useState(false);
-  const [creating, runCreate] = useBusyFlag();
   const [form, setForm] = useState<RoomForm>(() => ({
     name: defaultRoomName(user),
     isPrivate: false,
@@ -91,29 +90,23 @@ export function useQvPhoneLobby() {
     [codeBox, joinByCode],
   );
 
-  const handleCreateRoom = useCallback(async () => {
-    const name = form.name.trim();
-    if (name === '') {
-      showAlert('Nom manquant', 'Veuillez nommer votre salon.');
-      return;
-    }
-    await runCreate(async () => {
-      try {
-        const answer = await ApiService.createQvPhoneRoom(memberId, {
-          name,
-          isPrivate: form.isPrivate,
-          maxPlayers: ROOM_CAPACITY,
-          roundDuration: form.roundDuration,
-        });
-        if (answer.success && typeof answer.code === 'string') {
-          setCreateShown(false);
-          holdRoom(answer.code);
-        }
-      } catch (error) {
-        showAlert('Erreur', messageOr(error, 'Impossible de créer le salon.'));
-      }
-    });
-  }, [form, holdRoom, memberId, runCreate]);
+  const { creating, handleCreate } = useCreateRoom({
+    missingName: { title: 'Nom manquant', message: 'Veuillez nommer votre salon.' },
+    create: async (name) => {
+      const answer = await ApiService.createQvPhoneRoom(memberId, {
+        name,
+        isPrivate: form.isPrivate,
+        maxPlayers: ROOM_CAPACITY,
+        roundDuration: form.roundDuration,
+      });
+      return answer.success && typeof answer.code === 'string' ? answer.code : null;
+    },
+    enter: (code) => {
+      setCreateShown(false);
+      holdRoom(code);
+    },
+  });
+  const handleCreateRoom = useCallback(() => handleCreate(form.name), [form.name, handleCreate]);
 
   const handleStartGame = useCallback(async () => {
     if (roomCode === null) return;
