@@ -14,8 +14,8 @@ export interface PollOptions<T> {
   /** The poll's period; null stops the timer. */
   periodMs: number | null;
   /**
-   * Its change drops every read under way (another member, room or chat), starts the count of
-   * failures and the timer afresh, and reads at once when `readAtStart`.
+   * Its change drops every read under way (another member, room or chat; see `dropOnRestart`),
+   * starts the count of failures and the timer afresh, and reads at once when `readAtStart`.
    */
   restartKey?: unknown;
   /**
