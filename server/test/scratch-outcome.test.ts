@@ -13,7 +13,7 @@ import {
   type ScratchRules,
 } from '@quorvi/rules/scratch/outcome.ts';
 
-import { SCRATCH_TICKETS, type SeededTicket } from '../src/db/scratch-catalogue.js';
+import { SCRATCH_TICKETS, type SeededTicket } from '../src/catalogue/scratch.js';
 
 function rulesOf(ticket: SeededTicket): ScratchRules {
   return {

@@ -12,7 +12,7 @@ import {
 import { seededRandom, type RandomInt } from '@quorvi/rules/slots/random.ts';
 import type { LightMyRequestResponse } from 'fastify';
 
-import { isoTime } from '../src/context.js';
+import { isoTime } from '../src/clock.js';
 import { findMachineByCode, type SlotMachineRow } from '../src/data/slots.js';
 import { openBonus } from '../src/data/slots-bonuses.js';
 import { startSeries } from '../src/data/slots-free-spins.js';

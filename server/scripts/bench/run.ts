@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 
 import pg from 'pg';
 
+import { withCatalogue } from '../../src/catalogue/seed.js';
 import { openDatabase, type DatabaseTarget } from '../../src/db/database.js';
 import { SERVER_DIR } from '../../src/settings.js';
 import { makeMembers, type BenchMember } from './fixture.js';
@@ -91,7 +92,7 @@ async function main(): Promise<boolean> {
   const target: DatabaseTarget = databaseUrl
     ? { dialect: 'postgres', url: databaseUrl }
     : { dialect: 'sqlite', file: path.join(dataDir, 'quorvi.sqlite') };
-  const database = await openDatabase(target);
+  const database = await withCatalogue(await openDatabase(target));
   let members: BenchMember[];
   let spinTable: SpinTable;
   try {

@@ -2,7 +2,7 @@
 // one account from one address (its user name and e-mail address share the count), and one address
 // whatever names it tries. Only failures count, so many members signing in from one address are
 // never held back.
-import { isoSecondsBefore, isoTime } from '../context.js';
+import { isoSecondsBefore, isoTime } from '../clock.js';
 import {
   insertSignInFailure,
   pruneAddressFailures,

@@ -1,5 +1,5 @@
 // Row types of every table, as Kysely sees them. Times are ISO 8601 texts in UTC; flags are 0 or 1.
-import type { ColumnType, Generated } from 'kysely';
+import type { ColumnType, Generated, Kysely } from 'kysely';
 
 export type WallPrivacy = 'public' | 'private';
 export type MemberRole = 'member' | 'admin';
@@ -555,3 +555,7 @@ export interface Schema {
   scratch_templates: ScratchTemplatesTable;
   scratch_plays: ScratchPlaysTable;
 }
+
+/** The service's database, whichever engine holds it. */
+export type Db = Kysely<Schema>;
+export type DialectName = 'sqlite' | 'postgres';

@@ -1,7 +1,6 @@
 // Room codes: drawn from crypto over letters and digits that cannot be mistaken for one another,
 // read back as members type them.
-import { randomInt } from 'node:crypto';
-
+import { cryptoRandom } from '../crypto-random.js';
 import { isRoomCodeTaken } from '../data/rooms.js';
 import type { Executor } from '../data/transaction.js';
 
@@ -14,7 +13,7 @@ const CODE_DRAWS = 20;
 export function newRoomCode(length: number): string {
   let code = '';
   for (let index = 0; index < length; index += 1) {
-    code += ROOM_CODE_ALPHABET[randomInt(ROOM_CODE_ALPHABET.length)];
+    code += ROOM_CODE_ALPHABET[cryptoRandom(ROOM_CODE_ALPHABET.length)];
   }
   return code;
 }

@@ -3,7 +3,8 @@
 // empty room goes), and one waiting room per member and game.
 import type { Updateable } from 'kysely';
 
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { assertGameOpen } from '../data/game-visibility.js';
 import {
   deleteRoom,

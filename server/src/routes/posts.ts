@@ -2,7 +2,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember, SIGN_IN_REQUIRED, type ActingMember } from '../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { insertComment } from '../data/comments.js';
 import { friendIds } from '../data/friendships.js';
 import { addLike, removeLike } from '../data/likes.js';

@@ -2,7 +2,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../auth/acting-member.js';
-import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
+import { isoSecondsBefore, isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { insertStory, recentStoryRows } from '../data/stories.js';
 import { inTransaction } from '../data/transaction.js';
 import { cappedText, TEXT_LIMITS } from '../http/input.js';

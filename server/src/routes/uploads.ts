@@ -6,7 +6,8 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { insertUpload } from '../data/uploads.js';
 import type { MediaKind } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';

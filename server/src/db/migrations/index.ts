@@ -1,7 +1,7 @@
 // Every migration, keyed by a name that sorts in the order they must run.
 import type { Migration } from 'kysely/migration';
 
-import type { DialectName } from '../database.js';
+import type { DialectName } from '../schema.js';
 import { accountsMigration } from './0001-accounts.js';
 import { socialMigration } from './0002-social.js';
 import { economyMigration } from './0003-economy.js';

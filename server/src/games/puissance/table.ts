@@ -4,7 +4,8 @@
 // the change that ends it.
 import type { Board } from '@quorvi/rules/fourInARow/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { recordGameResult } from '../../data/game-results.js';
 import type { Executor } from '../../data/transaction.js';
 import { commitRoom, loadRoom, type LoadedRoom } from '../rooms.js';

@@ -2,7 +2,9 @@
 // flag, starting and leaving.
 import { leaveGame, startGame, type QunoRules } from '@quorvi/rules/quno/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
 import { assertGameOpen } from '../../data/game-visibility.js';
 import { membersById } from '../../data/member-directory.js';
 import { markPlayersDeparted, seatedMembers, updateRoomPlayer } from '../../data/rooms.js';
@@ -25,7 +27,6 @@ import {
 } from '../rooms.js';
 import { memberAvatar } from './state.js';
 import {
-  cryptoRandom,
   loadQunoRoom,
   parseRules,
   QUNO,

@@ -2,7 +2,8 @@
 // A refusal of the request still keeps what the deadlines changed.
 import { QunoRefusal } from '@quorvi/rules/quno/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { touchPlayerSeen } from '../../data/rooms.js';
 import type { Trx } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';

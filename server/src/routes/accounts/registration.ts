@@ -11,7 +11,8 @@ import {
   signIn,
   type SignedIn,
 } from '../../auth/session.js';
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { grantWelcomeCoins } from '../../data/coins.js';
 import {
   findMember,

@@ -4,7 +4,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember, SIGN_IN_REQUIRED } from '../../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { grandPools, listMachines, type SlotMachineRow } from '../../data/slots.js';
 import { markPresent } from '../../data/slots-community.js';
 import { heldSeries } from '../../data/slots-free-spins.js';
@@ -22,11 +23,16 @@ import {
   SpinBody,
   SpinResult,
 } from '../../schemas/slots.js';
-import { claimBonus } from '../../slots/bonus-claim.js';
-import { settleAbandonedBonuses } from '../../slots/bonus-settlement.js';
-import { APP_PLATFORM, machineCommunity } from '../../slots/community.js';
-import { loadMachine, machineForConfig, payoutsOf, requireMachine } from '../../slots/machines.js';
-import { playSpin, tiersAnswer } from '../../slots/spin.js';
+import { claimBonus } from '../../casino/slots/bonus-claim.js';
+import { settleAbandonedBonuses } from '../../casino/slots/bonus-settlement.js';
+import { APP_PLATFORM, machineCommunity } from '../../casino/slots/community.js';
+import {
+  loadMachine,
+  machineForConfig,
+  payoutsOf,
+  requireMachine,
+} from '../../casino/slots/machines.js';
+import { playSpin, tiersAnswer } from '../../casino/slots/spin.js';
 
 function machineInfo(row: SlotMachineRow, grandPool: number) {
   return {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProfileTab } from '@/app/navigator/types';
+import type { ProfileTab } from './profileRules';
 import * as mediaPicker from '@/platform/mediaPicker';
 import { ApiService, ServiceError, type PublicProfile } from '@/services/api';
 import { accountMember, currentUser, startSession, updateProfile } from './testing/accountSession';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileTab } from '@/app/navigator/types';
 import { useAuth } from '@/context/AuthProvider';
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id, Post } from '@/services/api';
@@ -10,7 +9,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { ProfileSections } from './ProfileSections';
 import { ProfileSubTabs } from './ProfileSubTabs';
 import { ProfileWindows } from './ProfileWindows';
-import { VERSION_FOOTER } from './profileRules';
+import { VERSION_FOOTER, type ProfileTab } from './profileRules';
 import { useAccountSettings } from './useAccountSettings';
 import { useFriendsInfo } from './useFriendsInfo';
 import { useOwnWall } from './useOwnWall';

@@ -7,8 +7,7 @@ import type { Insertable } from 'kysely';
 
 import { insertScratchTemplates, scratchTemplateSlugs } from '../data/scratch-templates.js';
 import type { ScratchDesign } from '../schemas/scratch.js';
-import type { Db } from './database.js';
-import type { ScratchTemplatesTable } from './schema.js';
+import type { Db, ScratchTemplatesTable } from '../db/schema.js';
 
 const PICTURES = '/scratch';
 

@@ -17,10 +17,10 @@ import {
   type SlotMachineRow,
   type SlotSymbolRow,
   type SlotTierRow,
-} from '../data/slots.js';
-import type { Executor } from '../data/transaction.js';
-import { HttpError } from '../http/http-error.js';
-import { parseId } from '../http/input.js';
+} from '../../data/slots.js';
+import type { Executor } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
+import { parseId } from '../../http/input.js';
 
 export const MACHINE_NOT_FOUND = 'Machine à sous introuvable.';
 

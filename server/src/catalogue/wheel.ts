@@ -4,8 +4,7 @@ import type { Insertable } from 'kysely';
 
 import { insertShopItems, shopItemIds } from '../data/shop.js';
 import { insertWheelRewards, wheelRewardCodes } from '../data/wheel.js';
-import type { Db } from './database.js';
-import type { ShopItemsTable, WheelRewardsTable } from './schema.js';
+import type { Db, ShopItemsTable, WheelRewardsTable } from '../db/schema.js';
 
 /** Drawn by scripts/make-wheel-pictures.ts, served from the upload area. */
 export const TREASURE_CHEST_ICON = '/uploads/wheel/prizes/treasure-chest.png';

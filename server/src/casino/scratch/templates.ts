@@ -2,8 +2,8 @@
 import type { ChestChoice, PrizeRow, ScratchRules } from '@quorvi/rules/scratch/outcome.ts';
 import type { Static } from 'typebox';
 
-import type { ScratchTemplateRow } from '../data/scratch-templates.js';
-import type { ScratchDesign, ScratchTemplate } from '../schemas/scratch.js';
+import type { ScratchTemplateRow } from '../../data/scratch-templates.js';
+import type { ScratchDesign, ScratchTemplate } from '../../schemas/scratch.js';
 
 export function designOf(row: ScratchTemplateRow): ScratchDesign {
   return JSON.parse(row.design_json) as ScratchDesign;

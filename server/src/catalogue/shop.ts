@@ -1,6 +1,6 @@
 // The shop's catalogue: cosmetic items of the five categories, paid in QV Coins.
 import { insertShopItems, shopItemIds } from '../data/shop.js';
-import type { Db } from './database.js';
+import type { Db } from '../db/schema.js';
 
 export interface CatalogueItem {
   id: string;

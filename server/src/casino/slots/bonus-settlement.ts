@@ -3,10 +3,16 @@
 // later.
 import { bonusFloor, type BonusLevel } from '@quorvi/rules/slots/bonus.ts';
 
-import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
-import { credit, operationKey } from '../data/coins.js';
-import { pendingBefore, pendingOn, settleBonus, type SlotBonusRow } from '../data/slots-bonuses.js';
-import type { Executor } from '../data/transaction.js';
+import { isoSecondsBefore, isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { credit, operationKey } from '../../data/coins.js';
+import {
+  pendingBefore,
+  pendingOn,
+  settleBonus,
+  type SlotBonusRow,
+} from '../../data/slots-bonuses.js';
+import type { Executor } from '../../data/transaction.js';
 
 const ABANDONED_AFTER_SECONDS = 24 * 60 * 60;
 

@@ -11,14 +11,15 @@ import {
 } from '@quorvi/rules/slots/bonus-games/replay.ts';
 import { bonusFloor } from '@quorvi/rules/slots/bonus.ts';
 
-import { isoSecondsBefore, type ServiceContext } from '../context.js';
-import { balanceOf } from '../data/coins.js';
-import { lockPlayer } from '../data/game-stats.js';
-import type { SlotMachineRow } from '../data/slots.js';
-import { lastSettledOn, newestPendingOn, type SlotBonusRow } from '../data/slots-bonuses.js';
-import type { Executor } from '../data/transaction.js';
-import { HttpError } from '../http/http-error.js';
-import type { BonusMoves as SentMoves } from '../schemas/slots.js';
+import { isoSecondsBefore } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { balanceOf } from '../../data/coins.js';
+import { lockPlayer } from '../../data/game-stats.js';
+import type { SlotMachineRow } from '../../data/slots.js';
+import { lastSettledOn, newestPendingOn, type SlotBonusRow } from '../../data/slots-bonuses.js';
+import type { Executor } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
+import type { BonusMoves as SentMoves } from '../../schemas/slots.js';
 import { levelOf, settleAbandonedBonuses, settleAndCredit } from './bonus-settlement.js';
 
 export const NO_BONUS = 'Aucun bonus à encaisser sur cette machine.';

@@ -1,18 +1,19 @@
 // A machine's community: the members polling it now, and the top bets of the last 15 minutes.
 import { levelForXp } from '@quorvi/rules/levels.ts';
 
-import { isoSecondsBefore, type ServiceContext } from '../context.js';
+import { isoSecondsBefore } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import {
   countPresentOn,
   playersByIds,
   presentOn,
   type SlotPlayer,
-} from '../data/slots-community.js';
-import { topWagering, wageringOf } from '../data/slots-spins.js';
-import type { Executor } from '../data/transaction.js';
-import { avatarUrl } from '../members/avatar.js';
-import { displayName } from '../members/summary.js';
-import type { SlotCommunity } from '../schemas/slots.js';
+} from '../../data/slots-community.js';
+import { topWagering, wageringOf } from '../../data/slots-spins.js';
+import type { Executor } from '../../data/transaction.js';
+import { avatarUrl } from '../../members/avatar.js';
+import { displayName } from '../../members/summary.js';
+import type { SlotCommunity } from '../../schemas/slots.js';
 
 /** A poll counts a member present for this long. */
 export const PRESENCE_SECONDS = 30;

@@ -1,8 +1,6 @@
 // One spin, in the caller's transaction. The service decides whether it is free (the member holds
 // free spins, won on any machine) or paid (debited first); the grid is drawn before the stake is
 // read, then wins, progressive tiers, free spins and a bonus are settled and credited.
-import { randomInt } from 'node:crypto';
-
 import { drawBonus, uniformFrom } from '@quorvi/rules/slots/bonus-games/draw.ts';
 import { type TierName } from '@quorvi/rules/slots/machine.ts';
 import type { RandomInt } from '@quorvi/rules/slots/random.ts';
@@ -15,30 +13,30 @@ import {
   type SpinStake,
 } from '@quorvi/rules/slots/spin.ts';
 
-import { isoTime, type ServiceContext } from '../context.js';
-import { balanceOf, credit, debit, operationKey } from '../data/coins.js';
-import { lockPlayer } from '../data/game-stats.js';
-import type { SlotTierRow } from '../data/slots.js';
-import { openBonus } from '../data/slots-bonuses.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
+import { balanceOf, credit, debit, operationKey } from '../../data/coins.js';
+import { lockPlayer } from '../../data/game-stats.js';
+import type { SlotTierRow } from '../../data/slots.js';
+import { openBonus } from '../../data/slots-bonuses.js';
 import {
   extendSeries,
   heldSeries,
   startSeries,
   takeFreeSpin,
   type FreeSpinSeries,
-} from '../data/slots-free-spins.js';
-import { settleTiers, type TierSettlement } from '../data/slots-jackpots.js';
-import { insertSpin, setSpinWin } from '../data/slots-spins.js';
-import type { Executor } from '../data/transaction.js';
-import { HttpError } from '../http/http-error.js';
-import type { SpinResult } from '../schemas/slots.js';
+} from '../../data/slots-free-spins.js';
+import { settleTiers, type TierSettlement } from '../../data/slots-jackpots.js';
+import { insertSpin, setSpinWin } from '../../data/slots-spins.js';
+import type { Executor } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
+import type { SpinResult } from '../../schemas/slots.js';
 import { settleAbandonedBonuses } from './bonus-settlement.js';
 import type { LoadedMachine } from './machines.js';
 
 export const MACHINE_CLOSED = 'Cette machine est fermée pour le moment.';
 export const NO_FREE_SPIN = 'Vous n’avez aucun tour gratuit à jouer.';
-
-const cryptoRandom: RandomInt = (maxExclusive) => randomInt(maxExclusive);
 
 /** The arena opens when the bonus carries at least one chest; the phone does not read them. */
 const BONUS_CHESTS = [{ id: 1 }, { id: 2 }, { id: 3 }];

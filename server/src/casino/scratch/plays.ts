@@ -1,8 +1,6 @@
 // A scratch ticket's purchase and settlement, in the caller's transaction. The purchase fixes the
 // whole outcome and debits the price; the settlement credits the base win and the chosen chest
 // once, whether the member claims it or leaves it unclaimed past SCRATCH_SETTLE_AFTER_MS.
-import { randomInt } from 'node:crypto';
-
 import {
   chestWin,
   drawScratchOutcome,
@@ -11,24 +9,26 @@ import {
 } from '@quorvi/rules/scratch/outcome.ts';
 import type { Static } from 'typebox';
 
-import { FOREIGN_MEMBER_ID } from '../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../context.js';
-import { balanceOf, credit, debit, operationKey } from '../data/coins.js';
+import { FOREIGN_MEMBER_ID } from '../../auth/acting-member.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
+import { balanceOf, credit, debit, operationKey } from '../../data/coins.js';
 import {
   openScratchPlay,
   pendingScratchPlaysBefore,
   scratchPlayById,
   settleScratchPlay,
   type ScratchPlayRow,
-} from '../data/scratch-plays.js';
+} from '../../data/scratch-plays.js';
 import {
   activeScratchTemplateById,
   activeScratchTemplateBySlug,
-} from '../data/scratch-templates.js';
-import type { Executor } from '../data/transaction.js';
-import { HttpError } from '../http/http-error.js';
-import { parseId } from '../http/input.js';
-import type { ScratchClaimResult, ScratchPurchase } from '../schemas/scratch.js';
+} from '../../data/scratch-templates.js';
+import type { Executor } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
+import { parseId } from '../../http/input.js';
+import type { ScratchClaimResult, ScratchPurchase } from '../../schemas/scratch.js';
 import { hasZones, rulesOf, templateAnswer } from './templates.js';
 
 export const TICKET_UNAVAILABLE = 'Ce ticket à gratter n’est pas disponible.';
@@ -66,7 +66,7 @@ export async function buyScratchTicket(
   slug: string | null | undefined,
 ): Promise<Static<typeof ScratchPurchase>> {
   const template = await ticketOnSale(trx, templateId, slug);
-  const draw = drawScratchOutcome(rulesOf(template), (bound) => randomInt(bound));
+  const draw = drawScratchOutcome(rulesOf(template), cryptoRandom);
   const outcome: StoredOutcome = {
     zonesPayload: draw.zonesPayload,
     bonusChestEligible: draw.bonusChestEligible,

@@ -4,7 +4,7 @@
 import { TIER_NAMES, type MachineRules } from '@quorvi/rules/slots/machine.ts';
 import { SEEDED_MACHINE_RULES } from '@quorvi/rules/slots/machines.ts';
 
-import type { Db } from './database.js';
+import type { Db } from '../db/schema.js';
 import { DRAGON_IMPERIAL_LAYOUT } from './slot-layouts.js';
 
 export const DEFAULT_CHASSIS_PATH = '/slots/cabinet/chassis_default.png';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { insertMusicTracks, musicFileNames } from '../data/music.js';
 import { ASSETS_DIR, type Settings } from '../settings.js';
-import type { Db } from './database.js';
+import type { Db } from '../db/schema.js';
 
 export const MUSIC_DIR = path.join(ASSETS_DIR, 'music');
 

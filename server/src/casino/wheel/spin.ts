@@ -1,29 +1,26 @@
 // The daily wheel's status and its free spin, in the caller's transaction. The spin first moves the
 // member's last-spin time, conditionally, so a spin within the period moves nothing; then the wedge
 // is drawn over the weights and its prize is credited or put in the member's inventory.
-import { randomInt } from 'node:crypto';
-
-import type { RandomInt } from '@quorvi/rules/slots/random.ts';
 import { drawWeighted } from '@quorvi/rules/wheel/draw.ts';
 import type { Static } from 'typebox';
 
-import { isoTime, type ServiceContext } from '../context.js';
-import { balanceOf, credit, operationKey } from '../data/coins.js';
-import type { Executor } from '../data/transaction.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
+import { balanceOf, credit, operationKey } from '../../data/coins.js';
+import type { Executor } from '../../data/transaction.js';
 import {
   activeWheelRewards,
   grantWheelCharm,
   lastWheelSpinAt,
   takeWheelSpin,
   type WheelRewardRow,
-} from '../data/wheel.js';
-import { HttpError } from '../http/http-error.js';
-import type { WheelSpinResult, WheelStatus } from '../schemas/wheel.js';
+} from '../../data/wheel.js';
+import { HttpError } from '../../http/http-error.js';
+import type { WheelSpinResult, WheelStatus } from '../../schemas/wheel.js';
 
 export const ALREADY_SPUN = 'Vous avez déjà tourné la roue. Revenez plus tard !';
 export const WHEEL_CLOSED = 'La Roue 24h n’est pas disponible pour le moment.';
-
-const cryptoRandom: RandomInt = (maxExclusive) => randomInt(maxExclusive);
 
 /** The wedge a spin lands on, drawn over the weights with the system's secure random source. */
 export function drawWedge(weights: readonly number[]): number {
