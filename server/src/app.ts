@@ -79,6 +79,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     passwords: queuedPasswordHasher(scryptCost, {
       atOnce: settings.passwordHashesAtOnce,
       waiting: settings.passwordHashQueue,
+      perAddress: settings.passwordHashesPerAddress,
     }),
   };
 

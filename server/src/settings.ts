@@ -41,6 +41,10 @@ export interface Settings {
   passwordHashesAtOnce: number;
   /** Hashes that may wait for their turn; past that, sign-ins are refused at once. */
   passwordHashQueue: number;
+  /** Places in the password line (running or waiting) that one address may hold. */
+  passwordHashesPerAddress: number;
+  /** Signs the device values of sign-in; null: a key drawn once and kept in dataDir. */
+  signInDeviceSecret: string | null;
   /** Uploads without a token read at once, in total and per address. */
   anonymousUploadsAtOnce: number;
   anonymousUploadsPerAddress: number;
@@ -133,6 +137,14 @@ function positive(env: Environment, name: string, fallback: number): number {
   return value;
 }
 
+function deviceSecret(env: Environment): string | null {
+  const value = text(env, 'SIGN_IN_DEVICE_SECRET');
+  if (value !== null && value.length < 32) {
+    throw new Error('SIGN_IN_DEVICE_SECRET must hold at least 32 characters');
+  }
+  return value;
+}
+
 const DAY_SECONDS = 24 * 60 * 60;
 
 export function readSettings(env: Environment = process.env): Settings {
@@ -161,6 +173,8 @@ export function readSettings(env: Environment = process.env): Settings {
     signInWindowSeconds: positive(env, 'SIGN_IN_WINDOW_MINUTES', 15) * 60,
     passwordHashesAtOnce: passwordHashesAtOnce(env),
     passwordHashQueue: integer(env, 'PASSWORD_HASH_QUEUE', 16),
+    passwordHashesPerAddress: positive(env, 'PASSWORD_HASHES_PER_ADDRESS', 2),
+    signInDeviceSecret: deviceSecret(env),
     anonymousUploadsAtOnce: positive(env, 'ANONYMOUS_UPLOADS_AT_ONCE', 4),
     anonymousUploadsPerAddress: positive(env, 'ANONYMOUS_UPLOADS_PER_ADDRESS', 2),
     tokenIdleSeconds: positive(env, 'TOKEN_IDLE_DAYS', 90) * DAY_SECONDS,
