@@ -2,6 +2,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { BucketRate } from './http/token-bucket.js';
+
 /** The server package folder, so that defaults do not depend on the working directory. */
 export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -9,6 +11,8 @@ export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.ur
 export const ASSETS_DIR = path.join(SERVER_DIR, 'assets');
 
 const MEGABYTE = 1024 * 1024;
+
+export type WriteFamilyName = 'casino' | 'shop' | 'rewards' | 'moves' | 'chat' | 'posts';
 
 export interface Settings {
   port: number;
@@ -48,6 +52,10 @@ export interface Settings {
   /** Uploads without a token read at once, in total and per address. */
   anonymousUploadsAtOnce: number;
   anonymousUploadsPerAddress: number;
+  /** Per-member limits of the writes a phone can repeat, by family (see http/write-limits.ts). */
+  writeLimits: Record<WriteFamilyName, BucketRate>;
+  /** Requests of those writes with an unknown token, per address. */
+  unknownTokenLimit: BucketRate;
   /** A token unused for this long ends. */
   tokenIdleSeconds: number;
   /** The wait between two free spins of the daily wheel. */
@@ -145,6 +153,18 @@ function deviceSecret(env: Environment): string | null {
   return value;
 }
 
+/** "<burst>,<per minute>", both at least 1. */
+function rate(env: Environment, name: string, fallback: BucketRate): BucketRate {
+  const value = text(env, name);
+  if (value === null) return fallback;
+  const match = /^(\d+)\s*,\s*(\d+)$/.exec(value);
+  const [burst, perMinute] = match ? [Number(match[1]), Number(match[2])] : [0, 0];
+  if (burst < 1 || perMinute < 1) {
+    throw new Error(`${name} must read "<burst>,<per minute>", both at least 1, got "${value}"`);
+  }
+  return { burst, perMinute };
+}
+
 const DAY_SECONDS = 24 * 60 * 60;
 
 export function readSettings(env: Environment = process.env): Settings {
@@ -177,6 +197,15 @@ export function readSettings(env: Environment = process.env): Settings {
     signInDeviceSecret: deviceSecret(env),
     anonymousUploadsAtOnce: positive(env, 'ANONYMOUS_UPLOADS_AT_ONCE', 4),
     anonymousUploadsPerAddress: positive(env, 'ANONYMOUS_UPLOADS_PER_ADDRESS', 2),
+    writeLimits: {
+      casino: rate(env, 'WRITE_LIMIT_CASINO', { burst: 40, perMinute: 180 }),
+      shop: rate(env, 'WRITE_LIMIT_SHOP', { burst: 30, perMinute: 60 }),
+      rewards: rate(env, 'WRITE_LIMIT_REWARDS', { burst: 30, perMinute: 60 }),
+      moves: rate(env, 'WRITE_LIMIT_MOVES', { burst: 40, perMinute: 240 }),
+      chat: rate(env, 'WRITE_LIMIT_CHAT', { burst: 20, perMinute: 60 }),
+      posts: rate(env, 'WRITE_LIMIT_POSTS', { burst: 30, perMinute: 120 }),
+    },
+    unknownTokenLimit: rate(env, 'WRITE_LIMIT_UNKNOWN_TOKENS', { burst: 30, perMinute: 60 }),
     tokenIdleSeconds: positive(env, 'TOKEN_IDLE_DAYS', 90) * DAY_SECONDS,
     wheelPeriodMs: positive(env, 'WHEEL_PERIOD_MS', DAY_SECONDS * 1000),
     scratchSettleAfterMs: positive(env, 'SCRATCH_SETTLE_AFTER_MS', 30 * 60 * 1000),
