@@ -52,6 +52,12 @@ export interface Settings {
   /** Uploads without a token read at once, in total and per address. */
   anonymousUploadsAtOnce: number;
   anonymousUploadsPerAddress: number;
+  /** An upload without a token whose body has not all come after this long is ended. */
+  anonymousUploadSeconds: number;
+  /** A connection that sends nothing for this long is closed, mid-body included. */
+  requestIdleSeconds: number;
+  /** A request whose headers and body have not all come after this long is answered 408. */
+  requestTimeoutSeconds: number;
   /** Per-member limits of the writes a phone can repeat, by family (see http/write-limits.ts). */
   writeLimits: Record<WriteFamilyName, BucketRate>;
   /** Requests of those writes with an unknown token, per address. */
@@ -206,6 +212,9 @@ export function readSettings(env: Environment = process.env): Settings {
       posts: rate(env, 'WRITE_LIMIT_POSTS', { burst: 30, perMinute: 120 }),
     },
     unknownTokenLimit: rate(env, 'WRITE_LIMIT_UNKNOWN_TOKENS', { burst: 30, perMinute: 60 }),
+    anonymousUploadSeconds: positive(env, 'ANONYMOUS_UPLOAD_SECONDS', 60),
+    requestIdleSeconds: positive(env, 'REQUEST_IDLE_SECONDS', 30),
+    requestTimeoutSeconds: positive(env, 'REQUEST_TIMEOUT_SECONDS', 300),
     tokenIdleSeconds: positive(env, 'TOKEN_IDLE_DAYS', 90) * DAY_SECONDS,
     wheelPeriodMs: positive(env, 'WHEEL_PERIOD_MS', DAY_SECONDS * 1000),
     scratchSettleAfterMs: positive(env, 'SCRATCH_SETTLE_AFTER_MS', 30 * 60 * 1000),
