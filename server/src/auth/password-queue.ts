@@ -51,10 +51,7 @@ export function boundedQueue(limits: HashQueueLimits) {
     };
   }
 
-  async function turn({ address, ahead = false }: HashTurn): Promise<void> {
-    if (!ahead && (held.get(address) ?? 0) >= limits.perAddress) {
-      throw new LineFull(429, ADDRESS_HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
-    }
+  async function turn(ahead: boolean): Promise<void> {
     if (running < limits.atOnce) {
       running += 1;
       return;
@@ -74,9 +71,12 @@ export function boundedQueue(limits: HashQueueLimits) {
   }
 
   return async function run<T>(who: HashTurn, job: () => Promise<T>): Promise<T> {
+    if (!who.ahead && (held.get(who.address) ?? 0) >= limits.perAddress) {
+      throw new LineFull(429, ADDRESS_HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
+    }
     const leave = take(who.address);
     try {
-      await turn(who);
+      await turn(who.ahead ?? false);
     } catch (error) {
       leave();
       throw error;
