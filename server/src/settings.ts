@@ -2,7 +2,12 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { BucketRate } from './http/token-bucket.js';
+import {
+  DEFAULT_UNKNOWN_TOKEN_LIMIT,
+  DEFAULT_WRITE_LIMITS,
+  type BucketRate,
+  type WriteFamilyName,
+} from '@quorvi/rules/writeLimits.ts';
 
 /** The server package folder, so that defaults do not depend on the working directory. */
 export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -11,8 +16,6 @@ export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.ur
 export const ASSETS_DIR = path.join(SERVER_DIR, 'assets');
 
 const MEGABYTE = 1024 * 1024;
-
-export type WriteFamilyName = 'casino' | 'shop' | 'rewards' | 'moves' | 'chat' | 'posts';
 
 export interface Settings {
   port: number;
@@ -171,6 +174,17 @@ function rate(env: Environment, name: string, fallback: BucketRate): BucketRate 
   return { burst, perMinute };
 }
 
+/** WRITE_LIMIT_CASINO, WRITE_LIMIT_SHOP… one per family. */
+function writeLimits(env: Environment): Record<WriteFamilyName, BucketRate> {
+  const families = Object.keys(DEFAULT_WRITE_LIMITS) as WriteFamilyName[];
+  return Object.fromEntries(
+    families.map((family) => [
+      family,
+      rate(env, `WRITE_LIMIT_${family.toUpperCase()}`, DEFAULT_WRITE_LIMITS[family]),
+    ]),
+  ) as Record<WriteFamilyName, BucketRate>;
+}
+
 const DAY_SECONDS = 24 * 60 * 60;
 
 export function readSettings(env: Environment = process.env): Settings {
@@ -203,15 +217,8 @@ export function readSettings(env: Environment = process.env): Settings {
     signInDeviceSecret: deviceSecret(env),
     anonymousUploadsAtOnce: positive(env, 'ANONYMOUS_UPLOADS_AT_ONCE', 4),
     anonymousUploadsPerAddress: positive(env, 'ANONYMOUS_UPLOADS_PER_ADDRESS', 2),
-    writeLimits: {
-      casino: rate(env, 'WRITE_LIMIT_CASINO', { burst: 40, perMinute: 180 }),
-      shop: rate(env, 'WRITE_LIMIT_SHOP', { burst: 30, perMinute: 60 }),
-      rewards: rate(env, 'WRITE_LIMIT_REWARDS', { burst: 30, perMinute: 60 }),
-      moves: rate(env, 'WRITE_LIMIT_MOVES', { burst: 40, perMinute: 240 }),
-      chat: rate(env, 'WRITE_LIMIT_CHAT', { burst: 20, perMinute: 60 }),
-      posts: rate(env, 'WRITE_LIMIT_POSTS', { burst: 30, perMinute: 120 }),
-    },
-    unknownTokenLimit: rate(env, 'WRITE_LIMIT_UNKNOWN_TOKENS', { burst: 30, perMinute: 60 }),
+    writeLimits: writeLimits(env),
+    unknownTokenLimit: rate(env, 'WRITE_LIMIT_UNKNOWN_TOKENS', DEFAULT_UNKNOWN_TOKEN_LIMIT),
     anonymousUploadSeconds: positive(env, 'ANONYMOUS_UPLOAD_SECONDS', 60),
     requestIdleSeconds: positive(env, 'REQUEST_IDLE_SECONDS', 30),
     requestTimeoutSeconds: positive(env, 'REQUEST_TIMEOUT_SECONDS', 300),

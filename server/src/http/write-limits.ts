@@ -2,16 +2,15 @@
 // counted under the digest of its token before the token is looked up, so that a flood past the
 // limit costs no database work; tokens that turn out unknown are counted under the client's address
 // instead. The limits sit well above what the app itself sends (auto play, turbo, fast taps).
+import type { WriteFamilyName } from '@quorvi/rules/writeLimits.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { tokenDigest } from '../auth/tokens.js';
 import type { ServiceContext } from '../context.js';
-import type { Settings, WriteFamilyName } from '../settings.js';
+import type { Settings } from '../settings.js';
 import { clientAddressKey } from './client-address.js';
 import { HttpError } from './http-error.js';
 import { tokenBuckets, type BucketRate } from './token-bucket.js';
-
-export type WriteFamily = WriteFamilyName;
 
 const ROOMS = {
   quno: '/games/quno/rooms/:code',
@@ -20,7 +19,7 @@ const ROOMS = {
 };
 
 /** Every limited route (POST, under /index.php) and the family whose limit it shares. */
-export const LIMITED_WRITES: Readonly<Record<string, WriteFamily>> = {
+export const LIMITED_WRITES: Readonly<Record<string, WriteFamilyName>> = {
   '/slots/spin': 'casino',
   '/slots/bonus': 'casino',
   '/wheel/spin': 'casino',
@@ -59,7 +58,7 @@ export const UNKNOWN_TOKENS_REFUSED =
 /** Tokens seen valid lately skip the address's unknown-token limit; forgotten past this many. */
 const KNOWN_TOKENS_KEPT = 100_000;
 
-function familyOf(request: FastifyRequest): WriteFamily | undefined {
+function familyOf(request: FastifyRequest): WriteFamilyName | undefined {
   if (request.method !== 'POST') return undefined;
   const url = request.routeOptions.url;
   if (url === undefined || !url.startsWith(API_PREFIX)) return undefined;
@@ -71,7 +70,7 @@ function bearerDigest(request: FastifyRequest): string | null {
   return match ? tokenDigest(match[1]) : null;
 }
 
-export function rateOf(settings: Settings, family: WriteFamily): BucketRate {
+export function rateOf(settings: Settings, family: WriteFamilyName): BucketRate {
   return settings.writeLimits[family];
 }
 
