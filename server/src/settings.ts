@@ -219,7 +219,7 @@ export function readSettings(env: Environment = process.env): Settings {
     anonymousUploadsPerAddress: positive(env, 'ANONYMOUS_UPLOADS_PER_ADDRESS', 2),
     writeLimits: writeLimits(env),
     unknownTokenLimit: rate(env, 'WRITE_LIMIT_UNKNOWN_TOKENS', DEFAULT_UNKNOWN_TOKEN_LIMIT),
-    anonymousUploadSeconds: positive(env, 'ANONYMOUS_UPLOAD_SECONDS', 60),
+    anonymousUploadSeconds: positive(env, 'ANONYMOUS_UPLOAD_SECONDS', 20),
     requestIdleSeconds: positive(env, 'REQUEST_IDLE_SECONDS', 30),
     requestTimeoutSeconds: positive(env, 'REQUEST_TIMEOUT_SECONDS', 300),
     tokenIdleSeconds: positive(env, 'TOKEN_IDLE_DAYS', 90) * DAY_SECONDS,
