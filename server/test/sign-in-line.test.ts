@@ -91,12 +91,14 @@ describe('what a full line counts toward', () => {
   let member: TestMember;
 
   before(async () => {
+    // At the real cost, so that the other tries come while the first one is hashed.
     service = await startService({
       env: {
         PASSWORD_HASHES_PER_ADDRESS: '1',
         SIGN_IN_MAX_FAILURES: '2',
         SIGN_IN_MAX_ADDRESS_FAILURES: '6',
       },
+      scryptCost: DEFAULT_SCRYPT_COST,
     });
     member = await registerMember(service, {}, '198.51.100.1');
   });
@@ -146,10 +148,9 @@ describe('held addresses and device values', () => {
     }
     const held = await signIn(service, member.username, member.password, shared);
     assert.equal(held.statusCode, 429);
-    // Now held in memory: answered without waiting for a check.
-    const started = performance.now();
+    // Now held in memory: refused without reading the failures, even once they are gone.
+    await service.database.db.deleteFrom('sign_in_failures').execute();
     assert.equal((await signIn(service, 'guess_4', 'x', shared)).statusCode, 429);
-    assert.ok(performance.now() - started < 50);
 
     const vouched = await signIn(service, member.email, member.password, shared, [deviceKey]);
     assert.equal(vouched.statusCode, 200, vouched.body);
