@@ -4,6 +4,7 @@
 // address limits and the line; and a leading "@" of the typed name is dropped.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DEFAULT_SCRYPT_COST } from '../src/auth/passwords.js';
 import { clientAddressKey } from '../src/http/client-address.js';
@@ -70,6 +71,26 @@ describe('the password line under a flood', () => {
       median(unknown) >= 0.8 * median(real),
       `unknown ${median(unknown).toFixed(0)} ms, real ${median(real).toFixed(0)} ms`,
     );
+  });
+
+  it('refuses an unknown name as it refuses a real one while the line is full', async () => {
+    const filling = ['203.0.113.21', '203.0.113.22', '203.0.113.23'].map((address) =>
+      signIn(service, member.username, 'wrong', address),
+    );
+    // One hash takes far longer: by then the three hold the line.
+    await sleep(100);
+    const known = await signIn(service, member.email, 'wrong', '203.0.113.24');
+    const unknown = await signIn(service, 'ghost@example.test', 'wrong', '203.0.113.25');
+    assert.deepEqual([known.statusCode, unknown.statusCode], [503, 503]);
+    assert.equal(unknown.json().error, known.json().error);
+    await Promise.all(filling);
+
+    // And an address's places count its unknown names too.
+    const mixed = await Promise.all([
+      signIn(service, 'ghost@example.test', 'wrong', '203.0.113.26'),
+      signIn(service, member.username, 'wrong', '203.0.113.26'),
+    ]);
+    assert.deepEqual(mixed.map((answer) => answer.statusCode).sort(), [401, 429]);
   });
 
   it('leaves a third address through a flood from two', async () => {

@@ -3,6 +3,8 @@
 // is refused at once, so that a flood cannot stall the rest of the service. One address holds only
 // a few places, and a device that has signed in before waits in a line of its own, served first,
 // so that a flood of strangers can neither fill the line alone nor keep members out of it.
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { HttpError } from '../http/http-error.js';
 import { hashPassword, verifyPassword, type ScryptCost } from './passwords.js';
 
@@ -24,8 +26,8 @@ export interface HashTurn {
 export interface PasswordHasher {
   hash(password: string, turn: HashTurn): Promise<string>;
   verify(password: string, stored: string, turn: HashTurn): Promise<boolean>;
-  /** Milliseconds a check usually takes, line included; unknown names wait as long. */
-  usualCheckMs(): Promise<number>;
+  /** For an unknown name: no hash and no place in the line, but refused and timed as a check. */
+  mimicCheck(turn: HashTurn): Promise<false>;
 }
 
 export interface HashQueueLimits {
@@ -70,10 +72,14 @@ export function boundedQueue(limits: HashQueueLimits) {
     else running -= 1;
   }
 
-  return async function run<T>(who: HashTurn, job: () => Promise<T>): Promise<T> {
+  function refuseFullAddress(who: HashTurn): void {
     if (!who.ahead && (held.get(who.address) ?? 0) >= limits.perAddress) {
       throw new LineFull(429, ADDRESS_HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
     }
+  }
+
+  async function run<T>(who: HashTurn, job: () => Promise<T>): Promise<T> {
+    refuseFullAddress(who);
     const leave = take(who.address);
     try {
       await turn(who.ahead ?? false);
@@ -87,7 +93,26 @@ export function boundedQueue(limits: HashQueueLimits) {
       done();
       leave();
     }
-  };
+  }
+
+  /**
+   * Refused exactly when a job would be, and counted in the address's places while it waits, but
+   * it takes no place in the line: what an unknown name costs, told apart by nothing.
+   */
+  async function stand(who: HashTurn, wait: () => Promise<void>): Promise<void> {
+    refuseFullAddress(who);
+    if (running >= limits.atOnce && line.length >= limits.waiting) {
+      throw new LineFull(503, HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
+    }
+    const leave = take(who.address);
+    try {
+      await wait();
+    } finally {
+      leave();
+    }
+  }
+
+  return { run, stand };
 }
 
 /** A running mean of the last checks' durations, seeded by one timed hash. */
@@ -117,7 +142,7 @@ function checkDurations(calibrate: () => Promise<number>) {
 }
 
 export function queuedPasswordHasher(cost: ScryptCost, limits: HashQueueLimits): PasswordHasher {
-  const run = boundedQueue(limits);
+  const { run, stand } = boundedQueue(limits);
   const durations = checkDurations(async () => {
     const started = performance.now();
     await hashPassword('calibration', cost);
@@ -131,6 +156,10 @@ export function queuedPasswordHasher(cost: ScryptCost, limits: HashQueueLimits):
       durations.note(performance.now() - started);
       return matches;
     },
-    usualCheckMs: () => durations.usual(),
+    async mimicCheck(turn) {
+      const usual = await durations.usual();
+      await stand(turn, () => sleep(usual));
+      return false;
+    },
   };
 }

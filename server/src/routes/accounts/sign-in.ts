@@ -5,16 +5,11 @@
 // over its limit is refused from memory, and a device that signed in to the account before passes
 // the address limits and waits ahead of the line.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { requireMember } from '../../auth/acting-member.js';
 import { heldAddresses } from '../../auth/held-addresses.js';
 import { typedIdentifier } from '../../auth/identifier.js';
-import {
-  ADDRESS_HASHING_BUSY,
-  HASHING_RETRY_SECONDS,
-  LineFull,
-} from '../../auth/password-queue.js';
+import { LineFull } from '../../auth/password-queue.js';
 import { awaitsConfirmation, signIn } from '../../auth/session.js';
 import { deviceKeys, type DeviceValue } from '../../auth/sign-in-devices.js';
 import {
@@ -48,8 +43,6 @@ const DEVICE_PREFIX = 'device:';
 
 export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   const held = heldAddresses();
-  // Unknown names hold no place in the line, but one address may keep only so many waiting.
-  const unknownWaiting = new Map<string, number>();
 
   /** Refuses when the attempt's address (or device) is over its failure limit. */
   async function refuseWhenOverLimit(attempt: SignInAttempt): Promise<void> {
@@ -65,30 +58,13 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     await inTransaction(ctx, (trx) => recordSignInFailure(trx, ctx.now(), ctx.settings, attempt));
   }
 
-  /** As long as a real check, without hashing or a place in the line. */
-  async function unknownNameCheck(address: string): Promise<false> {
-    const waiting = unknownWaiting.get(address) ?? 0;
-    if (waiting >= ctx.settings.passwordHashesPerAddress) {
-      throw new LineFull(429, ADDRESS_HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
-    }
-    unknownWaiting.set(address, waiting + 1);
-    try {
-      await sleep(await ctx.passwords.usualCheckMs());
-      return false;
-    } finally {
-      const left = (unknownWaiting.get(address) ?? 1) - 1;
-      if (left > 0) unknownWaiting.set(address, left);
-      else unknownWaiting.delete(address);
-    }
-  }
-
   async function passwordMatches(
     member: MemberRow | undefined,
     password: string,
     address: string,
     trusted: boolean,
   ): Promise<boolean> {
-    if (!member) return unknownNameCheck(address);
+    if (!member) return ctx.passwords.mimicCheck({ address });
     return ctx.passwords.verify(password, member.password_hash, { address, ahead: trusted });
   }
 
