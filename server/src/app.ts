@@ -66,6 +66,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Scalars are still read from their text form, but a list never stands for a text.
     ajv: { customOptions: { coerceTypes: true } },
     frameworkErrors: sendFailure,
+    // A body that stops coming ends the connection; one that comes too slowly is answered 408.
+    connectionTimeout: settings.requestIdleSeconds * 1000,
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
   });
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
   await mkdir(uploadsDir(settings), { recursive: true });
@@ -80,6 +83,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     passwords: queuedPasswordHasher(scryptCost, {
       atOnce: settings.passwordHashesAtOnce,
       waiting: settings.passwordHashQueue,
+      perAddress: settings.passwordHashesPerAddress,
     }),
   };
 
