@@ -12,6 +12,7 @@ import { qvPhoneMigration } from './0008-qvphone.js';
 import { wheelMigration } from './0009-wheel.js';
 import { scratchMigration } from './0010-scratch.js';
 import { pollIndexesMigration } from './0011-poll-indexes.js';
+import { changeCountersMigration } from './0012-change-counters.js';
 
 export function migrationsFor(dialect: DialectName): Record<string, Migration> {
   return {
@@ -25,5 +26,6 @@ export function migrationsFor(dialect: DialectName): Record<string, Migration> {
     '0009-wheel': wheelMigration(dialect),
     '0010-scratch': scratchMigration(dialect),
     '0011-poll-indexes': pollIndexesMigration(),
+    '0012-change-counters': changeCountersMigration(dialect),
   };
 }
