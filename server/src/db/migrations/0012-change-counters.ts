@@ -21,6 +21,13 @@ function updateClause(trigger: CounterTrigger, event: RowEvent): string {
   return `update of ${trigger.updateOf.join(', ')}`;
 }
 
+/** An update that rewrites a listed column with its own value changes nothing shown. */
+function whenChanged(trigger: CounterTrigger, event: RowEvent, distinct: string): string {
+  if (event !== 'update' || !trigger.updateOf) return '';
+  const tests = trigger.updateOf.map((column) => `old.${column} ${distinct} new.${column}`);
+  return ` when (${tests.join(' or ')})`;
+}
+
 function sqliteTrigger(trigger: CounterTrigger, event: RowEvent, index: number): string {
   const row = event === 'delete' ? 'old' : 'new';
   const bumps = trigger.scopes.map(({ prefix, column }) => {
@@ -34,7 +41,8 @@ function sqliteTrigger(trigger: CounterTrigger, event: RowEvent, index: number):
   });
   return (
     `create trigger ${triggerName(trigger, event, index)} after ${updateClause(trigger, event)} ` +
-    `on ${trigger.table} for each row begin ${bumps.join(' ')} end`
+    `on ${trigger.table} for each row${whenChanged(trigger, event, 'is not')} ` +
+    `begin ${bumps.join(' ')} end`
   );
 }
 
@@ -63,7 +71,8 @@ function postgresTrigger(trigger: CounterTrigger, event: RowEvent, index: number
   const args = trigger.scopes.flatMap(({ prefix, column }) => [`'${prefix}'`, `'${column ?? ''}'`]);
   return (
     `create trigger ${triggerName(trigger, event, index)} after ${updateClause(trigger, event)} ` +
-    `on ${trigger.table} for each row execute function bump_change_counters(${args.join(', ')})`
+    `on ${trigger.table} for each row${whenChanged(trigger, event, 'is distinct from')} ` +
+    `execute function bump_change_counters(${args.join(', ')})`
   );
 }
 
