@@ -1,7 +1,7 @@
 // Answers over 1 KB in a type that compresses (JSON, the web export's pages, scripts and styles)
-// leave compressed when the request accepts it: brotli at a low quality, else gzip. The pictures,
-// sounds and videos served here (uploads and the web export's) are in types that do not compress,
-// and leave as they are.
+// leave compressed when the request accepts it: brotli at a low quality, else gzip. Uploads leave
+// as they were stored, whatever their type; the other pictures and sounds are in types that do not
+// compress.
 import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
@@ -11,7 +11,13 @@ import type { FastifyInstance } from 'fastify';
 const BROTLI_QUALITY = 4;
 const GZIP_LEVEL = 6;
 
+const UPLOADS = '/uploads/';
+
 export async function compressAnswers(app: FastifyInstance): Promise<void> {
+  // Before the plugin's own hook, which reads the route's choice.
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith(UPLOADS)) route.compress = false;
+  });
   await app.register(compress, {
     global: true,
     threshold: 1024,
