@@ -15,6 +15,7 @@ import type { ServiceContext } from './context.js';
 import type { Database } from './db/database.js';
 import { startRoomSweep } from './games/room-sweep.js';
 import { checkAnswersAgainstHandlers } from './http/answer-check.js';
+import { compressAnswers } from './http/compression.js';
 import { sendFailure } from './http/failures.js';
 import { refuseNonFiniteNumbers } from './http/finite-numbers.js';
 import { HttpError } from './http/http-error.js';
@@ -93,6 +94,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(sendFailure);
   logRefusedAndFailedRequests(app);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
+  await compressAnswers(app);
   await app.register(apiRoutes(ctx), { prefix: '/index.php' });
   startRoomSweep(app, ctx);
   await app.register(sitePagesRoutes);
