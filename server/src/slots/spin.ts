@@ -5,7 +5,7 @@ import { randomInt } from 'node:crypto';
 
 import { drawBonus, uniformFrom } from '@quorvi/rules/slots/bonus-games/draw.ts';
 import { type TierName } from '@quorvi/rules/slots/machine.ts';
-import type { RandomInt } from '@quorvi/rules/slots/random.ts';
+import type { RandomInt } from '@quorvi/rules/random.ts';
 import {
   drawGrid,
   drawRareTier,

@@ -3,7 +3,7 @@
 // is drawn over the weights and its prize is credited or put in the member's inventory.
 import { randomInt } from 'node:crypto';
 
-import type { RandomInt } from '@quorvi/rules/slots/random.ts';
+import type { RandomInt } from '@quorvi/rules/random.ts';
 import { drawWeighted } from '@quorvi/rules/wheel/draw.ts';
 import type { Static } from 'typebox';
 

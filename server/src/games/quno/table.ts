@@ -8,8 +8,8 @@ import {
   settleDeadlines,
   type QunoGame,
   type QunoRules,
-  type RandomSource,
 } from '@quorvi/rules/quno/index.ts';
+import type { RandomInt } from '@quorvi/rules/random.ts';
 
 import { isoTime, type ServiceContext } from '../../context.js';
 import { recordGameResult } from '../../data/game-results.js';
@@ -26,7 +26,7 @@ export const TABLE_NOT_FOUND = 'Table introuvable';
 export const NOT_STARTED = "La partie n'a pas encore commencé";
 export const NOT_SEATED = "Vous n'êtes pas assis à cette table.";
 
-export const cryptoRandom: RandomSource = (bound) => randomInt(bound);
+export const cryptoRandom: RandomInt = (bound) => randomInt(bound);
 
 export interface ChatEntry {
   memberId: number;
