@@ -233,10 +233,26 @@ describe('login', () => {
     api.login.mockResolvedValue(member({ authToken: 'fresh' }));
     const session = await startSession();
     await act(() => session.current.login('  Alex ', ' pass '));
-    expect(api.login).toHaveBeenCalledWith('Alex', ' pass ');
+    expect(api.login).toHaveBeenCalledWith('Alex', ' pass ', []);
     expect(session.current.user?.id).toBe(7);
     expect(getBearerToken()).toBe('fresh');
     expect(await StorageService.getCurrentUser()).toMatchObject({ id: 7, authToken: 'fresh' });
+  });
+
+  it('keeps the device value of each account apart from the record, and sends them next time', async () => {
+    api.login
+      .mockResolvedValueOnce({ ...member({ id: 7, authToken: 'a' }), deviceKey: '7.one.sig' })
+      .mockResolvedValueOnce({ ...member({ id: 9, authToken: 'b' }), deviceKey: '9.two.sig' })
+      .mockResolvedValueOnce({ ...member({ id: 7, authToken: 'c' }), deviceKey: '7.three.sig' });
+    const session = await startSession();
+    await act(() => session.current.login('alex', 'pw'));
+    expect(await StorageService.getCurrentUser()).not.toHaveProperty('deviceKey');
+    await act(() => session.current.logout());
+    await act(() => session.current.login('sam', 'pw'));
+    expect(api.login).toHaveBeenLastCalledWith('sam', 'pw', ['7.one.sig']);
+    await act(() => session.current.login('alex', 'pw'));
+    expect(api.login).toHaveBeenLastCalledWith('alex', 'pw', ['9.two.sig', '7.one.sig']);
+    expect(await StorageService.getSignInDevices()).toEqual(['7.three.sig', '9.two.sig']);
   });
 
   const pending = Object.assign(new ServiceError('Adresse non confirmée'), {

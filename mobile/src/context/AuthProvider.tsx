@@ -200,7 +200,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     async (identifier: string, password: string) => {
       try {
-        await signIn(await ApiService.login(identifier.trim(), password));
+        const devices = await StorageService.getSignInDevices();
+        const { deviceKey, ...signedIn } = await ApiService.login(
+          identifier.trim(),
+          password,
+          devices,
+        );
+        if (deviceKey) await StorageService.keepSignInDevice(signedIn.id, deviceKey);
+        await signIn(signedIn);
       } catch (error) {
         console.warn('Login error:', messageOf(error));
         throw error;

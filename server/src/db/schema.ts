@@ -515,6 +515,12 @@ export interface ScratchPlaysTable {
   settled_at: string | null;
 }
 
+/** Bumped by the database's triggers (see change-scopes.ts); read by the polled reads. */
+export interface ChangeCountersTable {
+  scope: string;
+  n: number | string;
+}
+
 export interface Schema {
   members: MembersTable;
   auth_tokens: AuthTokensTable;
@@ -532,6 +538,7 @@ export interface Schema {
   friendships: FriendshipsTable;
   notifications: NotificationsTable;
   app_version: AppVersionTable;
+  change_counters: ChangeCountersTable;
   coin_ledger: CoinLedgerTable;
   shop_items: ShopItemsTable;
   shop_ownership: ShopOwnershipTable;

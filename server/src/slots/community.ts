@@ -18,7 +18,7 @@ import type { SlotCommunity } from '../schemas/slots.js';
 export const PRESENCE_SECONDS = 30;
 export const LEADERBOARD_SECONDS = 15 * 60;
 const LEADERBOARD_SIZE = 10;
-const LIVE_PLAYERS_SHOWN = 50;
+export const LIVE_PLAYERS_SHOWN = 50;
 
 /** The app's platform; the web site would send its own. */
 export const APP_PLATFORM = 'mobile';

@@ -19,7 +19,7 @@ import {
 } from './table.js';
 
 /** A member's presence at the table is written at most this often. */
-const SEEN_WRITE_MS = 15_000;
+export const SEEN_WRITE_MS = 15_000;
 
 /**
  * `act` replaces `room.table` with the new table when it changes it, and may throw a QunoRefusal

@@ -18,11 +18,14 @@ import {
 import {
   drawQunoCard,
   playQunoCard,
-  readTableState,
   sendQunoChat,
   sendQunoVoice,
 } from '../../games/quno/table-actions.js';
+import { readTableState } from '../../games/quno/state-read.js';
 import { VOICE_BODY_LIMIT } from '../../games/quno/voice-clips.js';
+import { changeCounters } from '../../data/change-counters.js';
+import { SCOPES } from '../../db/change-scopes.js';
+import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { parseId } from '../../http/input.js';
 import { HttpError } from '../../http/http-error.js';
 import { answers } from '../../schemas/common.js';
@@ -60,7 +63,11 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     api.get(
       ROOMS,
       { schema: { response: answers({ 200: QunoRoomList }) }, config: { access: 'public' } },
-      async () => ({ rooms: await listRooms(ctx.db, ctx) }),
+      async (request, reply) => {
+        const counters = await changeCounters(ctx.db, [SCOPES.rooms, SCOPES.people]);
+        if (holdsCurrentAnswer(request, reply, counters)) return notModified(reply);
+        return { rooms: await listRooms(ctx.db, ctx) };
+      },
     );
 
     api.post(
@@ -85,7 +92,12 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         schema: { params: RoomCodeParams, response: answers({ 200: QunoRoomDetails }) },
         config: { access: 'public' },
       },
-      async (request) => roomDetails(ctx, request.params.code),
+      async (request, reply) => {
+        const details = await roomDetails(ctx, request.params.code, (parts) =>
+          holdsCurrentAnswer(request, reply, parts),
+        );
+        return details ?? notModified(reply);
+      },
     );
 
     const memberActions = {
@@ -122,7 +134,15 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
           response: answers({ 200: QunoGameState }),
         },
       },
-      async (request) => readTableState(ctx, requireMember(request).id, request.params.code),
+      async (request, reply) => {
+        const state = await readTableState(
+          ctx,
+          requireMember(request).id,
+          request.params.code,
+          (parts) => holdsCurrentAnswer(request, reply, parts),
+        );
+        return state ?? notModified(reply);
+      },
     );
 
     api.post(
