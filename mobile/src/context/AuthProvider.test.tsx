@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as keyValueStore from '../platform/keyValueStore';
 import * as secureStore from '../platform/secureStore';
@@ -14,6 +14,10 @@ import { getBearerToken } from '../services/api/token';
 import { SERVICE_ORIGIN } from '../services/apiConfig';
 import { StorageService } from '../services/storage';
 import { AuthProvider, useAuth } from './AuthProvider';
+import { useBlocks } from './BlocksProvider';
+import { useWholeSession } from './testing/wholeSession';
+import { useProfileWrites } from './useProfileWrites';
+import { useReports } from './useReports';
 
 const secrets = secureStore as typeof secureStore & {
   __failNext: (operation: 'getSecret' | 'setSecret' | 'deleteSecret', times?: number) => void;
@@ -136,7 +140,7 @@ async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
 }
 
 async function startSession() {
-  const hook = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+  const hook = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook.result;
 }
@@ -164,7 +168,7 @@ describe('restore at start', () => {
       const loading: boolean[] = [];
       const { result } = await renderHook(
         () => {
-          const session = useAuth();
+          const session = useWholeSession();
           loading.push(session.isLoading);
           return session;
         },
@@ -181,7 +185,7 @@ describe('restore at start', () => {
     await StorageService.setCurrentUser(member());
     const answer = deferred<PublicProfilePage>();
     api.getPublicProfile.mockReturnValue(answer.promise);
-    const { result } = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const { result } = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
 
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     expect(result.current.isLoading).toBe(true);
@@ -218,7 +222,7 @@ describe('restore at start', () => {
     await StorageService.setCurrentUser(member());
     const answer = deferred<PublicProfilePage>();
     api.getPublicProfile.mockReturnValue(answer.promise);
-    const { result } = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const { result } = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
 
     await act(() => result.current.logout());
@@ -520,6 +524,34 @@ describe('blocking and reporting', () => {
     expect(session.current.blockedUserIds).toEqual(['5']);
   });
 
+  it('a block redraws the readers of the blocked list, not those of the session', async () => {
+    await StorageService.setCurrentUser(member());
+    const draws = { session: 0, blocks: 0 };
+    let loading = true;
+    let block: (targetId: string) => Promise<void> = async () => undefined;
+    function SessionReader() {
+      loading = useAuth().isLoading;
+      draws.session += 1;
+      return null;
+    }
+    function BlocksReader() {
+      block = useBlocks().blockUser;
+      draws.blocks += 1;
+      return null;
+    }
+    await render(
+      <AuthProvider>
+        <SessionReader />
+        <BlocksReader />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(loading).toBe(false));
+    draws.session = 0;
+    draws.blocks = 0;
+    await act(() => block('5'));
+    expect(draws).toEqual({ session: 0, blocks: 1 });
+  });
+
   it('reportContent without a member does nothing', async () => {
     const session = await startSession();
     await act(() => session.current.reportContent('post', 3, 'spam'));
@@ -546,9 +578,14 @@ describe('blocking and reporting', () => {
   });
 });
 
-it('useAuth outside the provider says so', async () => {
+it.each([
+  ['useAuth', useAuth],
+  ['useBlocks', useBlocks],
+  ['useProfileWrites', useProfileWrites],
+  ['useReports', useReports],
+])('%s outside the provider says so', async (name, hook) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(renderHook(() => useAuth())).rejects.toThrow(
-    'useAuth must be used within an AuthProvider',
+  await expect(renderHook(() => hook())).rejects.toThrow(
+    `${name} must be used within an AuthProvider`,
   );
 });

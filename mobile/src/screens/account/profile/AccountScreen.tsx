@@ -3,6 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import type { ProfileTab } from '@/app/navigator/types';
 import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
+import { useProfileWrites } from '@/context/useProfileWrites';
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id, Post } from '@/services/api';
 import { MessengerView } from '@/screens/social/messenger/MessengerView';
@@ -38,8 +40,9 @@ export function AccountScreen({
   onOpenPublicProfile,
   onRefreshUnread,
 }: AccountScreenProps) {
-  const session = useAuth();
-  const { user, updateProfile, refreshUser, blockedUserIds, unblockUser } = session;
+  const { user, logout, deleteAccount } = useAuth();
+  const { updateProfile, refreshUser } = useProfileWrites();
+  const { blockedUserIds, unblockUser } = useBlocks();
   const { colors } = useTheme();
   const [selected, setSelected] = useState<ProfileTab>(requestedTab);
   const [refreshing, setRefreshing] = useState(false);
@@ -48,7 +51,7 @@ export function AccountScreen({
   const friends = useFriendsInfo(memberId);
   const wall = useOwnWall(user, blockedUserIds);
   const media = useProfileMedia(updateProfile);
-  const settings = useAccountSettings(session);
+  const settings = useAccountSettings({ user, updateProfile, logout, deleteAccount });
   const privacy = useWallPrivacy(memberId, user?.wallPrivacy, refreshUser);
   const windows = useWindowChain(friends.loadFriendsInfo);
 
