@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { seededRandom } from '@quorvi/rules/slots/random.ts';
+import { seededRandom } from '@quorvi/rules/random.ts';
 import {
   chestWin,
   drawScratchOutcome,

@@ -9,7 +9,7 @@ import {
   KIND_SCATTER,
   type CompiledMachine,
 } from '@quorvi/rules/slots/machine.ts';
-import { seededRandom, type RandomInt } from '@quorvi/rules/slots/random.ts';
+import { seededRandom, type RandomInt } from '@quorvi/rules/random.ts';
 import type { LightMyRequestResponse } from 'fastify';
 
 import { isoTime } from '../src/clock.js';

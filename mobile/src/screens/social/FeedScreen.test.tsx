@@ -9,6 +9,8 @@ import { member, resetSession, setSession } from '@/testing/fakeSession';
 import { post, renderFeed } from './feed/testing/feedFixtures';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('@/testing/fakeSession'));
 jest.mock('./stories', () => {
   const { probeModule } = jest.requireActual('@/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };

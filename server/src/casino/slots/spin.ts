@@ -3,7 +3,7 @@
 // read, then wins, progressive tiers, free spins and a bonus are settled and credited.
 import { drawBonus, uniformFrom } from '@quorvi/rules/slots/bonus-games/draw.ts';
 import { type TierName } from '@quorvi/rules/slots/machine.ts';
-import type { RandomInt } from '@quorvi/rules/slots/random.ts';
+import type { RandomInt } from '@quorvi/rules/random.ts';
 import {
   drawGrid,
   drawRareTier,

@@ -1,5 +1,5 @@
 // What the two players do in a room: read the game, play a column, chat.
-import { dropToken, isColumn, type Board } from '@quorvi/rules/fourInARow/index.ts';
+import { dropToken, isColumn, type Board } from '@quorvi/rules/puissance/index.ts';
 
 import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';

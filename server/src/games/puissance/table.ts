@@ -2,7 +2,7 @@
 // players, turn, result, chat) as one JSON value of the room from its creation on. A game ends by a
 // line, a full board, or the forfeit of a player who left or went silent; its end is recorded in
 // the change that ends it.
-import type { Board } from '@quorvi/rules/fourInARow/index.ts';
+import type { Board } from '@quorvi/rules/puissance/index.ts';
 
 import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';

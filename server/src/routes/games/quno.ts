@@ -2,6 +2,7 @@
 // start, leave) and the table's (state, play, draw, chat, voice). Any member id that a request
 // carries must be the token's (checked for every route by the acting-member hook).
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ROOM_NAME_LEAD } from '@quorvi/rules/rooms.ts';
 
 import { requireMember } from '../../auth/acting-member.js';
 import type { ServiceContext } from '../../context.js';
@@ -48,7 +49,7 @@ const ROOMS = '/games/quno/rooms';
 const ROOM = `${ROOMS}/:code`;
 
 /** The lobby's default name, "Salon de " and the member's name (100 at most), always fits. */
-const NAME_MAX = 'Salon de '.length + 100;
+const NAME_MAX = ROOM_NAME_LEAD.length + 100;
 const NAME_LENGTH = `Le nom du salon fait de 1 à ${NAME_MAX} caractères.`;
 const PLAYER_COUNT = 'Un salon accueille de 2 à 8 joueurs.';
 const TURN_TIMER = 'Le temps par tour est de 15, 30 ou 60 secondes.';

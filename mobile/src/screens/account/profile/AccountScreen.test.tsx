@@ -18,6 +18,9 @@ import {
 } from './testing/accountScreenSupport';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useProfileWrites', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('./testing/accountSession'));
 jest.mock('@/screens/social/messenger/MessengerView', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -10,6 +10,8 @@ import { blockUser, member, reportContent, resetSession } from '@/testing/fakeSe
 import { post, renderFeed } from './testing/feedFixtures';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('@/testing/fakeSession'));
 jest.mock('../stories', () => {
   const { probeModule } = jest.requireActual('@/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };

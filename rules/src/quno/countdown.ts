@@ -1,5 +1,5 @@
-// The turn countdown: set by the states the table receives, ticked once a second by the table.
-import type { Id, QunoGameState } from '@/services/api';
+// The phone's turn countdown: set from the seconds left that each state reports, ticked once a
+// second by the table.
 
 export const DEFAULT_TURN_SECONDS = 30;
 /** The phone keeps its own count while the service's differs by no more than this. */
@@ -7,7 +7,7 @@ const DRIFT_KEPT = 3;
 
 export interface Countdown {
   secondsLeft: number;
-  lastTurnHolder: Id | null;
+  lastTurnHolder: number | string | null;
   /** The turn fields of the last state that set the count, to see what a new state changes. */
   seen: string | null;
   /** One automatic draw per setting of the count: a count stuck at 0 draws no more. */
@@ -21,7 +21,12 @@ export const initialCountdown: Countdown = {
   autoDrawArmed: true,
 };
 
-type TurnFields = Pick<QunoGameState, 'currentTurnUserId' | 'turnTimeLeft' | 'status'>;
+/** The turn fields of a state, as the table receives it. */
+export interface TurnFields {
+  currentTurnUserId: number | string;
+  turnTimeLeft?: number;
+  status: string;
+}
 
 /** What a newly received state does to the count. */
 export function settleCountdown(count: Countdown, state: TurnFields): Countdown {
