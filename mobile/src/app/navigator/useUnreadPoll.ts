@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import type { BannerNotification } from '@/components/InAppNotificationBanner';
 import type { LoadTicket } from '@/hooks/loadOrder';
 import { usePoll } from '@/hooks/usePoll';
 import { ApiService, type Id, type NotificationList } from '@/services/api';
@@ -7,7 +8,6 @@ import { isEmpty } from '@/services/api/values';
 import { senderIdOf } from '@/services/notificationSender';
 import { NotificationService } from '@/services/notifications';
 import { bannerOf, countsOf, localDataOf, type UnreadCounts } from './rules';
-import type { BannerNotification } from './types';
 
 export const POLL_INTERVAL_MS = 10000;
 

@@ -1,3 +1,5 @@
+import { dropHeldAnswers } from './heldAnswers';
+
 /** The bearer token of the signed-in member; the session provider keeps it on the device. */
 let heldToken: string | null = null;
 
@@ -5,6 +7,8 @@ const refusalListeners = new Set<() => void>();
 
 export function setAuthToken(token?: string | null): void {
   const trimmed = typeof token === 'string' ? token.trim() : '';
+  // A sign-out or another member: the answers kept for the last one go.
+  if ((trimmed || null) !== heldToken) dropHeldAnswers();
   heldToken = trimmed || null;
 }
 

@@ -1,10 +1,10 @@
 // Joining a room by its code, one join at a time: a second tap could seat the member elsewhere
 // behind the first. The lobbies differ only in their texts and in what a join does.
+import { roomCodeOf } from '@quorvi/rules/rooms.ts';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import { messageOr } from '@/services/failureMessage';
-import { roomCodeOf } from '@/screens/games/quno/lobbyRules';
 
 export interface JoinSettings {
   /** The message of the "Code manquant" alert. */

@@ -1,8 +1,11 @@
+import type { QunoCardColor, QunoCardType } from '@quorvi/rules/quno/cards.ts';
+
 import type { Id } from './common';
 import type { NumericId } from './games';
 
-export type QunoColor = 'emerald' | 'orange' | 'blue' | 'red' | 'wild';
-export type QunoCardType = 'number' | 'skip' | 'reverse' | 'draw2' | 'wild' | 'wild4';
+export type { QunoCardType };
+/** A card's colour; "wild" on a wild card in hand. */
+export type QunoColor = QunoCardColor;
 
 export interface QunoRules {
   drawUntilMatch: boolean;

@@ -6,11 +6,12 @@ import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
-import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName } from '../lobbyRules';
-import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
+import { defaultRoomName } from '@quorvi/rules/rooms.ts';
 import { useCreateRoom } from '@/screens/games/rooms/useCreateRoom';
 import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
+import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
+import { DEFAULT_ROOM_SIZE, DEFAULT_RULES } from '../lobbyRules';
 
 export const ROOM_LIST_POLL_MS = 5000;
 export const WAITING_ROOM_POLL_MS = 2500;

@@ -6,12 +6,13 @@ import { useAuth } from '@/context/AuthProvider';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
+import { defaultRoomName } from '@quorvi/rules/rooms.ts';
 
 import { useCreateRoom } from '@/screens/games/rooms/useCreateRoom';
 import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
 import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
 import { useRoomList } from '@/screens/games/rooms/useRoomList';
-import { DEFAULT_ROUND_DURATION, defaultRoomName, ROOM_CAPACITY } from './lobbyRules';
+import { DEFAULT_ROUND_DURATION, ROOM_CAPACITY } from './lobbyRules';
 
 export const ROOM_LIST_POLL_MS = 4000;
 export const ROOM_POLL_MS = 2000;
