@@ -31,7 +31,7 @@ import { isUniqueViolation } from '../db/errors.js';
 import { parseId } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { displayName, memberSummary } from '../members/summary.js';
-import { answers } from '../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   DiscoveredMembers,
   DiscoverQuery,
@@ -40,7 +40,7 @@ import {
   FriendshipEnded,
   RelationBody,
   RequestBody,
-} from '../schemas/friends.js';
+} from '@quorvi/contract/friends.ts';
 import { notify } from '../social/notify.js';
 
 const SUGGESTION_COUNT = 20;

@@ -14,7 +14,7 @@ import { cappedText, parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { checkedLink } from '../http/links.js';
 import { displayName } from '../members/summary.js';
-import { Ack, answers } from '../schemas/common.js';
+import { Ack, answers } from '@quorvi/contract/common.ts';
 import {
   CommentAdded,
   ContentBody,
@@ -23,7 +23,7 @@ import {
   PostList,
   PostParams,
   PostSaved,
-} from '../schemas/posts.js';
+} from '@quorvi/contract/posts.ts';
 import { notify } from '../social/notify.js';
 import {
   commentRecord,

@@ -10,8 +10,8 @@ import { deleteMemberTokens } from '../../data/tokens.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { passwordResetMessage } from '../../mail/messages.js';
-import { EmailBody, ResetBody } from '../../schemas/accounts.js';
-import { Ack, answers } from '../../schemas/common.js';
+import { EmailBody, ResetBody } from '@quorvi/contract/accounts.ts';
+import { Ack, answers } from '@quorvi/contract/common.ts';
 import { CODE_LIMIT } from '../limits.js';
 import { MIN_PASSWORD_LENGTH } from './registration.js';
 

@@ -15,8 +15,8 @@ import { findMemberByIdentifier } from '../../data/members.js';
 import { clearSignInFailures } from '../../data/sign-in-limits.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
-import { SignedInAnswer, SignInBody } from '../../schemas/accounts.js';
-import { Ack, answers } from '../../schemas/common.js';
+import { SignedInAnswer, SignInBody } from '@quorvi/contract/accounts.ts';
+import { Ack, answers } from '@quorvi/contract/common.ts';
 
 export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   // An unknown identifier costs the same hashing as a known one, so timing tells nothing.

@@ -10,7 +10,7 @@ import { markPresent } from '../../data/slots-community.js';
 import { heldSeries } from '../../data/slots-free-spins.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   BonusBody,
   BonusClaimResult,
@@ -21,7 +21,7 @@ import {
   SlotCommunity,
   SpinBody,
   SpinResult,
-} from '../../schemas/slots.js';
+} from '@quorvi/contract/slots.ts';
 import { claimBonus } from '../../slots/bonus-claim.js';
 import { settleAbandonedBonuses } from '../../slots/bonus-settlement.js';
 import { APP_PLATFORM, machineCommunity } from '../../slots/community.js';

@@ -12,7 +12,7 @@ import {
   leavePuissanceRoom,
   listPuissanceRooms,
 } from '../../games/puissance/lobby.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   CreatePuissanceBody,
   PuissanceChatBody,
@@ -24,7 +24,7 @@ import {
   PuissanceRoomCreated,
   PuissanceRoomList,
   PuissanceStateQuery,
-} from '../../schemas/puissance.js';
+} from '@quorvi/contract/puissance.ts';
 
 const ROOMS = '/games/puissance/rooms';
 const ROOM = `${ROOMS}/:code`;

@@ -24,7 +24,7 @@ import {
 import { VOICE_BODY_LIMIT } from '../../games/quno/voice-clips.js';
 import { parseId } from '../../http/input.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   ChatBody,
   CreateRoomBody,
@@ -39,7 +39,7 @@ import {
   RoomCodeParams,
   StateQuery,
   VoiceBody,
-} from '../../schemas/quno.js';
+} from '@quorvi/contract/quno.ts';
 
 const ROOMS = '/games/quno/rooms';
 const ROOM = `${ROOMS}/:code`;

@@ -17,7 +17,7 @@ import {
   startQvPhoneGame,
 } from '../../games/qvphone/lobby.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   QvPhoneAlbum,
   QvPhoneCodeParams,
@@ -27,7 +27,7 @@ import {
   QvPhoneRoomList,
   QvPhoneSettingsBody,
   QvPhoneSubmitBody,
-} from '../../schemas/qvphone.js';
+} from '@quorvi/contract/qvphone.ts';
 
 const ROOMS = '/games/qvphone/rooms';
 const ROOM = `${ROOMS}/:code`;

@@ -1,8 +1,8 @@
 // The account family: registration and confirmation, sign-in, password reset, deletion, profile.
 import { Type } from 'typebox';
 
-import { OrNull } from './common.js';
-import { Post } from './posts.js';
+import { OrNull } from './common.ts';
+import { Post } from './posts.ts';
 
 // Requests.
 

@@ -1,8 +1,8 @@
 // The feed's requests and answers: posts with their comments, likes, edits and deletions.
 import { Type } from 'typebox';
 
-import { nullable } from '../http/input.js';
-import { StudioBody, StudioFields } from './studio.js';
+import { nullable } from './common.ts';
+import { StudioBody, StudioFields } from './studio.ts';
 
 export const PostParams = Type.Object({ id: Type.String({ maxLength: 40 }) });
 

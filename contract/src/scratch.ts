@@ -2,7 +2,7 @@
 // outcome, and the claim of a bought ticket.
 import { Type, type Static } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 /** Boxes and colours the app draws as they are: read by the ticket screens only. */
 const Drawing = Type.Record(Type.String(), Type.Unknown());

@@ -2,8 +2,7 @@
 // ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
 import { Type } from 'typebox';
 
-import { IdValue } from '../http/input.js';
-import { OrNull } from './common.js';
+import { IdValue, OrNull } from './common.ts';
 
 const MemberClaim = { userId: Type.Optional(IdValue) };
 

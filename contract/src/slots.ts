@@ -2,7 +2,7 @@
 // machine's community.
 import { Type, type Static } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 export const MachineInfo = Type.Object({
   id: Type.Integer(),

@@ -1,9 +1,8 @@
 // Stories: those of the last day the viewer may see, and publishing one.
 import { Type } from 'typebox';
 
-import { nullable } from '../http/input.js';
-import { OrNull } from './common.js';
-import { StudioBody, StudioFields } from './studio.js';
+import { nullable, OrNull } from './common.ts';
+import { StudioBody, StudioFields } from './studio.ts';
 
 const StoryMediaType = Type.Union([Type.Literal('image'), Type.Literal('video')]);
 

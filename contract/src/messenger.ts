@@ -1,8 +1,8 @@
 // Private messages: the inbox, one thread, sending and the unread count.
 import { Type } from 'typebox';
 
-import { IdValue } from '../http/input.js';
-import { MemberSummary } from './member-summary.js';
+import { IdValue } from './common.ts';
+import { MemberSummary } from './member-summary.ts';
 
 export const ThreadQuery = Type.Object({ partnerId: IdValue });
 export const SendBody = Type.Object({ receiverId: IdValue, message: Type.String() });

@@ -1,7 +1,7 @@
 // Reports (kept for the moderators), blocks and their lifting.
 import { Type } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 export const ReportBody = Type.Object({
   targetType: Type.Union([

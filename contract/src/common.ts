@@ -11,6 +11,20 @@ export const ErrorAnswer = Type.Object({
   email: Type.Optional(Type.String()),
 });
 
+/** An identifier the app may send as a number or as text; anything else names nothing. */
+export const IdValue = Type.Union([Type.Null(), Type.Integer(), Type.String({ maxLength: 40 })]);
+
+/** Null first: with type coercion on, a null would otherwise become an empty text. */
+export const nullable = <T extends TSchema>(schema: T) =>
+  Type.Optional(Type.Union([Type.Null(), schema]));
+
+/**
+ * A number or null. One schema with both types: in a union, coercion would turn 0 into null (null
+ * first) or null into 0 (number first), and 0 is a value of its own here.
+ */
+export const nullableNumber = (range: { minimum?: number; maximum?: number } = {}) =>
+  Type.Optional(Type.Unsafe<number | null>({ type: ['number', 'null'], ...range }));
+
 /** A field that is sometimes null: declared as a union so the serialiser keeps the null. */
 export const OrNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 

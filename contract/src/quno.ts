@@ -2,8 +2,7 @@
 // Member ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
 import { Type } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
-import { OrNull } from './common.js';
+import { IdValue, nullable, OrNull } from './common.ts';
 
 const MemberClaim = { userId: Type.Optional(IdValue) };
 

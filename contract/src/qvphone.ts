@@ -2,7 +2,7 @@
 // names travel as the app reads them (snake case in the records); ids are JSON numbers.
 import { Type } from 'typebox';
 
-import { OrNull } from './common.js';
+import { OrNull } from './common.ts';
 
 export const QvPhoneCodeParams = Type.Object({ code: Type.String({ maxLength: 64 }) });
 

@@ -3,8 +3,8 @@
 // show.
 import { Type } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
-import { MemberSummaryFields } from './member-summary.js';
+import { IdValue, nullable } from './common.ts';
+import { MemberSummaryFields } from './member-summary.ts';
 
 export const DiscoverQuery = Type.Object({ q: Type.Optional(Type.String({ maxLength: 100 })) });
 export const RequestBody = Type.Object({ targetUserId: IdValue });

@@ -2,7 +2,7 @@
 // the free spin is ready) and a spin's outcome.
 import { Type } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 export const WheelStatusQuery = Type.Object({
   user_id: Type.Optional(Type.String({ maxLength: 40 })),
