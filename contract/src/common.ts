@@ -1,6 +1,6 @@
 // Shapes that every family shares: the failure answer and the wrapper that adds it to a route's
 // declared answers.
-import { Type, type TSchema } from 'typebox';
+import { Type, type Static, type TSchema } from 'typebox';
 
 /** Every failure the service sends, with each extra member one of them may carry. */
 export const ErrorAnswer = Type.Object({
@@ -38,3 +38,7 @@ export const Ack = Type.Object({
   success: Type.Boolean(),
   message: Type.Optional(Type.String()),
 });
+
+// The answers as the app reads them.
+export type ServiceAck = Static<typeof Ack>;
+export type ErrorAnswer = Static<typeof ErrorAnswer>;

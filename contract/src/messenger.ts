@@ -1,5 +1,5 @@
 // Private messages: the inbox, one thread, sending and the unread count.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { IdValue } from './common.ts';
 import { MemberSummary } from './member-summary.ts';
@@ -17,7 +17,7 @@ export const ChatMessage = Type.Object({
   createdAt: Type.String(),
 });
 
-const Conversation = Type.Object({
+export const Conversation = Type.Object({
   partnerId: Type.Integer(),
   name: Type.String(),
   username: Type.String(),
@@ -47,3 +47,9 @@ export const UnreadCount = Type.Object({
   success: Type.Literal(true),
   unreadCount: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type Conversation = Static<typeof Conversation>;
+export type ChatPartner = Static<typeof Thread>['partner'];
+export type ChatMessage = Static<typeof ChatMessage>;
+export type ChatThread = Omit<Static<typeof Thread>, 'success'>;

@@ -1,6 +1,6 @@
 // Four-in-a-row: the room list, the new room's code, and the game as one player reads it. Member
 // ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { IdValue, OrNull } from './common.ts';
 
@@ -60,3 +60,9 @@ export const PuissanceGameState = Type.Object({
   winnerId: OrNull(Type.Integer()),
   chatMessages: Type.Array(Type.Object({ userId: Type.Integer(), message: Type.String() })),
 });
+
+// The answers as the app reads them.
+export type PuissanceRoom = Static<typeof PuissanceRoomList>['rooms'][number];
+export type PuissanceRoomCreated = Static<typeof PuissanceRoomCreated>;
+export type PuissanceGameState = Static<typeof PuissanceGameState>;
+export type PuissanceDone = Static<typeof PuissanceDone>;

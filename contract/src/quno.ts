@@ -1,6 +1,6 @@
 // Quno: the room list, a room's details, the new room's code, and the table as one member reads it.
 // Member ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { IdValue, nullable, OrNull } from './common.ts';
 
@@ -97,7 +97,7 @@ const Color = Type.Union([
   Type.Literal('red'),
 ]);
 
-const QunoCard = Type.Object({
+export const QunoCard = Type.Object({
   id: Type.Integer(),
   color: Type.Union([Color, Type.Literal('wild')]),
   type: Type.Union([
@@ -145,3 +145,20 @@ export const QunoGameState = Type.Object({
   ),
   myLevel: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type QunoRules = Static<typeof QunoRules>;
+export type QunoRoomSummary = Static<typeof QunoRoomSummary>;
+export type QunoRoomDetails = Static<typeof QunoRoomDetails>;
+export type QunoRoom = QunoRoomDetails['room'];
+export type QunoRoomPlayer = QunoRoomDetails['players'][number];
+export type QunoCard = Static<typeof QunoCard>;
+export type QunoColor = QunoCard['color'];
+export type QunoCardType = QunoCard['type'];
+export type QunoGameState = Static<typeof QunoGameState>;
+export type QunoTablePlayer = QunoGameState['players'][number];
+export type QunoChatMessage = QunoGameState['chatMessages'][number];
+export type QunoVoiceClip = QunoGameState['recentVoice'][number];
+export type QunoPlayerLeft = NonNullable<QunoGameState['playerLeft']>;
+export type QunoRoomCreated = Pick<Static<typeof QunoRoomCreated>, 'roomCode'>;
+export type QunoVoiceSent = Static<typeof QunoVoiceSent>;

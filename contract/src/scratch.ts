@@ -80,7 +80,7 @@ const ZonePayload = Type.Object({
   prizeAmount: Type.Optional(Type.Integer()),
 });
 
-const ChestOption = Type.Object({
+export const ChestOption = Type.Object({
   id: Type.String(),
   icon: Type.String(),
   label: Type.String(),
@@ -117,3 +117,11 @@ export const ScratchClaimResult = Type.Object({
     Type.Object({ icon: Type.String(), label: Type.String(), multiplier: Type.Number() }),
   ),
 });
+
+// The answers as the app reads them.
+export type ScratchTemplate = Static<typeof ScratchTemplate>;
+export type ScratchCatalog = Static<typeof ScratchCatalog>;
+export type ScratchChestOption = Static<typeof ChestOption>;
+export type ScratchOutcome = Static<typeof ScratchOutcome>;
+export type ScratchPurchase = Static<typeof ScratchPurchase>;
+export type ScratchClaimResult = Static<typeof ScratchClaimResult>;

@@ -26,7 +26,7 @@ export const ConfigQuery = Type.Object({
   code: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
-const SymbolInfo = Type.Object({
+export const SymbolInfo = Type.Object({
   key: Type.String(),
   name: Type.String(),
   icon: Type.String(),
@@ -173,7 +173,7 @@ export const CommunityQuery = Type.Object({
   user_id: Type.Optional(Type.String({ maxLength: 40 })),
 });
 
-const LivePlayer = Type.Object({
+export const LivePlayer = Type.Object({
   userId: Type.Integer(),
   name: Type.String(),
   level: Type.Integer(),
@@ -183,7 +183,7 @@ const LivePlayer = Type.Object({
   isCurrentUser: Type.Boolean(),
 });
 
-const LeaderboardEntry = Type.Object({
+export const LeaderboardEntry = Type.Object({
   userId: Type.Integer(),
   rank: Type.Integer(),
   name: Type.String(),
@@ -201,3 +201,14 @@ export const SlotCommunity = Type.Object({
   totalOnline: Type.Integer(),
 });
 export type SlotCommunity = Static<typeof SlotCommunity>;
+
+// The answers as the app reads them.
+export type SlotMachineInfo = Static<typeof MachineInfo>;
+export type SlotSymbol = Static<typeof SymbolInfo>;
+export type JackpotTiers = Static<typeof JackpotTiers>;
+export type HeldFreeSpins = NonNullable<Static<typeof HeldFreeSpins>>;
+export type SlotMachineConfig = Static<typeof MachineConfig>;
+export type BonusGame = NonNullable<SpinResult['bonusGame']>;
+export type SlotBonusClaimResult = Static<typeof BonusClaimResult>;
+export type LivePlayer = Static<typeof LivePlayer>;
+export type LeaderboardEntry = Static<typeof LeaderboardEntry>;

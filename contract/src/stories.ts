@@ -1,5 +1,5 @@
 // Stories: those of the last day the viewer may see, and publishing one.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { nullable, OrNull } from './common.ts';
 import { StudioBody, StudioFields } from './studio.ts';
@@ -18,7 +18,7 @@ export const CreateStoryBody = Type.Object({
   bgColor: nullable(Type.String({ maxLength: 32 })),
 });
 
-const Story = Type.Object({
+export const Story = Type.Object({
   id: Type.Integer(),
   authorId: Type.Integer(),
   authorUsername: Type.String(),
@@ -46,3 +46,6 @@ export const StoryPublished = Type.Object({
   message: Type.String(),
   storyId: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type Story = Static<typeof Story>;

@@ -57,7 +57,7 @@ export function claimGameReward(
     body: { userId, gameType, outcome },
     test: 'status',
     failure: "Erreur lors de l'attribution des gains",
-    result: (answer) => answer,
+    result: (answer) => answer as GameRewardResult,
   });
 }
 

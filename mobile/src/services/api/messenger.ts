@@ -23,7 +23,7 @@ export function getMessengerMessages(_userId: Id, partnerId: Id): Promise<ChatTh
     test: 'status',
     failure: 'Erreur lors du chargement des messages',
     result: (answer) => ({
-      partner: answer.partner as ChatPartner | undefined,
+      partner: answer.partner as ChatPartner,
       messages: listOf<ChatMessage>(answer.messages),
     }),
   });

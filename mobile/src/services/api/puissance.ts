@@ -3,7 +3,7 @@ import { memberRoomAction, roomPath } from './rooms';
 import type { Id } from './types/common';
 import type {
   PuissanceGameState,
-  PuissanceMoveResult,
+  PuissanceDone,
   PuissanceRoom,
   PuissanceRoomCreated,
 } from './types/puissance';
@@ -54,7 +54,7 @@ export function playPuissanceMove(
   userId: Id,
   roomCode: string,
   col: number,
-): Promise<PuissanceMoveResult> {
+): Promise<PuissanceDone> {
   return call({
     method: 'POST',
     path: roomPath('puissance', roomCode, 'play'),
@@ -62,7 +62,7 @@ export function playPuissanceMove(
     body: { userId, col },
     test: 'status',
     failure: 'Coup non valide',
-    result: (answer) => answer,
+    result: (answer) => answer as PuissanceDone,
   });
 }
 

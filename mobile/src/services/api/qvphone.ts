@@ -3,16 +3,17 @@ import { roomPath } from './rooms';
 import type { Id } from './types/common';
 import type {
   QvPhoneAlbum,
-  QvPhoneAnswer,
-  QvPhoneRoom,
+  QvPhoneCreated,
+  QvPhoneDone,
   QvPhoneRoomDetails,
   QvPhoneRoomSettings,
+  QvPhoneRoomSummary,
 } from './types/qvphone';
 import { isEmpty, listOf, type JsonRecord } from './values';
 
 // No request of this game names the member in its body or query: the bearer token does.
 
-const answered = (answer: JsonRecord) => answer as QvPhoneAnswer;
+const done = (answer: JsonRecord) => answer as QvPhoneDone;
 
 /** The room actions without a body, alike but for their path, judgement and result. */
 function roomAction<T>(
@@ -28,13 +29,13 @@ function roomAction<T>(
     });
 }
 
-export function getQvPhoneRooms(): Promise<QvPhoneRoom[]> {
+export function getQvPhoneRooms(): Promise<QvPhoneRoomSummary[]> {
   return call({
     path: '/games/qvphone/rooms',
     marks: [],
     test: 'success',
     failure: 'Erreur chargement salons RO Ravaz',
-    result: (answer) => listOf<QvPhoneRoom>(answer.rooms),
+    result: (answer) => listOf<QvPhoneRoomSummary>(answer.rooms),
   });
 }
 
@@ -42,7 +43,7 @@ export function getQvPhoneRooms(): Promise<QvPhoneRoom[]> {
 export function createQvPhoneRoom(
   _userId: Id,
   settings: QvPhoneRoomSettings,
-): Promise<QvPhoneAnswer> {
+): Promise<QvPhoneCreated> {
   return call({
     method: 'POST',
     path: '/games/qvphone/rooms',
@@ -50,14 +51,14 @@ export function createQvPhoneRoom(
     body: settings,
     test: 'success',
     failure: 'Erreur création salon RO Ravaz',
-    result: answered,
+    result: (answer) => answer as QvPhoneCreated,
   });
 }
 
 export const joinQvPhoneRoom = roomAction('join', {
   test: 'success',
   failure: 'Impossible de rejoindre le salon',
-  result: answered,
+  result: done,
 });
 
 export const leaveQvPhoneRoom = roomAction('leave', {
@@ -69,7 +70,7 @@ export const leaveQvPhoneRoom = roomAction('leave', {
 export const startQvPhoneGame = roomAction('start', {
   test: 'success',
   failure: 'Impossible de lancer la partie',
-  result: answered,
+  result: done,
 });
 
 /** `content`: a sentence, or the JSON text of a drawing's strokes. */
@@ -77,7 +78,7 @@ export function submitQvPhoneStep(
   _userId: Id,
   code: string,
   content: string,
-): Promise<QvPhoneAnswer> {
+): Promise<QvPhoneDone> {
   return call({
     method: 'POST',
     path: roomPath('qvphone', code, 'submit'),
@@ -85,7 +86,7 @@ export function submitQvPhoneStep(
     body: { content },
     test: 'success',
     failure: 'Erreur lors de la soumission',
-    result: answered,
+    result: done,
   });
 }
 

@@ -86,13 +86,23 @@ export function moderationTarget(
   return target;
 }
 
+/**
+ * A message as the chat shows it: one the service stored, or the member's own bubble before the
+ * service answers, whose id is a temporary text.
+ */
+export type ShownMessage = Omit<ChatMessage, 'id' | 'senderId' | 'receiverId'> & {
+  id: Id;
+  senderId: Id;
+  receiverId: Id;
+};
+
 /** The bubble shown the moment the member sends, until the service's record replaces it. */
 export function buildOptimisticMessage(
   text: string,
   memberId: Id,
   partnerId: Id,
   now: Date,
-): ChatMessage {
+): ShownMessage {
   return {
     id: `temp_${now.getTime()}`,
     senderId: memberId,
@@ -111,10 +121,10 @@ const sameId = (a: Id, b: Id) => String(a) === String(b);
  * the list, the stored message is added at the end unless that list holds it: it shows once.
  */
 export function replaceSent(
-  messages: readonly ChatMessage[],
+  messages: readonly ShownMessage[],
   tempId: Id,
   stored: ChatMessage | null | undefined,
-): ChatMessage[] {
+): ShownMessage[] {
   // Without a record the bubble stays: the service took the message and the next poll shows it.
   if (!stored || !isPartnerId(stored.id)) return [...messages];
   const alreadyThere = messages.some((entry) => sameId(entry.id, stored.id));
@@ -124,7 +134,7 @@ export function replaceSent(
   return messages.map((entry, position) => (position === index ? stored : entry));
 }
 
-export function removeMessage(messages: readonly ChatMessage[], id: Id): ChatMessage[] {
+export function removeMessage(messages: readonly ShownMessage[], id: Id): ShownMessage[] {
   return messages.filter((entry) => !sameId(entry.id, id));
 }
 

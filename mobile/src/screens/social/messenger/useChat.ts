@@ -17,6 +17,7 @@ import {
   removeMessage,
   replaceSent,
   type ConfirmedSend,
+  type ShownMessage,
   type ThreadTicket,
 } from './messengerRules';
 
@@ -32,7 +33,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
     isPartnerId(initialPartnerId) ? initialPartnerId : null,
   );
   const [partner, setPartner] = useState<ChatPartner | null>(null);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
   // A chat opened on a partner shows its spinner from the first frame.
   const [chatLoading, setChatLoading] = useState(
     isPartnerId(initialPartnerId) && isPartnerId(memberId),

@@ -1,6 +1,8 @@
 // The game screen's rules: the phase titles, the turn change, the seconds left in a turn, the
 // players handed in, the drawing a prompt holds and the idea button's sentences.
-import type { QvPhonePlayer, QvPhoneRoom, QvPhoneStroke } from '@/services/api';
+import type { QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
+
+import type { QvPhonePlayer, QvPhoneRoom } from '@/services/api';
 
 import { drawingOf } from '../canvas/strokes';
 import { isSet } from '../records';

@@ -1,6 +1,6 @@
 // The game screen's state: the room read at once and every 2 s until the album, the turn change,
 // the hand-in, the idea button, leaving, and the album with the host's restart.
-import { TEXT_MAX_LENGTH } from '@quorvi/rules/qvphone/drawing.ts';
+import { TEXT_MAX_LENGTH, type QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
@@ -13,7 +13,6 @@ import {
   type QvPhonePlayer,
   type QvPhonePrompt,
   type QvPhoneRoom,
-  type QvPhoneStroke,
 } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 

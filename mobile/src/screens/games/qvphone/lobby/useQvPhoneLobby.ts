@@ -7,7 +7,7 @@ import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useInterval } from '@/hooks/useInterval';
 import { useOrderedReads } from '@/hooks/useOrderedReads';
 import { showAlert } from '@/platform/alerts';
-import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
+import { ApiService, type QvPhonePlayer, type QvPhoneRoom, type QvPhoneRoomSummary } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 
 import { DEFAULT_ROUND_DURATION, defaultRoomName, joinCodeOf, ROOM_CAPACITY } from './lobbyRules';
@@ -35,7 +35,7 @@ export function useQvPhoneLobby() {
   // back a waiting room after a start.
   const { beginRead: beginRoomRead, dropInFlight } = useOrderedReads();
 
-  const [rooms, setRooms] = useState<QvPhoneRoom[]>([]);
+  const [rooms, setRooms] = useState<QvPhoneRoomSummary[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [codeBox, setCodeBox] = useState('');
   const [joiningCode, setJoiningCode] = useState<string | null>(null);
