@@ -25,5 +25,6 @@ export const Purchased = Type.Object({ success: Type.Literal(true), message: Typ
 
 // The answers as the app reads them.
 export type ShopItem = Static<typeof ShopItem>;
-export type ShopData = Static<typeof ShopData>;
+/** The catalogue and the balance; the app does not read the answer's success mark. */
+export type ShopData = Omit<Static<typeof ShopData>, 'success'>;
 export type Purchased = Static<typeof Purchased>;

@@ -56,16 +56,21 @@ const chrome = screenChrome as typeof screenChrome & {
   __state: () => { statusBarHidden: boolean; statusBarStyle: string };
 };
 
-const notification = (id: number, overrides: Partial<AppNotification> = {}): AppNotification => ({
-  id,
-  type: 'message',
-  title: `Titre ${id}`,
-  message: `Message ${id}`,
-  isRead: false,
-  createdAt: '2024-05-01T10:00:00Z',
-  dataJson: JSON.stringify({ senderId: 100 + id }),
-  ...overrides,
-});
+// Payloads may be records or texts, and sit in data: the reading takes them all.
+const notification = (
+  id: number,
+  overrides: Partial<Record<keyof AppNotification | 'data', unknown>> = {},
+) =>
+  ({
+    id,
+    type: 'message',
+    title: `Titre ${id}`,
+    message: `Message ${id}`,
+    isRead: false,
+    createdAt: '2024-05-01T10:00:00Z',
+    dataJson: JSON.stringify({ senderId: 100 + id }),
+    ...overrides,
+  }) as AppNotification;
 
 const list = (notifications: AppNotification[], unreadCount = 0): NotificationList => ({
   notifications,

@@ -81,11 +81,25 @@ const machine = (id: number, name: string): SlotMachineInfo => ({
 });
 const template = (id: string, name: string): ScratchTemplate =>
   ({ id, slug: id, name, cardPrice: 50, maxPrize: 5000 }) as ScratchTemplate;
-const visibility = (fields: Partial<GamesVisibility> = {}): GamesVisibility => ({
+const ALL_GAMES_SHOWN: GamesVisibility['mobileGames'] = {
+  quno: true,
+  qvphone: true,
+  puissance: true,
+  tarot: true,
+  slots: true,
+  wheel: true,
+  scratch: true,
+};
+const visibility = ({
+  mobileGames,
+  ...fields
+}: Omit<Partial<GamesVisibility>, 'mobileGames'> & {
+  mobileGames?: Partial<GamesVisibility['mobileGames']>;
+} = {}): GamesVisibility => ({
   success: true,
   mobileGamesEnabled: true,
-  mobileGames: {},
   ...fields,
+  mobileGames: { ...ALL_GAMES_SHOWN, ...mobileGames },
 });
 const notThere = () => Promise.reject(new Error('404'));
 

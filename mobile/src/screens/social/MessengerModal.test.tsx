@@ -7,7 +7,14 @@ import { MessengerModal, type MessengerModalProps } from './MessengerModal';
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const BEA_THREAD: ChatThread = {
-  partner: { id: 7, name: 'Bea', username: 'bea', isOnline: true, isCertified: false },
+  partner: {
+    id: 7,
+    name: 'Bea',
+    username: 'bea',
+    avatarUrl: '',
+    isOnline: true,
+    isCertified: false,
+  },
   messages: [],
 };
 

@@ -20,21 +20,23 @@ import { FriendsTab } from './FriendsTab';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const entry = (id: number, overrides: Partial<FriendEntry> = {}): FriendEntry => ({
-  id,
-  name: `Membre ${id}`,
-  username: `membre${id}`,
-  friendshipId: 100 + id,
-  ...overrides,
-});
+const entry = (id: number, overrides: Partial<FriendEntry> = {}) =>
+  ({
+    id,
+    name: `Membre ${id}`,
+    username: `membre${id}`,
+    friendshipId: 100 + id,
+    ...overrides,
+  }) as FriendEntry;
 
-const stranger = (id: number, overrides: Partial<DiscoveredMember> = {}): DiscoveredMember => ({
-  id,
-  name: `Inconnu ${id}`,
-  username: `inconnu${id}`,
-  friendshipStatus: 'none',
-  ...overrides,
-});
+const stranger = (id: number, overrides: Partial<DiscoveredMember> = {}) =>
+  ({
+    id,
+    name: `Inconnu ${id}`,
+    username: `inconnu${id}`,
+    friendshipStatus: 'none',
+    ...overrides,
+  }) as DiscoveredMember;
 
 const summaryOf = (overrides: Partial<FriendsSummary> = {}): FriendsSummary => ({
   friends: [],
@@ -330,7 +332,9 @@ describe('friend actions', () => {
     ['accepted', ['Message', 'Profil']],
     ['blocked', []],
   ])('a suggestion with status %s offers %j', async (status, labels) => {
-    discover.mockResolvedValue([stranger(7, { friendshipStatus: status })]);
+    discover.mockResolvedValue([
+      stranger(7, { friendshipStatus: status } as Partial<DiscoveredMember>),
+    ]);
     await renderTab();
     const card = within(screen.getByTestId('member-card-7'));
     expect(card.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);

@@ -19,14 +19,15 @@ import { FriendsWindow, type FriendsWindowProps } from './FriendsWindow';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const entry = (id: number, overrides: Partial<FriendEntry> = {}): FriendEntry => ({
-  id,
-  name: `Membre ${id}`,
-  username: `membre${id}`,
-  avatarUrl: `https://cdn.example.test/${id}.png`,
-  friendshipId: 100 + id,
-  ...overrides,
-});
+const entry = (id: number, overrides: Partial<FriendEntry> = {}) =>
+  ({
+    id,
+    name: `Membre ${id}`,
+    username: `membre${id}`,
+    avatarUrl: `https://cdn.example.test/${id}.png`,
+    friendshipId: 100 + id,
+    ...overrides,
+  }) as FriendEntry;
 
 const summaryOf = (overrides: Partial<FriendsSummary> = {}): FriendsSummary => ({
   friends: [],

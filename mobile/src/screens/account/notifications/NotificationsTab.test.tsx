@@ -14,15 +14,20 @@ import { NotificationsTab } from './NotificationsTab';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 
-const entry = (id: number, overrides: Partial<AppNotification> = {}): AppNotification => ({
-  id,
-  type: 'message',
-  title: `Titre ${id}`,
-  message: `Message ${id}`,
-  createdAt: '2024-05-01T10:00:00Z',
-  isRead: false,
-  ...overrides,
-});
+// Payloads may be records or texts, and sit in data: the reading takes them all.
+const entry = (
+  id: number,
+  overrides: Partial<Record<keyof AppNotification | 'data', unknown>> = {},
+) =>
+  ({
+    id,
+    type: 'message',
+    title: `Titre ${id}`,
+    message: `Message ${id}`,
+    createdAt: '2024-05-01T10:00:00Z',
+    isRead: false,
+    ...overrides,
+  }) as AppNotification;
 
 const colors = buildThemeColors('gold');
 

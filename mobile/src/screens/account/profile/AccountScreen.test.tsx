@@ -104,6 +104,8 @@ describe('loading', () => {
           name: '',
           username: '',
           avatarUrl: '',
+          isOnline: false,
+          isCertified: false,
           friendshipId: id,
         })),
         receivedCount: 2,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameRewardResult } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 
 import {
   DRAWN_GAME,
@@ -80,7 +81,8 @@ describe('the rewards of the end window', () => {
   function answerClaimLater() {
     let answer!: (result: GameRewardResult) => void;
     service.claimGameReward.mockReturnValueOnce(new Promise((settle) => (answer = settle)));
-    return (result: GameRewardResult) => act(async () => answer(result));
+    return (result: Lenient<GameRewardResult>) =>
+      act(async () => answer(result as GameRewardResult));
   }
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServiceError, type PuissanceGameState } from '@/services/api';
+import { ServiceError, type GameRewardResult, type PuissanceGameState } from '@/services/api';
 
 import {
   dropIn,
@@ -165,7 +165,11 @@ describe('the online board', () => {
 
   it('a game lost by silence shows what the service says in place of the pills', async () => {
     const message = 'Partie perdue par abandon : aucune récompense.';
-    service.claimGameReward.mockResolvedValue({ success: true, credited: false, message });
+    service.claimGameReward.mockResolvedValue({
+      success: true,
+      credited: false,
+      message,
+    } as GameRewardResult);
     service.getPuissanceGameState.mockResolvedValue(gameState({ winnerId: 12 }));
     await renderScreen();
     await press(ONLINE);

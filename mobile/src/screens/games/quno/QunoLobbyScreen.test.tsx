@@ -13,6 +13,7 @@ import {
   type QunoRoomSummary,
 } from '@/services/api';
 import { member, resetSession } from '@/testing/fakeSession';
+import type { Lenient } from '@/testing/lenient';
 import { QunoLobbyScreen } from './QunoLobbyScreen';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
@@ -25,28 +26,31 @@ const foreground = appState as typeof appState & {
   __setAppState: (state: appState.AppForegroundState) => void;
 };
 
-const summary = (code: string, fields: Partial<QunoRoomSummary> = {}): QunoRoomSummary => ({
-  id: code,
-  roomCode: code,
-  name: `Salon ${code}`,
-  hostName: 'Alice',
-  currentPlayers: 2,
-  maxPlayers: 4,
-  rules: { drawUntilMatch: true, stackDrawCards: true, sevenZeroRule: false, turnTimer: 30 },
-  ...fields,
-});
-const player = (userId: number, fields: Partial<QunoRoomPlayer> = {}): QunoRoomPlayer => ({
-  userId,
-  name: `Membre ${userId}`,
-  username: `membre${userId}`,
-  isHost: false,
-  isReady: false,
-  ...fields,
-});
-const details = (room: Partial<QunoRoom> = {}, players = [player(1)]): QunoRoomDetails => ({
-  room: { name: 'Les As', hostId: 2, maxPlayers: 4, status: 'waiting', ...room },
-  players,
-});
+const summary = (code: string, fields: Lenient<QunoRoomSummary> = {}) =>
+  ({
+    id: code,
+    roomCode: code,
+    name: `Salon ${code}`,
+    hostName: 'Alice',
+    currentPlayers: 2,
+    maxPlayers: 4,
+    rules: { drawUntilMatch: true, stackDrawCards: true, sevenZeroRule: false, turnTimer: 30 },
+    ...fields,
+  }) as QunoRoomSummary;
+const player = (userId: number, fields: Lenient<QunoRoomPlayer> = {}) =>
+  ({
+    userId,
+    name: `Membre ${userId}`,
+    username: `membre${userId}`,
+    isHost: false,
+    isReady: false,
+    ...fields,
+  }) as QunoRoomPlayer;
+const details = (room: Lenient<QunoRoom> = {}, players = [player(1)]) =>
+  ({
+    room: { name: 'Les As', hostId: 2, maxPlayers: 4, status: 'waiting', ...room },
+    players,
+  }) as QunoRoomDetails;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -56,12 +56,13 @@ afterEach(() => {
 
 const hand = (size: number) =>
   Array.from({ length: size }, (_, index) => card(20 + index, 'red', 'number', index));
-const clip = (id: QunoVoiceClip['id'], userId: number, name = `Joueur ${userId}`) => ({
-  id,
-  userId,
-  name,
-  audioUrl: `https://service.test/uploads/voice-${id}.webm`,
-});
+const clip = (id: number | string, userId: number, name = `Joueur ${userId}`) =>
+  ({
+    id,
+    userId,
+    name,
+    audioUrl: `https://service.test/uploads/voice-${id}.webm`,
+  }) as QunoVoiceClip;
 const clipSounds = () =>
   fakeAudio.__sounds.filter((sound) => String(sound.source).includes('/uploads/voice-'));
 const polledWith = (state: QunoGameState) => api.getQunoGameState.mockResolvedValue(state);

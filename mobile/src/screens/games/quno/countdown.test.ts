@@ -2,7 +2,7 @@ import type { QunoGameState } from '@/services/api';
 import { initialCountdown, settleCountdown, tickCountdown, type Countdown } from './countdown';
 
 type Turn = Pick<QunoGameState, 'currentTurnUserId' | 'turnTimeLeft' | 'status'>;
-const turn = (holder: number, turnTimeLeft?: number, status = 'playing'): Turn => ({
+const turn = (holder: number, turnTimeLeft?: number, status: Turn['status'] = 'playing'): Turn => ({
   currentTurnUserId: holder,
   turnTimeLeft,
   status,

@@ -106,7 +106,7 @@ describe('joining', () => {
       { id: 1, name: 'Un', code: 'RV-AAAAAA', player_count: 1, max_players: 6 },
       { id: 2, name: 'Deux', code: 'RV-BBBBBB', player_count: 1, max_players: 6 },
     ]);
-    const join = deferred<{ success: boolean }>();
+    const join = deferred<{ success: true }>();
     service.joinQvPhoneRoom.mockReturnValueOnce(join.promise);
     await openLobby();
     await fireEvent.press(screen.getByTestId('qvphone-room-RV-AAAAAA'));

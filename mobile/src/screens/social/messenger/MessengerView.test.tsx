@@ -74,7 +74,16 @@ const thread = (partner: ChatPartner, messages: ChatMessage[]): ChatThread => ({
 
 function friends(list: Partial<FriendEntry>[]): FriendsSummary {
   return {
-    friends: list.map((entry) => ({ name: '', username: '', friendshipId: 0, id: 0, ...entry })),
+    friends: list.map((entry) => ({
+      name: '',
+      username: '',
+      avatarUrl: '',
+      isOnline: false,
+      isCertified: false,
+      friendshipId: 0,
+      id: 0,
+      ...entry,
+    })),
     pendingReceived: [],
     pendingSent: [],
     friendsCount: list.length,

@@ -76,7 +76,7 @@ export function moderationName(partner: ChatPartner | null | undefined): string 
 
 /** Whom the chat menu acts on: the loaded partner, else the open one; never the member himself. */
 export function moderationTarget(
-  partner: ChatPartner | null | undefined,
+  partner: { id?: Id | null } | null | undefined,
   openPartner: Id | null,
   memberId: Id | null | undefined,
 ): Id | null {
@@ -123,7 +123,7 @@ const sameId = (a: Id, b: Id) => String(a) === String(b);
 export function replaceSent(
   messages: readonly ShownMessage[],
   tempId: Id,
-  stored: ChatMessage | null | undefined,
+  stored: ShownMessage | null | undefined,
 ): ShownMessage[] {
   // Without a record the bubble stays: the service took the message and the next poll shows it.
   if (!stored || !isPartnerId(stored.id)) return [...messages];
@@ -140,7 +140,7 @@ export function removeMessage(messages: readonly ShownMessage[], id: Id): ShownM
 
 /** A sent message the service confirmed after thread request number `mark` had been issued. */
 export interface ConfirmedSend {
-  message: ChatMessage;
+  message: ShownMessage;
   mark: number;
 }
 
@@ -150,10 +150,10 @@ export interface ConfirmedSend {
  * confirmation are complete, so that confirmation is no longer needed.
  */
 export function mergeThread(
-  answer: readonly ChatMessage[],
+  answer: readonly ShownMessage[],
   confirmed: readonly ConfirmedSend[],
   request: number,
-): { messages: ChatMessage[]; confirmed: ConfirmedSend[] } {
+): { messages: ShownMessage[]; confirmed: ConfirmedSend[] } {
   const pending = confirmed.filter((entry) => entry.mark >= request);
   const missing = pending
     .map((entry) => entry.message)

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useInterval } from '@/hooks/useInterval';
 import {
   ApiService,
-  type ChatMessage,
   type ChatPartner,
   type ChatThread,
   type Id,

@@ -1,5 +1,1 @@
-export type {
-  DiscoveredMember,
-  FriendEntry,
-  FriendsSummary,
-} from '@quorvi/contract/friends.ts';
+export type { DiscoveredMember, FriendEntry, FriendsSummary } from '@quorvi/contract/friends.ts';

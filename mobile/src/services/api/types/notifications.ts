@@ -1,4 +1,1 @@
-export type {
-  AppNotification,
-  NotificationList,
-} from '@quorvi/contract/notifications.ts';
+export type { AppNotification, NotificationList } from '@quorvi/contract/notifications.ts';

@@ -1,4 +1,1 @@
-export type {
-  ShopData,
-  ShopItem,
-} from '@quorvi/contract/shop.ts';
+export type { ShopData, ShopItem } from '@quorvi/contract/shop.ts';

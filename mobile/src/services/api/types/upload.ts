@@ -1,3 +1,1 @@
-export type {
-  UploadResult,
-} from '@quorvi/contract/uploads.ts';
+export type { UploadResult } from '@quorvi/contract/uploads.ts';

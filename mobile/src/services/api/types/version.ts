@@ -1,3 +1,1 @@
-export type {
-  AppVersionInfo,
-} from '@quorvi/contract/version.ts';
+export type { AppVersionInfo } from '@quorvi/contract/version.ts';

@@ -7,7 +7,12 @@ import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useInterval } from '@/hooks/useInterval';
 import { useOrderedReads } from '@/hooks/useOrderedReads';
 import { showAlert } from '@/platform/alerts';
-import { ApiService, type QvPhonePlayer, type QvPhoneRoom, type QvPhoneRoomSummary } from '@/services/api';
+import {
+  ApiService,
+  type QvPhonePlayer,
+  type QvPhoneRoom,
+  type QvPhoneRoomSummary,
+} from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 
 import { DEFAULT_ROUND_DURATION, defaultRoomName, joinCodeOf, ROOM_CAPACITY } from './lobbyRules';
