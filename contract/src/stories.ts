@@ -4,6 +4,25 @@ import { Type, type Static } from 'typebox';
 import { nullable, OrNull } from './common.ts';
 import { StudioBody, StudioFields } from './studio.ts';
 
+const LayerStyle = Type.String({ maxLength: 32 });
+const Finite = Type.Number({ minimum: -100_000, maximum: 100_000 });
+
+/** One text laid over a story, as a member of the JSON list `textsJson` holds. */
+export const StoryTextLayer = Type.Object({
+  id: Type.Optional(Type.String({ maxLength: 64 })),
+  text: Type.String(),
+  x: Type.Optional(Finite),
+  y: Type.Optional(Finite),
+  scale: Type.Optional(Finite),
+  rotation: Type.Optional(Finite),
+  color: Type.Optional(LayerStyle),
+  bg: Type.Optional(LayerStyle),
+  outlineColor: Type.Optional(LayerStyle),
+  glow: Type.Optional(Type.Boolean()),
+  glowColor: Type.Optional(LayerStyle),
+  size: Type.Optional(Finite),
+});
+
 const StoryMediaType = Type.Union([Type.Literal('image'), Type.Literal('video')]);
 
 export const CreateStoryBody = Type.Object({
@@ -49,3 +68,5 @@ export const StoryPublished = Type.Object({
 
 // The answers as the app reads them.
 export type Story = Static<typeof Story>;
+export type StoryTextLayer = Static<typeof StoryTextLayer>;
+export type CreateStoryBody = Static<typeof CreateStoryBody>;

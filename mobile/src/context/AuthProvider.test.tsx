@@ -14,6 +14,7 @@ import { getBearerToken } from '../services/api/token';
 import { SERVICE_ORIGIN } from '../services/apiConfig';
 import { StorageService } from '../services/storage';
 import { AuthProvider, useAuth } from './AuthProvider';
+import type { Lenient } from '@/testing/lenient';
 
 const secrets = secureStore as typeof secureStore & {
   __failNext: (operation: 'getSecret' | 'setSecret' | 'deleteSecret', times?: number) => void;
@@ -39,8 +40,8 @@ function member(overrides: Partial<User> = {}): User {
   };
 }
 
-function profilePage(overrides: Partial<PublicProfile> = {}): PublicProfilePage {
-  const user: PublicProfile = {
+function profilePage(overrides: Lenient<PublicProfile> = {}): PublicProfilePage {
+  const user = {
     id: 7,
     username: 'alex',
     name: 'Alex (service)',
@@ -56,11 +57,11 @@ function profilePage(overrides: Partial<PublicProfile> = {}): PublicProfilePage 
     friendshipStatus: 'none',
     canViewWall: true,
     ...overrides,
-  };
+  } as PublicProfile;
   return { user, posts: [], canViewWall: true };
 }
 
-function updated(overrides: Partial<UpdatedProfile> = {}): UpdatedProfile {
+function updated(overrides: Lenient<UpdatedProfile> = {}) {
   return {
     id: 7,
     username: 'alex',
@@ -70,7 +71,7 @@ function updated(overrides: Partial<UpdatedProfile> = {}): UpdatedProfile {
     joinedDate: 'now',
     termsAcceptedAt: 'now',
     ...overrides,
-  };
+  } as UpdatedProfile;
 }
 
 const offline = () => new TypeError('Network request failed');

@@ -28,13 +28,14 @@ jest.mock('./PublicProfileModal', () =>
 
 const alertFake = alerts as typeof alerts & { __alerts: Array<{ title: string }> };
 
-const story = (id: number, authorId: number | string): Story => ({
-  id,
-  authorId,
-  mediaUrl: `https://media.test/s${id}.jpg`,
-  mediaType: 'image',
-  createdAt: '2024-05-01T10:00:00Z',
-});
+const story = (id: number, authorId: number | string) =>
+  ({
+    id,
+    authorId,
+    mediaUrl: `https://media.test/s${id}.jpg`,
+    mediaType: 'image',
+    createdAt: '2024-05-01T10:00:00Z',
+  }) as Story;
 
 const copy = (id: string, authorId: number | string = 1): LocalPost =>
   ({ ...post(id, { authorId }), id, createdAt: '2024-05-01T09:00:00Z' }) as LocalPost;

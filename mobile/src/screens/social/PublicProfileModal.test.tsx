@@ -10,6 +10,7 @@ import {
   type PublicProfilePage,
   type ServiceAck,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   deferred,
   fakeAlerts,
@@ -24,7 +25,7 @@ import { PublicProfileModal, type PublicProfileModalProps } from './PublicProfil
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-function profile(overrides: Partial<PublicProfile> = {}): PublicProfile {
+function profile(overrides: Lenient<PublicProfile> = {}) {
   return {
     id: 5,
     username: 'bea',
@@ -39,10 +40,10 @@ function profile(overrides: Partial<PublicProfile> = {}): PublicProfile {
     friendshipStatus: 'none',
     canViewWall: true,
     ...overrides,
-  };
+  } as PublicProfile;
 }
 
-function post(id: number, overrides: Partial<Post> = {}): Post {
+function post(id: number, overrides: Lenient<Post> = {}) {
   return {
     id,
     authorId: 5,
@@ -53,7 +54,7 @@ function post(id: number, overrides: Partial<Post> = {}): Post {
     comments: [],
     createdAt: '2026-03-01T10:00:00Z',
     ...overrides,
-  };
+  } as Post;
 }
 
 const page = (user: PublicProfile, posts: Post[] = []): PublicProfilePage => ({

@@ -5,18 +5,15 @@ import { path } from './request';
 import { setAuthToken } from './token';
 import type {
   AccountCodeResult,
-  FriendshipStatus,
-  MemberRole,
-  ProfileChanges,
   PublicProfile,
   PublicProfilePage,
   RegisterResult,
   UpdatedProfile,
   User,
-  WallPrivacy,
-} from './types/account';
+} from './accountRecords';
+import type { FriendshipStatus, MemberRole, ProfileChanges, WallPrivacy } from './types/account';
 import type { Id, ServiceAck } from './types/common';
-import type { Post } from './types/social';
+import type { Post } from './social';
 import {
   asWireNumber,
   countsTrue,
@@ -276,16 +273,16 @@ export function updateProfile(userId: Id, fields: ProfileChanges): Promise<Updat
       const source = answerUser(answer, PROFILE_UPDATE_FAILURE);
       const now = nowIso();
       const profile: UpdatedProfile = {
-        id: source.id as Id,
+        id: source.id as number,
         username: source.username as string,
         name: source.name as string,
         email: source.email as string,
         role: roleOf(source.role),
-        company: source.company as string | undefined,
-        phone: source.phone as string | undefined,
-        bio: source.bio as string | undefined,
-        avatarUrl: orDefault(source.avatarUrl, source.avatar) as string | undefined,
-        isCertified: source.isCertified as boolean | undefined,
+        company: source.company as string,
+        phone: source.phone as string,
+        bio: source.bio as string,
+        avatarUrl: orDefault(source.avatarUrl, source.avatar) as string,
+        isCertified: source.isCertified as boolean,
         joinedDate: now,
         termsAcceptedAt: now,
       };
@@ -301,22 +298,22 @@ const PROFILE_FAILURE = 'Erreur lors de la récupération du profil';
 function publicProfile(answer: JsonRecord, canViewWall: boolean | null): PublicProfile {
   const source = answerUser(answer, PROFILE_FAILURE);
   return {
-    id: source.id as Id,
+    id: source.id as number,
     username: source.username as string,
     name: source.name as string,
     email: source.email as string | undefined,
-    company: source.company as string | undefined,
+    company: source.company as string,
     phone: source.phone as string | undefined,
-    bio: source.bio as string | undefined,
+    bio: source.bio as string,
     role: roleOf(source.role),
     avatarUrl: resolveAvatarUrl(orDefault(source.avatarUrl, source.avatar)),
-    bannerUrl: source.bannerUrl as string | null | undefined,
-    isCertified: source.isCertified as boolean | undefined,
+    bannerUrl: source.bannerUrl as string | null,
+    isCertified: source.isCertified as boolean,
     joinedDate: orDefault(source.joinedDate, nowIso()) as string,
     termsAcceptedAt: nowIso(),
     wallPrivacy: orDefault(source.wallPrivacy, 'public') as WallPrivacy,
     isOnline: countsTrue(source.isOnline),
-    lastActivity: source.lastActivity as string | undefined,
+    lastActivity: source.lastActivity as string | null | undefined,
     isFriend: countsTrue(source.isFriend),
     friendshipStatus: orDefault(source.friendshipStatus, 'none') as FriendshipStatus,
     canViewWall,

@@ -1,6 +1,7 @@
 import { ApiService } from '.';
 import { answer, installFetch, rawAnswer, sentRequests, type FetchMock } from './testing/fakeFetch';
-import type { StoryTextLayer, StudioOptions } from './types/social';
+import type { StudioOptions } from './social';
+import type { StoryTextLayer } from './types/social';
 
 let fetchMock: FetchMock;
 const reply = (status: number, body: unknown) => fetchMock.mockResolvedValue(answer(status, body));

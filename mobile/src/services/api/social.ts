@@ -2,18 +2,47 @@ import { call, nothing } from './call';
 import { path } from './request';
 import type { Id } from './types/common';
 import type {
+  CommentAdded,
+  Post as PostAnswer,
+  PostComment as CommentAnswer,
+} from '@quorvi/contract/posts.ts';
+import type { CreateStoryBody, Story as StoryAnswer } from '@quorvi/contract/stories.ts';
+
+import type {
   AbuseReason,
   AbuseTargetType,
-  CommentAnswer,
   MediaType,
   MusicTrack,
-  Post,
-  PostComment,
-  Story,
   StoryTextLayer,
-  StudioOptions,
 } from './types/social';
 import { asRecord, countsTrue, isEmpty, listOf, orDefault, type JsonRecord } from './values';
+
+/** The studio fields a post or a story is written with; the layers go out as `textsJson`. */
+export type StudioOptions = Partial<
+  Omit<CreateStoryBody, 'mediaUrl' | 'mediaType' | 'caption' | 'textsJson'>
+> & { texts?: StoryTextLayer[] | null };
+
+/**
+ * A comment as the feed shows it: the service's, or the member's own before the service stores
+ * it, whose ids are the phone's.
+ */
+export type PostComment = Omit<CommentAnswer, 'id' | 'postId' | 'authorId'> & {
+  id: Id;
+  postId: Id;
+  authorId: Id;
+};
+
+/** A post as the feed keeps it: the like mark read as a boolean, comments as shown. */
+export type Post = Omit<PostAnswer, 'isLiked' | 'comments'> & {
+  isLiked: boolean;
+  comments: PostComment[];
+};
+
+/** What `addComment` gives: the stored comment, or a refusal when it could not be sent. */
+export type CommentResult = CommentAdded | { success: false };
+
+/** A story of the feed, with its text layers read from `textsJson` (absent when it has none). */
+export type Story = StoryAnswer & { texts?: StoryTextLayer[] };
 
 /** The seven studio members of a post or story body, with their defaults. */
 function studioMembers(options: StudioOptions = {}) {
@@ -163,15 +192,15 @@ export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
 }
 
 /** Never fails: the feed already shows the comment and does not read the answer. */
-export function addComment(userId: Id, postId: Id, content: string): Promise<CommentAnswer> {
-  return call<CommentAnswer>({
+export function addComment(userId: Id, postId: Id, content: string): Promise<CommentResult> {
+  return call<CommentResult>({
     method: 'POST',
     path: path`/posts/${postId}/comments`,
     marks: ['CT', 'B', 'U'],
     memberId: userId,
     body: { content },
     test: 'none',
-    result: (answer) => answer,
+    result: (answer) => answer as CommentResult,
     fallback: (failure) => {
       console.warn('Error adding comment:', failure);
       return { success: false };

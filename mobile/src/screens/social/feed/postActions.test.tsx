@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import * as alerts from '@/platform/alerts';
 import * as clipboard from '@/platform/clipboard';
 import * as linking from '@/platform/linking';
-import { ApiService, ServiceError } from '@/services/api';
+import { ApiService, ServiceError, type CommentResult } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { blockUser, member, reportContent, resetSession } from '@/testing/fakeSession';
 import { post, renderFeed } from './testing/feedFixtures';
@@ -52,7 +52,9 @@ beforeEach(() => {
   jest.spyOn(ApiService, 'getMessengerUnreadCount').mockResolvedValue(0);
   jest.spyOn(StorageService, 'getPosts').mockResolvedValue([]);
   toggleLike = jest.spyOn(ApiService, 'toggleLike').mockResolvedValue(true);
-  addComment = jest.spyOn(ApiService, 'addComment').mockResolvedValue({ success: true });
+  addComment = jest
+    .spyOn(ApiService, 'addComment')
+    .mockResolvedValue({ success: true } as CommentResult);
   deletePost = jest.spyOn(ApiService, 'deletePost').mockResolvedValue(undefined);
   deleteCopy = jest.spyOn(StorageService, 'deletePost').mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
-import { ApiService, type CommentAnswer, type Id, type User } from '@/services/api';
+import { ApiService, type CommentResult, type Id, type User } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
 import {
   buildComment,
@@ -83,7 +83,7 @@ export function usePostInteractions({ user, changePosts, currentPosts }: Interac
       changePosts((posts) => updatePost(posts, postId, (post) => withComment(post, comment)));
       if (!hasId(member)) return;
 
-      let answer: CommentAnswer;
+      let answer: CommentResult;
       try {
         answer = await ApiService.addComment(member.id, postId, content);
       } catch {

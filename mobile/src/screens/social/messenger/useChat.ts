@@ -1,12 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useInterval } from '@/hooks/useInterval';
-import {
-  ApiService,
-  type ChatPartner,
-  type ChatThread,
-  type Id,
-} from '@/services/api';
+import { ApiService, type ChatPartner, type ChatThread, type Id } from '@/services/api';
 import {
   buildOptimisticMessage,
   CHAT_POLL_MS,
