@@ -77,14 +77,23 @@ export const SpinBody = Type.Object({
   free_spins_multiplier: Type.Optional(Type.Number()),
 });
 
+/** One falling item of the gold rain: its kind, place, drift and fall, each a fraction. */
+const SpawnDraw = Type.Tuple([Type.Number(), Type.Number(), Type.Number(), Type.Number()]);
+
+const DoorOutcome = Type.Union([
+  Type.Literal('alarm'),
+  Type.Literal('shield'),
+  Type.Literal('loot'),
+]);
+
 /** Everything chance decides in a bonus, as the service drew it. */
 const BonusDraw = Type.Object({
-  goldRain: Type.Object({ spawns: Type.Array(Type.Array(Type.Number())) }),
+  goldRain: Type.Object({ spawns: Type.Array(SpawnDraw) }),
   treasureBoard: Type.Object({
     throws: Type.Array(Type.Integer()),
     mysteries: Type.Array(Type.Object({ extraRoll: Type.Boolean(), k: Type.Integer() })),
   }),
-  vaultHeist: Type.Object({ floors: Type.Array(Type.Array(Type.String())) }),
+  vaultHeist: Type.Object({ floors: Type.Array(Type.Array(DoorOutcome)) }),
   grandWheel: Type.Object({ wedge: Type.Integer() }),
 });
 
