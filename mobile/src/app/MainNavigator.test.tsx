@@ -135,7 +135,7 @@ describe('screen switch', () => {
     await renderNavigator();
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-social')).toBeNull();
-    expect(getNotifications).toHaveBeenCalledWith(1);
+    expect(getNotifications).toHaveBeenCalledWith();
 
     await act(async () => setSession({ isLoading: false }));
     expect(screen.getByTestId('probe-FeedScreen')).toBeOnTheScreen();
@@ -445,7 +445,7 @@ describe('signing out and in', () => {
     expect(screen.queryByTestId('notification-banner')).toBeNull();
 
     await act(async () => answerB(list([notification(2), notification(30)], 2)));
-    expect(getNotifications).toHaveBeenCalledWith(2);
+    expect(getNotifications).toHaveBeenCalledWith();
     expect(notices.__presented.map((entry) => entry.title)).toEqual(['Titre 30']);
     expect(badge('profile')).toBeNull();
   });

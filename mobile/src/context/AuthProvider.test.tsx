@@ -187,7 +187,7 @@ describe('restore at start', () => {
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     expect(result.current.isLoading).toBe(true);
     expect(getBearerToken()).toBe('token-7');
-    expect(api.getPublicProfile).toHaveBeenCalledWith(7, 7);
+    expect(api.getPublicProfile).toHaveBeenCalledWith(7);
 
     await act(async () => answer.resolve(profilePage({ bannerUrl: null })));
     expect(result.current.isLoading).toBe(false);
@@ -346,7 +346,7 @@ describe('updateProfile', () => {
     api.updateProfile.mockResolvedValue(updated({ avatarUrl: 'from-service.png' }));
     const session = await signedInSession();
     await act(() => session.current.updateProfile({ bio: 'Salut', avatarUrl: 'given.png' }));
-    expect(api.updateProfile).toHaveBeenCalledWith(7, { bio: 'Salut', avatar: 'given.png' });
+    expect(api.updateProfile).toHaveBeenCalledWith({ bio: 'Salut', avatar: 'given.png' });
     expect(session.current.user).toMatchObject({
       bio: 'Salut',
       avatarUrl: `${SERVICE_ORIGIN}/uploads/from-service.png`,
@@ -358,7 +358,7 @@ describe('updateProfile', () => {
     api.updateProfile.mockResolvedValue(updated());
     const session = await signedInSession();
     await act(() => session.current.updateProfile({ isCertified: true }));
-    expect(api.updateProfile).toHaveBeenCalledWith(7, {});
+    expect(api.updateProfile).toHaveBeenCalledWith({});
     expect(session.current.user?.isCertified).toBe(true);
   });
 
@@ -428,7 +428,7 @@ describe('deleteAccount and logout', () => {
   it('a deletion signs out and clears the phone', async () => {
     const session = await signedInSession();
     await act(() => session.current.deleteAccount());
-    expect(api.deleteAccount).toHaveBeenCalledWith(7);
+    expect(api.deleteAccount).toHaveBeenCalledWith();
     expect(session.current.user).toBeNull();
     expect(getBearerToken()).toBeNull();
     expect(await StorageService.getCurrentUser()).toBeNull();
@@ -500,7 +500,7 @@ describe('blocking and reporting', () => {
     api.blockUser.mockRejectedValue(failure);
     const session = await signedInSession();
     await act(() => session.current.blockUser('5'));
-    expect(api.blockUser).toHaveBeenCalledWith(7, '5');
+    expect(api.blockUser).toHaveBeenCalledWith('5');
     expect(warn).toHaveBeenCalledWith('API block error:', failure);
     expect(session.current.blockedUserIds).toEqual(['5']);
   });

@@ -122,7 +122,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   /** A member the service has just signed in: held by the client, stored, then shown. */
   const signIn = useCallback(
     async (signedIn: User) => {
-      if (signedIn.authToken) ApiService.setAuthToken(signedIn.authToken);
+      if (signedIn.authToken) ApiService.setAuthToken(signedIn.authToken, signedIn.id);
       try {
         await runInQueue(RECORD_KEY, () => StorageService.saveCurrentUserOrThrow(signedIn));
       } catch (error) {
@@ -177,11 +177,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await writeRecord(null);
           return;
         }
-        if (record?.authToken) ApiService.setAuthToken(record.authToken);
+        if (record?.authToken) ApiService.setAuthToken(record.authToken, record.id);
         showUser(record);
         if (!record || isEmpty(record.id)) return;
 
-        const page = await ApiService.getPublicProfile(record.id, record.id).catch(() => null);
+        const page = await ApiService.getPublicProfile(record.id).catch(() => null);
         const profile = page?.user;
         if (mounted && profile) {
           await changeRecord(session, (current) => refreshedRecord(current, profile));
@@ -266,7 +266,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const session = sessionRef.current;
       let answer: UpdatedProfile;
       try {
-        answer = await ApiService.updateProfile(member.id, profileRequest(fields));
+        answer = await ApiService.updateProfile(profileRequest(fields));
       } catch (error) {
         // A refusal is the service's word and reaches the caller; only an unreachable service
         // leaves the change on this phone until the next start refreshes the record.
@@ -284,7 +284,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const member = userRef.current;
     if (!member || isEmpty(member.id)) return;
     const session = sessionRef.current;
-    const { user: profile } = await ApiService.getPublicProfile(member.id, member.id);
+    const { user: profile } = await ApiService.getPublicProfile(member.id);
     if (profile) await changeRecord(session, (current) => refreshedRecord(current, profile));
   }, [changeRecord]);
 
@@ -294,7 +294,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // The service ends the account's tokens with it: polls refused meanwhile are no expiry.
     endingRef.current = true;
     try {
-      await ApiService.deleteAccount(member.id);
+      await ApiService.deleteAccount();
       ApiService.setAuthToken(null);
       sessionRef.current += 1;
       try {
@@ -314,7 +314,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const member = userRef.current;
     if (member) {
       try {
-        await ApiService.blockUser(member.id, targetId);
+        await ApiService.blockUser(targetId);
       } catch (error) {
         console.warn('API block error:', error);
       }
@@ -331,7 +331,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const member = userRef.current;
     if (!member) return;
     try {
-      await ApiService.unblockUser(member.id, targetId);
+      await ApiService.unblockUser(targetId);
     } catch (error) {
       console.warn('API unblock error:', error);
     }
@@ -343,7 +343,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!member) return;
       let failure: { error: unknown } | null = null;
       try {
-        await ApiService.reportAbuse(member.id, targetType, targetId, reason, details);
+        await ApiService.reportAbuse(targetType, targetId, reason, details);
       } catch (error) {
         console.warn('API report error:', error);
         failure = { error };

@@ -35,9 +35,9 @@ export function useUnreadPoll(userId: Id | null | undefined, handlers: PollHandl
     const stillCurrent = () => currentUserId.current === memberId;
     try {
       const [list, messages, friends] = await Promise.all([
-        ApiService.getNotifications(memberId),
-        ApiService.getMessengerUnreadCount(memberId).catch(() => 0),
-        ApiService.getFriends(memberId).catch(() => null),
+        ApiService.getNotifications(),
+        ApiService.getMessengerUnreadCount().catch(() => 0),
+        ApiService.getFriends().catch(() => null),
       ]);
       if (!stillCurrent()) return;
       handlersRef.current.onCounts(countsOf(list, messages, friends));

@@ -170,8 +170,8 @@ describe('figures', () => {
       'getDailyWheelStatus',
       'getGamesVisibility',
     ]);
-    expect(api.getScratchTemplates).toHaveBeenCalledWith(undefined);
-    expect(api.getDailyWheelStatus).toHaveBeenCalledWith(undefined);
+    expect(api.getScratchTemplates).toHaveBeenCalledWith();
+    expect(api.getDailyWheelStatus).toHaveBeenCalledWith();
     expect(text('hub-coins')).toHaveTextContent('🪙 100');
     expect(text('hub-level')).toHaveTextContent('Niv. 1');
     expect(screen.getByText('@membre')).toBeTruthy();
@@ -231,7 +231,7 @@ describe('figures', () => {
     await showHub();
     await act(async () => setSession({ user: member(2) }));
     await flush();
-    expect(api.getGameStats).toHaveBeenLastCalledWith(2);
+    expect(api.getGameStats).toHaveBeenLastCalledWith();
   });
 });
 

@@ -90,7 +90,7 @@ describe('loading the feed', () => {
       post(4),
     ]);
     await showFeed();
-    expect(getPosts).toHaveBeenCalledWith(1);
+    expect(getPosts).toHaveBeenCalledWith();
     expect(shownIds()).toEqual([2, 4]);
     expect(getCopies).not.toHaveBeenCalled();
   });
@@ -273,7 +273,7 @@ describe('unread messages', () => {
   it('asks every 15000 ms, keeps the count on a failure, and asks again when the messenger closes', async () => {
     getUnread.mockResolvedValueOnce(2);
     await showFeed();
-    expect(getUnread).toHaveBeenCalledWith(1);
+    expect(getUnread).toHaveBeenCalledWith();
     getUnread.mockRejectedValueOnce(new TypeError('offline'));
     await advance(15000);
     expect(getUnread).toHaveBeenCalledTimes(2);

@@ -97,7 +97,7 @@ describe('loading', () => {
   it('asks for the member with the viewer’s id and shows him', async () => {
     load.mockResolvedValue(page(profile({ company: 'Quorvi', bio: 'Bonjour' }), [post(1)]));
     await renderProfile();
-    expect(load).toHaveBeenCalledWith(5, 1);
+    expect(load).toHaveBeenCalledWith(5);
     expect(textOf('profile-title')).toBe('Bea');
     expect(textOf('profile-username')).toBe('@bea');
     expect(textOf('profile-online')).toBe('En ligne');
@@ -214,7 +214,7 @@ describe('friend actions', () => {
     expect(shown('profile-locked-wall')).toBe(true);
 
     await press('profile-locked-request');
-    expect(request).toHaveBeenCalledWith(1, 5);
+    expect(request).toHaveBeenCalledWith(5);
     expect(lastAlert()).toMatchObject({ title: 'Succès', message: "Demande d'ami envoyée !" });
     expect(shown('profile-locked-request')).toBe(false);
     expect(shown('profile-request-sent')).toBe(true);
@@ -230,7 +230,7 @@ describe('friend actions', () => {
     await renderProfile();
 
     await press('profile-accept');
-    expect(accept).toHaveBeenCalledWith(1, undefined, 5);
+    expect(accept).toHaveBeenCalledWith(undefined, 5);
     expect(shown('profile-loading')).toBe(true);
 
     await reload.resolve(page(profile({ friendshipStatus: 'accepted' }), [post(9)]));
@@ -268,7 +268,7 @@ describe('friend actions', () => {
     });
     expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Annuler', 'Retirer']);
     await pressAlertButton('Retirer');
-    expect(decline).toHaveBeenCalledWith(1, undefined, 5);
+    expect(decline).toHaveBeenCalledWith(undefined, 5);
     expect(shown('profile-locked-wall')).toBe(locked);
     expect(shown('profile-add-friend')).toBe(true);
   });

@@ -1,7 +1,7 @@
 import { resolveAvatarUrl } from '../mediaUrl';
 import { call, nothing } from './call';
 import { ServiceError } from './errors';
-import { path } from './request';
+import { ACTING_MEMBER, actingMemberOr, path } from './request';
 import { setAuthToken } from './token';
 import type {
   AccountCodeResult,
@@ -74,7 +74,7 @@ function signIn(answer: JsonRecord, { failure, registering, typedLogin }: SignIn
   if (token) {
     // The record keeps the token exactly as the client holds it.
     user.authToken = token;
-    setAuthToken(token);
+    setAuthToken(token, user.id);
   }
   return user;
 }
@@ -247,7 +247,7 @@ export function logout(token: string): Promise<void> {
   });
 }
 
-export function deleteAccount(_userId: Id): Promise<void> {
+export function deleteAccount(): Promise<void> {
   return call({
     method: 'DELETE',
     path: '/account',
@@ -261,12 +261,12 @@ export function deleteAccount(_userId: Id): Promise<void> {
 
 const PROFILE_UPDATE_FAILURE = 'Erreur lors de la mise à jour du profil';
 
-export function updateProfile(userId: Id, fields: ProfileChanges): Promise<UpdatedProfile> {
+export function updateProfile(fields: ProfileChanges): Promise<UpdatedProfile> {
   return call<UpdatedProfile>({
     method: 'POST',
     path: '/profile/update',
     marks: ['CT', 'B'],
-    body: { userId, ...fields },
+    body: { userId: ACTING_MEMBER, ...fields },
     test: 'status',
     failure: PROFILE_UPDATE_FAILURE,
     result: (answer) => {
@@ -320,14 +320,12 @@ function publicProfile(answer: JsonRecord, canViewWall: boolean | null): PublicP
   };
 }
 
-export function getPublicProfile(targetId: Id, viewerId?: Id | null): Promise<PublicProfilePage> {
-  const viewer = isEmpty(viewerId) ? targetId : viewerId;
-  const hasViewer = !isEmpty(viewer);
+/** The viewer is the signed-in member; signed out, the query names the target in his place. */
+export function getPublicProfile(targetId: Id): Promise<PublicProfilePage> {
   return call<PublicProfilePage>({
     path: path`/users/${targetId}/profile`,
-    query: [['userId', hasViewer ? (viewer as Id) : '']],
-    marks: hasViewer ? ['B', 'U'] : [],
-    memberId: viewer,
+    query: [['userId', actingMemberOr(targetId)]],
+    marks: ['B', 'U'],
     test: 'status',
     failure: PROFILE_FAILURE,
     result: (answer) => {
@@ -342,7 +340,7 @@ export function getPublicProfile(targetId: Id, viewerId?: Id | null): Promise<Pu
   });
 }
 
-export function updateProfilePrivacy(_userId: Id, wallPrivacy: WallPrivacy): Promise<ServiceAck> {
+export function updateProfilePrivacy(wallPrivacy: WallPrivacy): Promise<ServiceAck> {
   return call({
     method: 'POST',
     path: '/profile/privacy',

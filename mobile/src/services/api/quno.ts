@@ -1,4 +1,5 @@
 import { call, nothing } from './call';
+import { ACTING_MEMBER } from './request';
 import { memberRoomAction, roomPath } from './rooms';
 import type { Id } from './types/common';
 import type {
@@ -24,7 +25,6 @@ export function getQunoRooms(): Promise<QunoRoomSummary[]> {
 }
 
 export function createQunoRoom(
-  userId: Id,
   name: string,
   maxPlayers: number,
   isPrivate: boolean,
@@ -34,7 +34,7 @@ export function createQunoRoom(
     method: 'POST',
     path: '/games/quno/rooms',
     marks: ['CT', 'B'],
-    body: { name, maxPlayers, isPrivate, rules, userId },
+    body: { name, maxPlayers, isPrivate, rules, userId: ACTING_MEMBER },
     test: 'status',
     failure: 'Erreur lors de la création du salon',
     result: (answer) => ({ roomCode: answer.roomCode as string }),
@@ -69,10 +69,10 @@ export const startQunoGame = memberRoomAction('quno', 'start', {
   failure: 'Erreur lors du lancement de la partie',
 });
 
-export function getQunoGameState(userId: Id, roomCode: string): Promise<QunoGameState> {
+export function getQunoGameState(roomCode: string): Promise<QunoGameState> {
   return call({
     path: roomPath('quno', roomCode, 'state'),
-    query: [['userId', userId]],
+    query: [['userId', ACTING_MEMBER]],
     marks: ['B'],
     test: 'status',
     failure: 'Erreur lors de la récupération du jeu',
@@ -82,7 +82,6 @@ export function getQunoGameState(userId: Id, roomCode: string): Promise<QunoGame
 
 /** `chosenColor` only for a wild card. */
 export function playQunoCard(
-  userId: Id,
   roomCode: string,
   cardId: Id,
   chosenColor?: Exclude<QunoColor, 'wild'>,
@@ -91,7 +90,7 @@ export function playQunoCard(
     method: 'POST',
     path: roomPath('quno', roomCode, 'play'),
     marks: ['CT', 'B'],
-    body: { userId, cardId, chosenColor },
+    body: { userId: ACTING_MEMBER, cardId, chosenColor },
     test: 'status',
     failure: 'Coup non autorisé',
     result: nothing,
@@ -104,12 +103,12 @@ export const drawQunoCard = memberRoomAction('quno', 'draw', {
 });
 
 /** Chat texts and the last-card shout alike. */
-export function sendQunoChat(userId: Id, roomCode: string, message: string): Promise<void> {
+export function sendQunoChat(roomCode: string, message: string): Promise<void> {
   return call({
     method: 'POST',
     path: roomPath('quno', roomCode, 'chat'),
     marks: ['CT', 'B'],
-    body: { userId, message },
+    body: { userId: ACTING_MEMBER, message },
     test: 'none',
     read: 'never',
     result: nothing,
@@ -118,7 +117,6 @@ export function sendQunoChat(userId: Id, roomCode: string, message: string): Pro
 
 /** `audioBase64`: the recorded clip as a data URL. */
 export function sendQunoVoice(
-  userId: Id,
   roomCode: string,
   audioBase64: string,
 ): Promise<Record<string, unknown>> {
@@ -126,7 +124,7 @@ export function sendQunoVoice(
     method: 'POST',
     path: roomPath('quno', roomCode, 'voice'),
     marks: ['CT', 'B'],
-    body: { userId, audioBase64 },
+    body: { userId: ACTING_MEMBER, audioBase64 },
     test: 'status',
     read: 'onSuccess',
     failure: 'Échec d’envoi du message vocal',

@@ -1,6 +1,5 @@
 import { call, nothing, type Operation } from './call';
 import { roomPath } from './rooms';
-import type { Id } from './types/common';
 import type {
   QvPhoneAlbum,
   QvPhoneCreated,
@@ -9,7 +8,7 @@ import type {
   QvPhoneRoomSettings,
   QvPhoneRoomSummary,
 } from './types/qvphone';
-import { isEmpty, listOf, type JsonRecord } from './values';
+import { listOf, type JsonRecord } from './values';
 
 // No request of this game names the member in its body or query: the bearer token does.
 
@@ -20,7 +19,7 @@ function roomAction<T>(
   action: string,
   judgement: Pick<Operation<T>, 'test' | 'read' | 'failure' | 'result'>,
 ) {
-  return (_userId: Id, code: string): Promise<T> =>
+  return (code: string): Promise<T> =>
     call({
       method: 'POST',
       path: roomPath('qvphone', code, action),
@@ -40,10 +39,7 @@ export function getQvPhoneRooms(): Promise<QvPhoneRoomSummary[]> {
 }
 
 /** The settings go out whole; the answer names the new room's `code`. */
-export function createQvPhoneRoom(
-  _userId: Id,
-  settings: QvPhoneRoomSettings,
-): Promise<QvPhoneCreated> {
+export function createQvPhoneRoom(settings: QvPhoneRoomSettings): Promise<QvPhoneCreated> {
   return call({
     method: 'POST',
     path: '/games/qvphone/rooms',
@@ -74,11 +70,7 @@ export const startQvPhoneGame = roomAction('start', {
 });
 
 /** `content`: a sentence, or the JSON text of a drawing's strokes. */
-export function submitQvPhoneStep(
-  _userId: Id,
-  code: string,
-  content: string,
-): Promise<QvPhoneDone> {
+export function submitQvPhoneStep(code: string, content: string): Promise<QvPhoneDone> {
   return call({
     method: 'POST',
     path: roomPath('qvphone', code, 'submit'),
@@ -90,13 +82,10 @@ export function submitQvPhoneStep(
   });
 }
 
-export function getQvPhoneRoomDetails(
-  code: string,
-  userId?: Id | null,
-): Promise<QvPhoneRoomDetails> {
+export function getQvPhoneRoomDetails(code: string): Promise<QvPhoneRoomDetails> {
   return call({
     path: roomPath('qvphone', code),
-    marks: isEmpty(userId) ? [] : ['B'],
+    marks: ['B'],
     test: 'success',
     failure: 'Erreur chargement détails du salon',
     result: (answer) => answer as unknown as QvPhoneRoomDetails,

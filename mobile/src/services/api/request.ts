@@ -1,12 +1,38 @@
 import { API_CONFIG } from '../apiConfig';
-import { getBearerToken, tokenRefused } from './token';
+import { actingMemberId, getBearerToken, tokenRefused } from './token';
 import type { Id } from './types/common';
+import { asWireNumber } from './values';
 
 /** CT: JSON content type, AC: JSON accepted, NC: no cache, B: bearer token, U: acting member. */
 export type HeaderMark = 'CT' | 'AC' | 'NC' | 'B' | 'U';
 
+/**
+ * Stands in a body or a query where an operation names the acting member: the request builder
+ * writes the session's member there, as it is held, or as a JSON number in the casino bodies.
+ * Without a member it writes `otherwise`, or leaves the pair or body member out (the number is
+ * null).
+ */
+export class ActingMember {
+  constructor(
+    readonly written: 'as held' | 'number',
+    readonly otherwise?: Id,
+  ) {}
+}
+
+export const ACTING_MEMBER = new ActingMember('as held');
+export const ACTING_MEMBER_NUMBER = new ActingMember('number');
+export const actingMemberOr = (otherwise: Id) => new ActingMember('as held', otherwise);
+
+const isActingMember = (value: unknown): value is ActingMember => value instanceof ActingMember;
+
+function actingMemberValue(marker: ActingMember): Id | number | undefined {
+  const member = actingMemberId() ?? marker.otherwise ?? null;
+  if (marker.written === 'number') return asWireNumber(member);
+  return member ?? undefined;
+}
+
 /** A query pair; a pair whose value is undefined is left out. */
-export type QueryPair = readonly [name: string, value: string | number | undefined];
+export type QueryPair = readonly [name: string, value: string | number | ActingMember | undefined];
 
 export interface RequestSpec {
   method?: 'GET' | 'POST' | 'DELETE';
@@ -14,8 +40,6 @@ export interface RequestSpec {
   path: string;
   query?: readonly QueryPair[];
   marks: readonly HeaderMark[];
-  /** The member named by the U mark. */
-  memberId?: Id | null;
   /** Sent by the B mark in place of the held token (a sign-out ends a token already dropped). */
   bearer?: string;
   /** Sent as JSON in member order: undefined members are left out, NaN is written as null. */
@@ -44,24 +68,33 @@ export function path(parts: TemplateStringsArray, ...params: Id[]): string {
 
 export function urlOf(spec: Pick<RequestSpec, 'path' | 'query'>): string {
   const pairs = (spec.query ?? [])
+    .map(
+      ([name, value]) => [name, isActingMember(value) ? actingMemberValue(value) : value] as const,
+    )
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   return API_CONFIG.BASE_URL + spec.path + (pairs.length ? `?${pairs.join('&')}` : '');
 }
 
-export function headersOf(
-  spec: Pick<RequestSpec, 'marks' | 'memberId' | 'bearer'>,
-): Record<string, string> {
+export function headersOf(spec: Pick<RequestSpec, 'marks' | 'bearer'>): Record<string, string> {
   const headers: Record<string, string> = {};
   const token = spec.bearer ?? getBearerToken();
+  const member = actingMemberId();
   for (const mark of spec.marks) {
     if (mark === 'CT') headers['Content-Type'] = 'application/json';
     if (mark === 'AC') headers.Accept = 'application/json';
     if (mark === 'NC') headers['Cache-Control'] = 'no-cache';
     if (mark === 'B' && token) headers.Authorization = `Bearer ${token}`;
-    if (mark === 'U' && spec.memberId != null) headers['X-User-Id'] = String(spec.memberId);
+    if (mark === 'U' && member !== null) headers['X-User-Id'] = String(member);
   }
   return headers;
+}
+
+function bodyText(body: object | undefined): string | undefined {
+  if (body === undefined) return undefined;
+  return JSON.stringify(body, (_name, value: unknown) =>
+    isActingMember(value) ? actingMemberValue(value) : value,
+  );
 }
 
 /**
@@ -88,7 +121,7 @@ export async function exchange<T>(
     const response = await fetch(urlOf(spec), {
       method: spec.method ?? 'GET',
       headers,
-      body: spec.form ?? (spec.body === undefined ? undefined : JSON.stringify(spec.body)),
+      body: spec.form ?? bodyText(spec.body),
       signal: controller.signal,
     });
     // The service no longer knows the token it was sent: the session decides what that means.

@@ -1,5 +1,5 @@
 import { call, nothing } from './call';
-import { path } from './request';
+import { ACTING_MEMBER, path } from './request';
 import type { Id } from './types/common';
 import type {
   CommentAdded,
@@ -88,13 +88,10 @@ function feedStory(entry: unknown): Story {
 }
 
 /** Only a signed-in reader is named, so that the feed can say what he likes. */
-const readerMarks = (userId?: Id | null) => (isEmpty(userId) ? [] : (['B', 'U'] as const));
-
-export function getPosts(userId?: Id | null): Promise<Post[]> {
+export function getPosts(): Promise<Post[]> {
   return call({
     path: '/posts',
-    marks: ['CT', ...readerMarks(userId)],
-    memberId: userId,
+    marks: ['CT', 'B', 'U'],
     test: 'none',
     result: (answer) => listOf(answer.posts).map(feedPost),
   });
@@ -109,7 +106,6 @@ function createdPostId(answer: JsonRecord): string | undefined {
 
 /** Gives the new post's id, so that the phone's copy of the post can carry it. */
 export function createPost(
-  userId: Id,
   content: string,
   mediaUrl?: string | null,
   mediaType?: MediaType | null,
@@ -119,9 +115,8 @@ export function createPost(
     method: 'POST',
     path: '/posts',
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
     body: {
-      userId,
+      userId: ACTING_MEMBER,
       content,
       mediaUrl: orDefault(mediaUrl, ''),
       mediaType: orDefault(mediaType, 'none'),
@@ -134,17 +129,16 @@ export function createPost(
   });
 }
 
-export function getStories(userId?: Id | null): Promise<Story[]> {
+export function getStories(): Promise<Story[]> {
   return call({
     path: '/stories',
-    marks: isEmpty(userId) ? ['CT'] : ['CT', 'B'],
+    marks: ['CT', 'B'],
     test: 'none',
     result: (answer) => listOf(answer.stories).map(feedStory),
   });
 }
 
 export function createStory(
-  userId: Id,
   mediaUrl: string,
   mediaType?: 'image' | 'video' | null,
   caption?: string | null,
@@ -154,9 +148,8 @@ export function createStory(
     method: 'POST',
     path: '/stories',
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
     body: {
-      userId,
+      userId: ACTING_MEMBER,
       mediaUrl,
       mediaType: orDefault(mediaType, 'image'),
       caption: orDefault(caption, ''),
@@ -178,13 +171,12 @@ export function createStory(
  * Gives the new like state. A refused like fails, so that the feed can put the heart back as it
  * was instead of showing a state the service never took.
  */
-export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
+export function toggleLike(postId: Id): Promise<boolean> {
   return call({
     method: 'POST',
     path: path`/posts/${postId}/like`,
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
-    body: { userId },
+    body: { userId: ACTING_MEMBER },
     test: 'status',
     failure: 'Impossible d’aimer cette publication.',
     result: (answer) => countsTrue(answer.liked),
@@ -192,12 +184,11 @@ export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
 }
 
 /** Never fails: the feed already shows the comment and does not read the answer. */
-export function addComment(userId: Id, postId: Id, content: string): Promise<CommentResult> {
+export function addComment(postId: Id, content: string): Promise<CommentResult> {
   return call<CommentResult>({
     method: 'POST',
     path: path`/posts/${postId}/comments`,
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
     body: { content },
     test: 'none',
     result: (answer) => answer as CommentResult,
@@ -208,7 +199,7 @@ export function addComment(userId: Id, postId: Id, content: string): Promise<Com
   });
 }
 
-export function editPost(_userId: Id, postId: Id, content: string): Promise<void> {
+export function editPost(postId: Id, content: string): Promise<void> {
   return call({
     method: 'POST',
     path: path`/posts/${postId}/edit`,
@@ -220,13 +211,12 @@ export function editPost(_userId: Id, postId: Id, content: string): Promise<void
   });
 }
 
-export function deletePost(postId: Id, userId?: Id | null): Promise<void> {
+export function deletePost(postId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: path`/posts/${postId}/delete`,
-    marks: ['CT', ...readerMarks(userId)],
-    memberId: userId,
-    body: isEmpty(userId) ? {} : { userId },
+    marks: ['CT', 'B', 'U'],
+    body: { userId: ACTING_MEMBER },
     test: 'status',
     read: 'lenient',
     failure: 'Impossible de supprimer la publication.',
@@ -247,7 +237,6 @@ export function getStoryTracks(): Promise<MusicTrack[]> {
 
 /** A refused report fails, so that the screen never thanks the member for a report the service lost. */
 export function reportAbuse(
-  _userId: Id,
   targetType: AbuseTargetType,
   targetId: Id,
   reason: AbuseReason,
@@ -266,7 +255,7 @@ export function reportAbuse(
 }
 
 /** A refused block fails too; the session logs it and still blocks on the phone. */
-export function blockUser(_userId: Id, targetUserId: Id): Promise<void> {
+export function blockUser(targetUserId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: '/block',
@@ -280,7 +269,7 @@ export function blockUser(_userId: Id, targetUserId: Id): Promise<void> {
 }
 
 /** Lifts the member's own block on the service; a refusal fails, and the session logs it. */
-export function unblockUser(_userId: Id, targetUserId: Id): Promise<void> {
+export function unblockUser(targetUserId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: '/unblock',

@@ -1,15 +1,26 @@
+import type { Id } from './types/common';
+
 /** The bearer token of the signed-in member; the session provider keeps it on the device. */
 let heldToken: string | null = null;
+/** The member the token stands for: the id the operations that name the acting member send. */
+let heldMember: Id | null = null;
 
 const refusalListeners = new Set<() => void>();
 
-export function setAuthToken(token?: string | null): void {
+/** Holds the session's token and its member; without a token the client holds no member. */
+export function setAuthToken(token?: string | null, memberId?: Id | null): void {
   const trimmed = typeof token === 'string' ? token.trim() : '';
   heldToken = trimmed || null;
+  const named = memberId !== undefined && memberId !== null && memberId !== '';
+  heldMember = heldToken !== null && named ? memberId : null;
 }
 
 export function getBearerToken(): string | null {
   return heldToken;
+}
+
+export function actingMemberId(): Id | null {
+  return heldMember;
 }
 
 /**

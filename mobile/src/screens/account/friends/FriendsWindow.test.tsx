@@ -185,7 +185,7 @@ describe('taps on a friend', () => {
       message: "Êtes-vous sûr de vouloir retirer Membre 2 de votre liste d'amis ?",
     });
     await pressAlertButton('Retirer');
-    expect(decline).toHaveBeenCalledWith(1, 102, 2);
+    expect(decline).toHaveBeenCalledWith(102, 2);
     expect(getFriends).toHaveBeenCalledTimes(2);
   });
 });
@@ -206,8 +206,8 @@ describe('answering requests', () => {
     expect(screen.queryByTestId('card-button-spinner')).toBeNull();
     await press('window-received-105', 'Accepter');
     expect(accept.mock.calls).toEqual([
-      [1, 104, 4],
-      [1, 105, 5],
+      [104, 4],
+      [105, 5],
     ]);
 
     const reload = deferred<FriendsSummary>();
@@ -288,7 +288,7 @@ describe('answering requests', () => {
     await fireEvent.press(screen.getByTestId('friends-window-tab-sent'));
     const decline = jest.spyOn(ApiService, 'declineFriendRequest').mockResolvedValue(ack(true));
     await press('window-sent-106', 'Annuler');
-    expect(decline).toHaveBeenCalledWith(1, 106, 6);
+    expect(decline).toHaveBeenCalledWith(106, 6);
     expect(getFriends).toHaveBeenCalledTimes(2);
   });
 });

@@ -35,17 +35,18 @@ export function useShop() {
   const loadShopData = useCallback(async () => {
     const isNewest = beginLoad();
     try {
-      const answer = await ApiService.getShopData(memberId);
+      const answer = await ApiService.getShopData();
       if (isNewest()) setData(answer);
     } catch {
       // The shop keeps what it shows.
     }
     if (isNewest()) setFirstLoad(false);
-  }, [memberId, beginLoad]);
+  }, [beginLoad]);
 
+  // A change of member reads the shop again.
   useEffect(() => {
     void loadShopData();
-  }, [loadShopData]);
+  }, [loadShopData, memberId]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -64,7 +65,7 @@ export function useShop() {
       setBusyItemId(item.id);
       try {
         try {
-          await ApiService.buyShopItem(member, item.id);
+          await ApiService.buyShopItem(item.id);
         } catch (error) {
           showAlert('Erreur', messageOr(error, 'Impossible de compléter cette action.'));
           return;

@@ -181,7 +181,7 @@ describe('which machine opens', () => {
       expect(getConfig.mock.calls.at(-1)).toEqual([7]);
       expect(screen.queryByTestId('slot-loading-view')).toBeNull();
       await pressSpin();
-      expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+      expect(spin).toHaveBeenCalledWith(7, 20, false, 1);
     },
   );
 
@@ -197,7 +197,7 @@ describe('which machine opens', () => {
     await settle();
     expect(getConfig.mock.calls).toEqual([[undefined], [7]]);
     await pressSpin();
-    expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+    expect(spin).toHaveBeenCalledWith(7, 20, false, 1);
   });
 
   it('alerts with the service’s message when the configuration fails, then shows the cabinet', async () => {
@@ -238,7 +238,7 @@ describe('a spin', () => {
     const { given } = await openScreen(7);
     expect(balanceShown()).toHaveTextContent('500');
     await pressSpin();
-    expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+    expect(spin).toHaveBeenCalledWith(7, 20, false, 1);
     expect(balanceShown()).toHaveTextContent('480');
     expect(rolling()?.looping).toBe(true);
     await settle();
@@ -301,7 +301,7 @@ describe('a spin', () => {
       spinAnswer({ freeSpins: { triggered: true, spinsAwarded: 10, multiplier: 3 } }),
     );
     await pressSpin();
-    expect(spin).toHaveBeenLastCalledWith(5, 3, 20, false, 1);
+    expect(spin).toHaveBeenLastCalledWith(3, 20, false, 1);
     await settle();
     await advance(3000);
     expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(/10\/10/);
@@ -311,7 +311,7 @@ describe('a spin', () => {
     await settle();
     expect(getConfig.mock.calls.at(-1)).toEqual([7]);
     await pressSpin();
-    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(spin).toHaveBeenLastCalledWith(7, 20, true, 3);
     expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(/9\/10/);
   });
 });
@@ -343,7 +343,7 @@ describe('free spins the member holds', () => {
     expect(screen.getByTestId('slot-bet')).toHaveTextContent('50');
 
     await fireEvent.press(screen.getByTestId('slot-btnAuto'));
-    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(spin).toHaveBeenLastCalledWith(7, 20, true, 3);
     expect(balanceShown()).toHaveTextContent('0');
     await settle();
     await advance(2730);
@@ -352,7 +352,7 @@ describe('free spins the member holds', () => {
     );
     await advance(1100);
     expect(spin).toHaveBeenCalledTimes(2);
-    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(spin).toHaveBeenLastCalledWith(7, 20, true, 3);
     await settle();
     await advance(2730);
 
@@ -422,7 +422,7 @@ describe('a bonus', () => {
     await fireEvent.press(screen.getByTestId('vault-secure'));
     await fireEvent.press(screen.getByTestId('arena-claim'));
     await settle();
-    expect(claim.mock.calls).toEqual([[5, 7, 120, lootMoves()]]);
+    expect(claim.mock.calls).toEqual([[7, 120, lootMoves()]]);
     expect(screen.queryByTestId('bonus-arena')).toBeNull();
     expect(balanceShown()).toHaveTextContent('540');
     expect(screen.getByTestId('slot-last-win')).toHaveTextContent('+60');
@@ -445,8 +445,8 @@ describe('a bonus', () => {
     await fireEvent.press(screen.getByTestId('arena-claim'));
     await settle();
     expect(claim.mock.calls).toEqual([
-      [5, 7, 120, lootMoves()],
-      [5, 7, 120, lootMoves()],
+      [7, 120, lootMoves()],
+      [7, 120, lootMoves()],
     ]);
     expect(screen.queryByTestId('bonus-arena')).toBeNull();
   });
@@ -518,7 +518,7 @@ describe('a bonus', () => {
     }
     await act(async () => void keys.__pressBack());
     await unmount();
-    expect(claim.mock.calls).toEqual([[5, 7, pot, lootMoves(wheel)]]);
+    expect(claim.mock.calls).toEqual([[7, pot, lootMoves(wheel)]]);
   });
 
   it('claims nothing when the screen leaves before a game is chosen: the service settles it', async () => {

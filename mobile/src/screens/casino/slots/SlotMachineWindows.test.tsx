@@ -127,7 +127,7 @@ it('the online pill reads the players again and opens the community window at on
   const calls = getCommunity.mock.calls.length;
   await fireEvent.press(screen.getByTestId('slot-online-pill'));
   expect(getCommunity).toHaveBeenCalledTimes(calls + 1);
-  expect(getCommunity).toHaveBeenLastCalledWith(7, 5);
+  expect(getCommunity).toHaveBeenLastCalledWith(7);
   expect(screen.getByTestId('slot-community-tab-live')).toHaveTextContent('🟢 En ligne (1)');
   await fireEvent.press(screen.getByTestId('slot-community-tab-leaderboard'));
   await fireEvent.press(screen.getByTestId('slot-community-close'));

@@ -38,10 +38,10 @@ export function useCommunity(
   }, []);
 
   const refreshCommunity = useCallback((machineId?: Id) => {
-    const { configMachineId: open, selectedId: chosen, userId: member } = latest.current;
+    const { configMachineId: open, selectedId: chosen } = latest.current;
     const machine = [machineId, open, chosen].find(hasId);
     if (machine === undefined) return;
-    ApiService.getSlotCommunity(machine, hasId(member) ? member : undefined).then(
+    ApiService.getSlotCommunity(machine).then(
       (answer) => {
         if (!mounted.current) return;
         const players = Array.isArray(answer.livePlayers) ? answer.livePlayers : [];

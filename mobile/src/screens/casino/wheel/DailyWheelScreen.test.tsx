@@ -126,7 +126,7 @@ describe('DailyWheelScreen', () => {
     await openWheel(
       status({ rewards: rewardList(3).map((r, i) => ({ ...r, probability: [1, 1, 98][i] })) }),
     );
-    expect(loadStatus).toHaveBeenCalledWith(7);
+    expect(loadStatus).toHaveBeenCalledWith();
     expect(__prefetched.map((url) => url.replace(/^.*\/wheel\/fx\//, ''))).toEqual([
       'wheel_rim_hd.png',
       'wheel_rim_alt_hd.png',
@@ -150,7 +150,7 @@ describe('DailyWheelScreen', () => {
     const { props } = await openWheel();
     spin.mockResolvedValue(spinAnswer());
     await fireEvent.press(screen.getByTestId('wheel-spin'));
-    expect(spin).toHaveBeenCalledWith(7);
+    expect(spin).toHaveBeenCalledWith();
     await act(async () => {});
     expect(banner()).toBe('🔥 LA ROUE TOURNE… BONNE CHANCE !');
     expect([spinDisabled(), hubDisabled()]).toEqual([true, true]);

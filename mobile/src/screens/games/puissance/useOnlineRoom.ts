@@ -60,7 +60,7 @@ export function useOnlineRoom({
       requestSeq.current += 1;
       const seq = requestSeq.current;
       try {
-        const state = await ApiService.getPuissanceGameState(memberId, code);
+        const state = await ApiService.getPuissanceGameState(code);
         if (seq <= appliedSeq.current || currentCode.current !== code) return;
         appliedSeq.current = seq;
         setOnlineState(state);
@@ -86,7 +86,7 @@ export function useOnlineRoom({
       return;
     }
     try {
-      const created = await ApiService.createPuissanceRoom(memberId, false);
+      const created = await ApiService.createPuissanceRoom(false);
       enterRoom(created.roomCode);
     } catch (error) {
       showAlert('Erreur', messageOf(error, 'Erreur création salon Divararor QV'));
@@ -101,7 +101,7 @@ export function useOnlineRoom({
         return;
       }
       try {
-        await ApiService.joinPuissanceRoom(memberId, code);
+        await ApiService.joinPuissanceRoom(code);
         enterRoom(code);
       } catch (error) {
         showAlert(
@@ -130,7 +130,7 @@ export function useOnlineRoom({
     async (col: number) => {
       if (memberId === null || roomCode === null || !onlineState?.isMyTurn) return;
       try {
-        await ApiService.playPuissanceMove(memberId, roomCode, col);
+        await ApiService.playPuissanceMove(roomCode, col);
         void fetchOnlineState(roomCode);
         onRefreshHubStats?.();
       } catch (error) {
@@ -143,7 +143,7 @@ export function useOnlineRoom({
   const handleLeaveOnline = useCallback(async () => {
     if (memberId !== null && roomCode !== null) {
       try {
-        await ApiService.leavePuissanceRoom(memberId, roomCode);
+        await ApiService.leavePuissanceRoom(roomCode);
       } catch {
         // The return to the lobby goes on: the service ends a silent player's game itself.
       }

@@ -97,7 +97,7 @@ describe('likes', () => {
     await showFeed();
     await fireEvent.press(card(10).getByTestId('post-like'));
     expect(likeCount(10)).toHaveTextContent('1');
-    expect(toggleLike).toHaveBeenCalledWith(1, 10);
+    expect(toggleLike).toHaveBeenCalledWith(10);
     await act(async () => answer.resolve(true));
     getPosts.mockResolvedValue([post(10, { likesCount: 1, isLiked: true })]);
     await advance(6000);
@@ -163,7 +163,7 @@ describe('comments', () => {
     expect(card(10).getByText('Membre 1')).toBeOnTheScreen();
     expect(card(10).getByTestId('post-comments-count')).toHaveTextContent('1 commentaire');
     expect(card(10).getByTestId('comment-input')).toHaveDisplayValue('');
-    expect(addComment).toHaveBeenCalledWith(1, 10, 'Bravo !');
+    expect(addComment).toHaveBeenCalledWith(10, 'Bravo !');
     await flush();
     expect(card(10).getByText('Bravo !')).toBeOnTheScreen();
     expect(alertFake.__alerts).toEqual([]);
@@ -238,7 +238,7 @@ describe('the post menu', () => {
     expect(screen.getByTestId('edit-post-input')).toHaveDisplayValue('Avant');
     await fireEvent.changeText(screen.getByTestId('edit-post-input'), ' Après ');
     await fireEvent.press(screen.getByTestId('edit-post-save'));
-    expect(ApiService.editPost).toHaveBeenCalledWith(1, 10, 'Après');
+    expect(ApiService.editPost).toHaveBeenCalledWith(10, 'Après');
     expect(card(10).getByTestId('post-content')).toHaveTextContent('Après');
     expect(screen.queryByTestId('edit-post')).toBeNull();
   });
@@ -266,7 +266,7 @@ describe('the post menu', () => {
       getPosts.mockResolvedValue([]);
       await press('Supprimer');
       await flush();
-      expect(deletePost).toHaveBeenCalledWith(10, 1);
+      expect(deletePost).toHaveBeenCalledWith(10);
       expect(deleteCopy).toHaveBeenCalledWith('10');
       expect(screen.queryByTestId('post-card-10')).toBeNull();
     });
@@ -318,7 +318,7 @@ describe('the post menu', () => {
       await press('Supprimer');
       await press('Supprimer');
       await flush();
-      expect(deletePost).toHaveBeenCalledWith('14', 1);
+      expect(deletePost).toHaveBeenCalledWith('14');
       expect(deleteCopy).toHaveBeenCalledWith('14');
       expect(lastAlert()?.title).toBe('Supprimer la publication ?');
       expect(screen.queryByTestId('post-card-14')).toBeNull();
@@ -336,7 +336,7 @@ describe('the post menu', () => {
       await press('Supprimer');
       await press('Supprimer');
       await flush();
-      expect(deletePost).toHaveBeenCalledWith('post-1700', 1);
+      expect(deletePost).toHaveBeenCalledWith('post-1700');
       expect(deleteCopy).toHaveBeenCalledWith('post-1700');
       expect(lastAlert()?.title).toBe('Supprimer la publication ?');
       expect(screen.queryByTestId('post-card-post-1700')).toBeNull();

@@ -53,7 +53,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
     try {
       let answer: Post[] = [];
       try {
-        answer = await ApiService.getPosts(userIdRef.current);
+        answer = await ApiService.getPosts();
       } catch (error) {
         console.warn('API getPosts fallback:', error);
       }
@@ -74,7 +74,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
   const refreshFeedSilently = useCallback(async () => {
     let answer: Post[];
     try {
-      answer = await ApiService.getPosts(userIdRef.current);
+      answer = await ApiService.getPosts();
     } catch {
       return;
     }
@@ -85,7 +85,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
 
   const loadStories = useCallback(async () => {
     try {
-      const answer = await ApiService.getStories(userIdRef.current);
+      const answer = await ApiService.getStories();
       if (answer.length > 0) setStories(withoutBlocked(answer, blockedRef.current));
     } catch (error) {
       console.warn('Stories load error:', error);

@@ -60,7 +60,7 @@ export function usePostInteractions({ user, changePosts, currentPosts }: Interac
       const member = userRef.current;
       if (!hasId(member)) return;
       try {
-        const liked = await ApiService.toggleLike(member.id, postId);
+        const liked = await ApiService.toggleLike(postId);
         changePosts((posts) => updatePost(posts, postId, (shown) => reconciledLike(shown, liked)));
       } catch (error) {
         console.warn('Erreur like serveur:', error);
@@ -85,7 +85,7 @@ export function usePostInteractions({ user, changePosts, currentPosts }: Interac
 
       let answer: CommentResult;
       try {
-        answer = await ApiService.addComment(member.id, postId, content);
+        answer = await ApiService.addComment(postId, content);
       } catch {
         answer = { success: false };
       }

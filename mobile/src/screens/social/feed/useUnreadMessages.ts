@@ -16,7 +16,7 @@ export function useUnreadMessages(userId: Id | null | undefined) {
     const memberId = userIdRef.current;
     if (memberId === null || memberId === undefined || isEmpty(memberId)) return;
     try {
-      const count = await ApiService.getMessengerUnreadCount(memberId);
+      const count = await ApiService.getMessengerUnreadCount();
       if (userIdRef.current === memberId) setUnreadCount(count);
     } catch {
       // The badge keeps its number until the next answer.

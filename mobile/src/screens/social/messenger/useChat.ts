@@ -59,7 +59,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
       latestLoad.current = ticket.request;
       setChatLoading(true);
       try {
-        showThread(ticket, await ApiService.getMessengerMessages(memberId, partnerId));
+        showThread(ticket, await ApiService.getMessengerMessages(partnerId));
       } catch (error) {
         console.warn('Error loading messages:', error);
       } finally {
@@ -101,7 +101,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
     if (!isPartnerId(memberId) || !isPartnerId(partnerId)) return;
     const ticket = guard.issue();
     try {
-      showThread(ticket, await ApiService.getMessengerMessages(memberId, partnerId));
+      showThread(ticket, await ApiService.getMessengerMessages(partnerId));
     } catch {
       // The next tick asks again; a poll never disturbs the chat.
     }
@@ -126,7 +126,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
       const optimistic = buildOptimisticMessage(text, memberId, partnerId, new Date());
       setMessages((list) => [...list, optimistic]);
       try {
-        const stored = await ApiService.sendMessengerMessage(memberId, partnerId, text);
+        const stored = await ApiService.sendMessengerMessage(partnerId, text);
         if (guard.currentChat() === chat) {
           setMessages((list) => replaceSent(list, optimistic.id, stored));
           if (stored && isPartnerId(stored.id)) {

@@ -126,7 +126,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
       joining.current = true;
       setJoiningCode(code);
       try {
-        await ApiService.joinQunoRoom(user.id, code);
+        await ApiService.joinQunoRoom(code);
         await enterRoom(code);
       } catch (error) {
         showAlert(
@@ -152,13 +152,12 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
       let code: string;
       try {
         const { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer } = form.rules;
-        const created = await ApiService.createQunoRoom(
-          user.id,
-          name,
-          form.maxPlayers,
-          form.isPrivate,
-          { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer },
-        );
+        const created = await ApiService.createQunoRoom(name, form.maxPlayers, form.isPrivate, {
+          drawUntilMatch,
+          stackDrawCards,
+          sevenZeroRule,
+          turnTimer,
+        });
         code = created.roomCode;
       } catch (error) {
         showAlert('Erreur', messageOr(error, 'Impossible de créer le salon.'));
@@ -172,7 +171,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const handleToggleReady = useCallback(async () => {
     if (!user || roomCode === null) return;
     try {
-      await ApiService.toggleQunoReady(user.id, roomCode);
+      await ApiService.toggleQunoReady(roomCode);
     } catch (error) {
       showAlert('Erreur', messageOr(error, 'Erreur statut prêt'));
       return;
@@ -183,7 +182,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const handleStartGame = useCallback(async () => {
     if (!user || roomCode === null) return;
     try {
-      await ApiService.startQunoGame(user.id, roomCode);
+      await ApiService.startQunoGame(roomCode);
     } catch (error) {
       showAlert(
         'Impossible de lancer',
@@ -197,7 +196,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const handleLeaveRoom = useCallback(async () => {
     if (!user || roomCode === null) return;
     try {
-      await ApiService.leaveQunoRoom(user.id, roomCode);
+      await ApiService.leaveQunoRoom(roomCode);
     } catch (error) {
       console.warn('Leave room error:', error);
     }

@@ -77,7 +77,7 @@ export function useTableState({
     requested.current += 1;
     const seq = requested.current;
     try {
-      const next = await ApiService.getQunoGameState(userId, roomCode);
+      const next = await ApiService.getQunoGameState(roomCode);
       if (!open.current || seq < applied.current) return;
       applied.current = seq;
       hasState.current = true;

@@ -53,7 +53,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
   const fetchRoomState = useCallback(async () => {
     const read = beginRead();
     try {
-      const details = await ApiService.getQvPhoneRoomDetails(roomCode, memberId);
+      const details = await ApiService.getQvPhoneRoomDetails(roomCode);
       if (!details.success || !read.apply()) return;
       setRoom(details.room);
       setPlayers(details.players ?? []);
@@ -72,7 +72,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
     } finally {
       if (!read.isStale()) setLoading(false);
     }
-  }, [albumIsEmpty, beginRead, loadAlbum, memberId, roomCode]);
+  }, [albumIsEmpty, beginRead, loadAlbum, roomCode]);
 
   useEffect(() => {
     void fetchRoomState();
@@ -102,7 +102,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
     const content = drawing ? JSON.stringify(strokes) : text.trim();
     await runSubmit(async () => {
       try {
-        await ApiService.submitQvPhoneStep(memberId, roomCode, content);
+        await ApiService.submitQvPhoneStep(roomCode, content);
       } catch (error) {
         showAlert('Erreur', messageOr(error, 'Impossible de valider votre étape'));
         return;
@@ -110,7 +110,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
       setHandedIn(true);
       void fetchRoomState();
     });
-  }, [fetchRoomState, memberId, room, roomCode, runSubmit, strokes, text]);
+  }, [fetchRoomState, room, roomCode, runSubmit, strokes, text]);
 
   const handlePickCrazyIdea = useCallback(() => setTypedText(crazyIdea(Math.random())), []);
 
@@ -121,20 +121,20 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
         text: 'Quitter',
         style: 'destructive',
         onPress: () => {
-          void ApiService.leaveQvPhoneRoom(memberId, roomCode)
+          void ApiService.leaveQvPhoneRoom(roomCode)
             .catch((error: unknown) => console.warn('Erreur sortie salon RO Ravaz:', error))
             .finally(onLeave);
         },
       },
     ]);
-  }, [memberId, onLeave, roomCode]);
+  }, [onLeave, roomCode]);
 
   // One restart at a time: a second tap while it is sent would start the next game twice.
   const handleRestart = useCallback(
     () =>
       runRestart(async () => {
         try {
-          await ApiService.restartQvPhoneRoom(memberId, roomCode);
+          await ApiService.restartQvPhoneRoom(roomCode);
         } catch (error) {
           showAlert('Erreur', messageOr(error, 'Impossible de relancer la partie'));
           return;
@@ -142,7 +142,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
         emptyAlbum();
         void fetchRoomState();
       }),
-    [emptyAlbum, fetchRoomState, memberId, roomCode, runRestart],
+    [emptyAlbum, fetchRoomState, roomCode, runRestart],
   );
 
   return {

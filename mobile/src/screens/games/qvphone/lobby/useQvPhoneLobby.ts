@@ -84,7 +84,7 @@ export function useQvPhoneLobby() {
     async (code: string) => {
       const read = beginRoomRead();
       try {
-        const details = await ApiService.getQvPhoneRoomDetails(code, memberId);
+        const details = await ApiService.getQvPhoneRoomDetails(code);
         if (heldCode.current !== code || !details.success || !read.apply()) return;
         setRoom(details.room);
         setPlayers(details.players ?? []);
@@ -93,7 +93,7 @@ export function useQvPhoneLobby() {
         console.warn('Erreur polling salon actif:', error);
       }
     },
-    [beginRoomRead, memberId],
+    [beginRoomRead],
   );
 
   useEffect(() => {
@@ -119,7 +119,7 @@ export function useQvPhoneLobby() {
       joining.current = true;
       setJoiningCode(code);
       try {
-        const answer = await ApiService.joinQvPhoneRoom(memberId, code);
+        const answer = await ApiService.joinQvPhoneRoom(code);
         if (answer.success) {
           setCodeBox('');
           holdRoom(code);
@@ -134,7 +134,7 @@ export function useQvPhoneLobby() {
         setJoiningCode(null);
       }
     },
-    [codeBox, holdRoom, memberId],
+    [codeBox, holdRoom],
   );
 
   const handleCreateRoom = useCallback(async () => {
@@ -145,7 +145,7 @@ export function useQvPhoneLobby() {
     }
     await runCreate(async () => {
       try {
-        const answer = await ApiService.createQvPhoneRoom(memberId, {
+        const answer = await ApiService.createQvPhoneRoom({
           name,
           isPrivate: form.isPrivate,
           maxPlayers: ROOM_CAPACITY,
@@ -159,7 +159,7 @@ export function useQvPhoneLobby() {
         showAlert('Erreur', messageOr(error, 'Impossible de créer le salon.'));
       }
     });
-  }, [form, holdRoom, memberId, runCreate]);
+  }, [form, holdRoom, runCreate]);
 
   const handleStartGame = useCallback(async () => {
     if (roomCode === null) return;
@@ -168,7 +168,7 @@ export function useQvPhoneLobby() {
       return;
     }
     try {
-      await ApiService.startQvPhoneGame(memberId, roomCode);
+      await ApiService.startQvPhoneGame(roomCode);
     } catch (error) {
       showAlert('Erreur', messageOr(error, 'Impossible de lancer la partie.'));
       return;
@@ -176,17 +176,17 @@ export function useQvPhoneLobby() {
     if (heldCode.current !== roomCode) return;
     dropInFlight();
     setIsPlaying(true);
-  }, [dropInFlight, memberId, players.length, roomCode]);
+  }, [dropInFlight, players.length, roomCode]);
 
   const handleLeaveActiveRoom = useCallback(async () => {
     if (roomCode === null) return;
     try {
-      await ApiService.leaveQvPhoneRoom(memberId, roomCode);
+      await ApiService.leaveQvPhoneRoom(roomCode);
     } catch (error) {
       console.warn('Erreur sortie salon RO Ravaz:', error);
     }
     holdRoom(null);
-  }, [holdRoom, memberId, roomCode]);
+  }, [holdRoom, roomCode]);
 
   /** The game screen has told the service already. */
   const handleGameLeave = useCallback(() => holdRoom(null), [holdRoom]);
