@@ -1,7 +1,7 @@
 import { resolveAvatarUrl } from '../mediaUrl';
 import { call, nothing } from './call';
 import { ServiceError } from './errors';
-import { ACTING_MEMBER, actingMemberOr, path } from './request';
+import { ACTING_MEMBER, path } from './request';
 import { setAuthToken } from './token';
 import type {
   AccountCodeResult,
@@ -320,11 +320,11 @@ function publicProfile(answer: JsonRecord, canViewWall: boolean | null): PublicP
   };
 }
 
-/** The viewer is the signed-in member; signed out, the query names the target in his place. */
+/** The viewer is the signed-in member. */
 export function getPublicProfile(targetId: Id): Promise<PublicProfilePage> {
   return call<PublicProfilePage>({
     path: path`/users/${targetId}/profile`,
-    query: [['userId', actingMemberOr(targetId)]],
+    query: [['userId', ACTING_MEMBER]],
     marks: ['B', 'U'],
     test: 'status',
     failure: PROFILE_FAILURE,

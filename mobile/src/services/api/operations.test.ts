@@ -202,9 +202,8 @@ const rows: Row[] = [
     failure: 'Erreur lors de la récupération du profil',
     anonymous: {
       call: () => ApiService.getPublicProfile(7),
-      url: '/users/7/profile?userId=7',
-      marks: ['B', 'U'],
-      member: 7,
+      url: '/users/7/profile',
+      marks: [],
     },
   },
   {

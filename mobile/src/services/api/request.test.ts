@@ -6,15 +6,7 @@ import {
   onHeldTokenRefused,
   setRequestTimeouts,
 } from '.';
-import {
-  ACTING_MEMBER,
-  ACTING_MEMBER_NUMBER,
-  actingMemberOr,
-  exchange,
-  headersOf,
-  path,
-  urlOf,
-} from './request';
+import { ACTING_MEMBER, ACTING_MEMBER_NUMBER, exchange, headersOf, path, urlOf } from './request';
 import { answer, installFetch, sentRequests, type FetchMock } from './testing/fakeFetch';
 
 let fetchMock: FetchMock;
@@ -92,15 +84,15 @@ describe('the acting member', () => {
     expect(await sentBody({ user_id: ACTING_MEMBER_NUMBER })).toBe('{"user_id":null}');
   });
 
-  it('is written in a query as text, and left out without a session unless it has a stand-in', () => {
+  it('is written in a query as text, and left out without a session', () => {
     const query = [
       ['userId', ACTING_MEMBER],
-      ['viewer', actingMemberOr(9)],
+      ['q', 'x'],
     ] as const;
     ApiService.setAuthToken('tok', 7);
-    expect(urlOf({ path: '/p', query })).toBe(`${API_CONFIG.BASE_URL}/p?userId=7&viewer=7`);
+    expect(urlOf({ path: '/p', query })).toBe(`${API_CONFIG.BASE_URL}/p?userId=7&q=x`);
     ApiService.setAuthToken(null);
-    expect(urlOf({ path: '/p', query })).toBe(`${API_CONFIG.BASE_URL}/p?viewer=9`);
+    expect(urlOf({ path: '/p', query })).toBe(`${API_CONFIG.BASE_URL}/p?q=x`);
   });
 });
 

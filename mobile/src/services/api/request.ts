@@ -7,28 +7,21 @@ import { asWireNumber } from './values';
 export type HeaderMark = 'CT' | 'AC' | 'NC' | 'B' | 'U';
 
 /**
- * Stands in a body or a query where an operation names the acting member: the request builder
+ * Stand in a body or a query where an operation names the acting member: the request builder
  * writes the session's member there, as it is held, or as a JSON number in the casino bodies.
- * Without a member it writes `otherwise`, or leaves the pair or body member out (the number is
- * null).
+ * Without a member a query pair or a body member so named is left out (the number is null).
  */
-export class ActingMember {
-  constructor(
-    readonly written: 'as held' | 'number',
-    readonly otherwise?: Id,
-  ) {}
-}
+export const ACTING_MEMBER = Object.freeze({});
+export const ACTING_MEMBER_NUMBER = Object.freeze({});
 
-export const ACTING_MEMBER = new ActingMember('as held');
-export const ACTING_MEMBER_NUMBER = new ActingMember('number');
-export const actingMemberOr = (otherwise: Id) => new ActingMember('as held', otherwise);
+type ActingMember = typeof ACTING_MEMBER;
 
-const isActingMember = (value: unknown): value is ActingMember => value instanceof ActingMember;
+const isActingMember = (value: unknown): value is ActingMember =>
+  value === ACTING_MEMBER || value === ACTING_MEMBER_NUMBER;
 
 function actingMemberValue(marker: ActingMember): Id | number | undefined {
-  const member = actingMemberId() ?? marker.otherwise ?? null;
-  if (marker.written === 'number') return asWireNumber(member);
-  return member ?? undefined;
+  const member = actingMemberId();
+  return marker === ACTING_MEMBER_NUMBER ? asWireNumber(member) : (member ?? undefined);
 }
 
 /** A query pair; a pair whose value is undefined is left out. */

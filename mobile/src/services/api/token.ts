@@ -11,8 +11,7 @@ const refusalListeners = new Set<() => void>();
 export function setAuthToken(token?: string | null, memberId?: Id | null): void {
   const trimmed = typeof token === 'string' ? token.trim() : '';
   heldToken = trimmed || null;
-  const named = memberId !== undefined && memberId !== null && memberId !== '';
-  heldMember = heldToken !== null && named ? memberId : null;
+  heldMember = heldToken && memberId !== '' ? (memberId ?? null) : null;
 }
 
 export function getBearerToken(): string | null {
