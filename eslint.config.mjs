@@ -37,6 +37,23 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and components sit below the navigator: a type they share with it lives with them.
+    files: ['mobile/src/{screens,components}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/app/|(\\.\\./)+app/)',
+              message: 'Les écrans et composants n’importent rien de mobile/src/app/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -33,6 +33,7 @@ delete withoutDatabaseUrl.TEST_DATABASE_URL;
 const steps = [
   { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+  { name: 'import cycles', command: ['npm', 'run', '--silent', 'cycles'] },
   {
     name: 'rules',
     command: ['npm', 'run', '--silent', '-w', 'rules', 'test'],

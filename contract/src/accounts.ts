@@ -32,6 +32,8 @@ export const ConfirmQuery = Type.Object({ token: Type.Optional(Type.String({ max
 export const SignInBody = Type.Object({
   login: Type.String({ maxLength: 254 }),
   password: Type.String({ maxLength: 1024 }),
+  /** The device values this device was handed at its earlier sign-ins, one per account. */
+  devices: Type.Optional(Type.Array(Type.String({ maxLength: 200 }), { maxItems: 10 })),
 });
 
 export const ResetBody = Type.Object({
@@ -88,7 +90,11 @@ const signedInFields = {
   user: OwnMember,
 };
 
-export const SignedInAnswer = Type.Object(signedInFields);
+export const SignedInAnswer = Type.Object({
+  ...signedInFields,
+  /** Vouches for this device at the account's next sign-in (kept in the device store). */
+  deviceKey: Type.String(),
+});
 
 export const ConfirmedAnswer = Type.Object({ ...signedInFields, message: Type.String() });
 

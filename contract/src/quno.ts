@@ -1,6 +1,7 @@
 // Quno: the room list, a room's details, the new room's code, and the table as one member reads it.
 // Member ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
-import { Type, type Static } from 'typebox';
+import { QUNO_CARD_COLORS, QUNO_CARD_TYPES, QUNO_COLORS } from '@quorvi/rules/quno/cards.ts';
+import { Type, type Static, type TLiteral, type TSchema, type TUnion } from 'typebox';
 
 import { IdValue, nullable, OrNull } from './common.ts';
 
@@ -90,24 +91,18 @@ export const QunoVoiceSent = Type.Object({
   audioUrl: Type.String(),
 });
 
-const Color = Type.Union([
-  Type.Literal('emerald'),
-  Type.Literal('orange'),
-  Type.Literal('blue'),
-  Type.Literal('red'),
-]);
+type Literals<T extends readonly string[]> = { -readonly [K in keyof T]: TLiteral<T[K]> };
+
+/** One literal per value of a list the rules hold, typed as that list. */
+const oneOf = <const T extends readonly string[]>(values: T) =>
+  Type.Union(values.map((value) => Type.Literal(value))) as TSchema as TUnion<Literals<T>>;
+
+const Color = oneOf(QUNO_COLORS);
 
 export const QunoCard = Type.Object({
   id: Type.Integer(),
-  color: Type.Union([Color, Type.Literal('wild')]),
-  type: Type.Union([
-    Type.Literal('number'),
-    Type.Literal('skip'),
-    Type.Literal('reverse'),
-    Type.Literal('draw2'),
-    Type.Literal('wild'),
-    Type.Literal('wild4'),
-  ]),
+  color: oneOf(QUNO_CARD_COLORS),
+  type: oneOf(QUNO_CARD_TYPES),
   value: Type.Integer(),
 });
 

@@ -2,7 +2,8 @@
 // administrator would (machines, tickets, wheel weights, ledger rows).
 import path from 'node:path';
 
-import { openDatabase, type Db } from '../../server/src/db/database.ts';
+import { openDatabase } from '../../server/src/db/database.ts';
+import type { Db } from '../../server/src/db/schema.ts';
 import type { RunningService } from './service.ts';
 
 export async function withServiceDatabase<T>(

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MUSIC_DIR, MUSIC_TRACKS } from '../src/db/music-catalogue.js';
+import { MUSIC_DIR, MUSIC_TRACKS } from '../src/catalogue/music.js';
 import { encodeWav } from './wav.js';
 
 const SAMPLE_RATE = 8000;

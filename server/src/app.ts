@@ -15,6 +15,7 @@ import type { ServiceContext } from './context.js';
 import type { Database } from './db/database.js';
 import { startRoomSweep } from './games/room-sweep.js';
 import { checkAnswersAgainstHandlers } from './http/answer-check.js';
+import { compressAnswers } from './http/compression.js';
 import { sendFailure } from './http/failures.js';
 import { refuseNonFiniteNumbers } from './http/finite-numbers.js';
 import { HttpError } from './http/http-error.js';
@@ -66,6 +67,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Scalars are still read from their text form, but a list never stands for a text.
     ajv: { customOptions: { coerceTypes: true } },
     frameworkErrors: sendFailure,
+    // A body that stops coming ends the connection; one that comes too slowly is answered 408.
+    connectionTimeout: settings.requestIdleSeconds * 1000,
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
   });
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
   await mkdir(uploadsDir(settings), { recursive: true });
@@ -80,6 +84,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     passwords: queuedPasswordHasher(scryptCost, {
       atOnce: settings.passwordHashesAtOnce,
       waiting: settings.passwordHashQueue,
+      perAddress: settings.passwordHashesPerAddress,
     }),
   };
 
@@ -89,6 +94,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(sendFailure);
   logRefusedAndFailedRequests(app);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
+  await compressAnswers(app);
   await app.register(apiRoutes(ctx), { prefix: '/index.php' });
   startRoomSweep(app, ctx);
   await app.register(sitePagesRoutes);

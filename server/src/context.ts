@@ -2,7 +2,7 @@
 // password cost and the queue that every password hash goes through.
 import type { PasswordHasher } from './auth/password-queue.js';
 import type { ScryptCost } from './auth/passwords.js';
-import type { Db } from './db/database.js';
+import type { Db } from './db/schema.js';
 import type { Mailer } from './mail/mailer.js';
 import type { Settings } from './settings.js';
 
@@ -15,12 +15,4 @@ export interface ServiceContext {
   scryptCost: ScryptCost;
   /** Hashes and checks passwords at `scryptCost`, a bounded number at a time. */
   passwords: PasswordHasher;
-}
-
-export function isoTime(date: Date): string {
-  return date.toISOString();
-}
-
-export function isoSecondsBefore(date: Date, seconds: number): string {
-  return new Date(date.getTime() - seconds * 1000).toISOString();
 }

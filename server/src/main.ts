@@ -1,11 +1,13 @@
-// Starts the service alone from the environment's settings: database, migrations, then listening.
+// Starts the service alone from the environment's settings: database, migrations, catalogue, then
+// listening.
 import { buildApp } from './app.js';
+import { withCatalogue } from './catalogue/seed.js';
 import { databaseTarget, openDatabase } from './db/database.js';
 import { loggerOptions } from './http/logging.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings();
-const database = await openDatabase(databaseTarget(settings));
+const database = await withCatalogue(await openDatabase(databaseTarget(settings)));
 const app = await buildApp({
   settings,
   database,

@@ -2,6 +2,13 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  DEFAULT_UNKNOWN_TOKEN_LIMIT,
+  DEFAULT_WRITE_LIMITS,
+  type BucketRate,
+  type WriteFamilyName,
+} from '@quorvi/rules/writeLimits.ts';
+
 /** The server package folder, so that defaults do not depend on the working directory. */
 export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -41,9 +48,23 @@ export interface Settings {
   passwordHashesAtOnce: number;
   /** Hashes that may wait for their turn; past that, sign-ins are refused at once. */
   passwordHashQueue: number;
+  /** Places in the password line (running or waiting) that one address may hold. */
+  passwordHashesPerAddress: number;
+  /** Signs the device values of sign-in; null: a key drawn once and kept in dataDir. */
+  signInDeviceSecret: string | null;
   /** Uploads without a token read at once, in total and per address. */
   anonymousUploadsAtOnce: number;
   anonymousUploadsPerAddress: number;
+  /** An upload without a token whose body has not all come after this long is ended. */
+  anonymousUploadSeconds: number;
+  /** A connection that sends nothing for this long is closed, mid-body included. */
+  requestIdleSeconds: number;
+  /** A request whose headers and body have not all come after this long is answered 408. */
+  requestTimeoutSeconds: number;
+  /** Per-member limits of the writes a phone can repeat, by family (see http/write-limits.ts). */
+  writeLimits: Record<WriteFamilyName, BucketRate>;
+  /** Requests of those writes with an unknown token, per address. */
+  unknownTokenLimit: BucketRate;
   /** A token unused for this long ends. */
   tokenIdleSeconds: number;
   /** The wait between two free spins of the daily wheel. */
@@ -133,6 +154,37 @@ function positive(env: Environment, name: string, fallback: number): number {
   return value;
 }
 
+function deviceSecret(env: Environment): string | null {
+  const value = text(env, 'SIGN_IN_DEVICE_SECRET');
+  if (value !== null && value.length < 32) {
+    throw new Error('SIGN_IN_DEVICE_SECRET must hold at least 32 characters');
+  }
+  return value;
+}
+
+/** "<burst>,<per minute>", both at least 1. */
+function rate(env: Environment, name: string, fallback: BucketRate): BucketRate {
+  const value = text(env, name);
+  if (value === null) return fallback;
+  const match = /^(\d+)\s*,\s*(\d+)$/.exec(value);
+  const [burst, perMinute] = match ? [Number(match[1]), Number(match[2])] : [0, 0];
+  if (burst < 1 || perMinute < 1) {
+    throw new Error(`${name} must read "<burst>,<per minute>", both at least 1, got "${value}"`);
+  }
+  return { burst, perMinute };
+}
+
+/** WRITE_LIMIT_CASINO, WRITE_LIMIT_SHOP… one per family. */
+function writeLimits(env: Environment): Record<WriteFamilyName, BucketRate> {
+  const families = Object.keys(DEFAULT_WRITE_LIMITS) as WriteFamilyName[];
+  return Object.fromEntries(
+    families.map((family) => [
+      family,
+      rate(env, `WRITE_LIMIT_${family.toUpperCase()}`, DEFAULT_WRITE_LIMITS[family]),
+    ]),
+  ) as Record<WriteFamilyName, BucketRate>;
+}
+
 const DAY_SECONDS = 24 * 60 * 60;
 
 export function readSettings(env: Environment = process.env): Settings {
@@ -161,8 +213,15 @@ export function readSettings(env: Environment = process.env): Settings {
     signInWindowSeconds: positive(env, 'SIGN_IN_WINDOW_MINUTES', 15) * 60,
     passwordHashesAtOnce: passwordHashesAtOnce(env),
     passwordHashQueue: integer(env, 'PASSWORD_HASH_QUEUE', 16),
+    passwordHashesPerAddress: positive(env, 'PASSWORD_HASHES_PER_ADDRESS', 2),
+    signInDeviceSecret: deviceSecret(env),
     anonymousUploadsAtOnce: positive(env, 'ANONYMOUS_UPLOADS_AT_ONCE', 4),
     anonymousUploadsPerAddress: positive(env, 'ANONYMOUS_UPLOADS_PER_ADDRESS', 2),
+    writeLimits: writeLimits(env),
+    unknownTokenLimit: rate(env, 'WRITE_LIMIT_UNKNOWN_TOKENS', DEFAULT_UNKNOWN_TOKEN_LIMIT),
+    anonymousUploadSeconds: positive(env, 'ANONYMOUS_UPLOAD_SECONDS', 20),
+    requestIdleSeconds: positive(env, 'REQUEST_IDLE_SECONDS', 30),
+    requestTimeoutSeconds: positive(env, 'REQUEST_TIMEOUT_SECONDS', 300),
     tokenIdleSeconds: positive(env, 'TOKEN_IDLE_DAYS', 90) * DAY_SECONDS,
     wheelPeriodMs: positive(env, 'WHEEL_PERIOD_MS', DAY_SECONDS * 1000),
     scratchSettleAfterMs: positive(env, 'SCRATCH_SETTLE_AFTER_MS', 30 * 60 * 1000),

@@ -2,7 +2,8 @@
 // may run it; each step is safe to run twice.
 import type { FastifyInstance } from 'fastify';
 
-import { isoSecondsBefore, type ServiceContext } from './context.js';
+import { isoSecondsBefore } from './clock.js';
+import type { ServiceContext } from './context.js';
 import { deleteIdleTokens } from './data/tokens.js';
 import type { Executor } from './data/transaction.js';
 import { runWhileListening } from './periodic-task.js';

@@ -19,7 +19,7 @@ export function contextOf(service: TestService): ServiceContext {
     mailer: new OutboxMailer(),
     now: service.clock.now,
     scryptCost: FAST_SCRYPT,
-    passwords: queuedPasswordHasher(FAST_SCRYPT, { atOnce: 1, waiting: 1 }),
+    passwords: queuedPasswordHasher(FAST_SCRYPT, { atOnce: 1, waiting: 1, perAddress: 1 }),
   };
 }
 

@@ -11,6 +11,7 @@ import pg from 'pg';
 
 import { buildApp } from '../src/app.js';
 import type { ScryptCost } from '../src/auth/passwords.js';
+import { withCatalogue } from '../src/catalogue/seed.js';
 import { openDatabase, type Database, type DatabaseTarget } from '../src/db/database.js';
 import { OutboxMailer, type MailMessage } from '../src/mail/mailer.js';
 import { readSettings, type Settings } from '../src/settings.js';
@@ -93,7 +94,7 @@ async function sharedOrFreshDatabase(other: TestService | undefined) {
     const fresh = await freshDatabase();
     return {
       target: fresh.target,
-      open: () => openDatabase(fresh.target),
+      open: async () => withCatalogue(await openDatabase(fresh.target)),
       close: (database: Database) => database.close(),
       dispose: fresh.dispose,
     };
@@ -101,7 +102,7 @@ async function sharedOrFreshDatabase(other: TestService | undefined) {
   const shared = other.target.dialect === 'sqlite';
   return {
     target: other.target,
-    open: async () => (shared ? other.database : openDatabase(other.target)),
+    open: async () => (shared ? other.database : withCatalogue(await openDatabase(other.target))),
     close: async (database: Database) => {
       if (!shared) await database.close();
     },

@@ -24,7 +24,8 @@ describe('stored links', () => {
   let address = 0;
 
   before(async () => {
-    service = await startService();
+    // One member sends every case in a row, far faster than the app posts: past the posts limit.
+    service = await startService({ env: { WRITE_LIMIT_POSTS: '100,120' } });
     member = await registerMember(service);
   });
   after(() => service.close());

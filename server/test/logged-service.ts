@@ -8,6 +8,7 @@ import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../src/app.js';
+import { withCatalogue } from '../src/catalogue/seed.js';
 import { openDatabase } from '../src/db/database.js';
 import { loggerOptions } from '../src/http/logging.js';
 import { readSettings } from '../src/settings.js';
@@ -24,7 +25,7 @@ export async function startLoggedService(): Promise<LoggedService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'quorvi-log-'));
   const settings = readSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'info' });
   const fresh = await freshDatabase();
-  const database = await openDatabase(fresh.target);
+  const database = await withCatalogue(await openDatabase(fresh.target));
   const lines: string[] = [];
   const stream = new Writable({
     write(chunk: Buffer, _encoding, done) {

@@ -7,7 +7,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { ChestChoice } from '@quorvi/rules/scratch/outcome.ts';
 
 import { FOREIGN_MEMBER_ID } from '../src/auth/acting-member.js';
-import { BAD_CHEST, PLAY_NOT_FOUND } from '../src/scratch/plays.js';
+import { BAD_CHEST, PLAY_NOT_FOUND } from '../src/casino/scratch/plays.js';
 import { assertLedgerBalanced, coinsOf } from './economy-helpers.js';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
 import {

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { ChestChoice, PrizeRow } from '@quorvi/rules/scratch/outcome.ts';
 import type { LightMyRequestResponse } from 'fastify';
 
-import { SCRATCH_TICKETS } from '../src/db/scratch-catalogue.js';
+import { SCRATCH_TICKETS } from '../src/catalogue/scratch.js';
 import { giveCoins } from './economy-helpers.js';
 import { call, type TestMember, type TestService } from './helpers.js';
 import { newMember } from './social-helpers.js';

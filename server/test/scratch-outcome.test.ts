@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { seededRandom } from '@quorvi/rules/slots/random.ts';
+import { seededRandom } from '@quorvi/rules/random.ts';
 import {
   chestWin,
   drawScratchOutcome,
@@ -13,7 +13,7 @@ import {
   type ScratchRules,
 } from '@quorvi/rules/scratch/outcome.ts';
 
-import { SCRATCH_TICKETS, type SeededTicket } from '../src/db/scratch-catalogue.js';
+import { SCRATCH_TICKETS, type SeededTicket } from '../src/catalogue/scratch.js';
 
 function rulesOf(ticket: SeededTicket): ScratchRules {
   return {

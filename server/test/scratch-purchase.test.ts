@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { INSUFFICIENT_BALANCE } from '../src/data/coins.js';
-import { TICKET_UNAVAILABLE } from '../src/scratch/plays.js';
+import { TICKET_UNAVAILABLE } from '../src/casino/scratch/plays.js';
 import { assertLedgerBalanced, coinsOf } from './economy-helpers.js';
 import { startService, type TestService } from './helpers.js';
 import {

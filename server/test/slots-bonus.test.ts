@@ -24,9 +24,9 @@ import {
 import { KIND_BONUS } from '@quorvi/rules/slots/machine.ts';
 
 import { inTransaction } from '../src/data/transaction.js';
-import { loadMachine } from '../src/slots/machines.js';
-import { GAME_MOVES_MISSING, MOVES_REQUIRED, NO_BONUS } from '../src/slots/bonus-claim.js';
-import { playSpin } from '../src/slots/spin.js';
+import { loadMachine } from '../src/casino/slots/machines.js';
+import { GAME_MOVES_MISSING, MOVES_REQUIRED, NO_BONUS } from '../src/casino/slots/bonus-claim.js';
+import { playSpin } from '../src/casino/slots/spin.js';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
 import { assertLedgerBalanced, coinsOf, contextOf } from './economy-helpers.js';
 import {

@@ -6,8 +6,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { SEEDED_MACHINE_RULES } from '@quorvi/rules/slots/machines.ts';
 
-import { seedSlotMachines } from '../src/db/slot-catalogue.js';
-import { loadMachine } from '../src/slots/machines.js';
+import { seedSlotMachines } from '../src/catalogue/slots.js';
+import { loadMachine } from '../src/casino/slots/machines.js';
 import { call, startService, type TestService } from './helpers.js';
 import { machine, MACHINE_A, MACHINE_B, MACHINE_C } from './slots-helpers.js';
 

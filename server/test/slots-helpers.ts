@@ -9,10 +9,10 @@ import {
   KIND_SCATTER,
   type CompiledMachine,
 } from '@quorvi/rules/slots/machine.ts';
-import { seededRandom, type RandomInt } from '@quorvi/rules/slots/random.ts';
+import { seededRandom, type RandomInt } from '@quorvi/rules/random.ts';
 import type { LightMyRequestResponse } from 'fastify';
 
-import { isoTime } from '../src/context.js';
+import { isoTime } from '../src/clock.js';
 import { findMachineByCode, type SlotMachineRow } from '../src/data/slots.js';
 import { openBonus } from '../src/data/slots-bonuses.js';
 import { startSeries } from '../src/data/slots-free-spins.js';

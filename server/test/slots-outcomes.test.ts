@@ -7,8 +7,8 @@ import { KIND_BONUS, KIND_SCATTER, KIND_WILD } from '@quorvi/rules/slots/machine
 
 import { inTransaction } from '../src/data/transaction.js';
 import type { SpinResult } from '@quorvi/contract/slots.ts';
-import { loadMachine, type LoadedMachine } from '../src/slots/machines.js';
-import { playSpin } from '../src/slots/spin.js';
+import { loadMachine, type LoadedMachine } from '../src/casino/slots/machines.js';
+import { playSpin } from '../src/casino/slots/spin.js';
 import { startService, type TestMember, type TestService } from './helpers.js';
 import { assertLedgerBalanced, coinsOf, contextOf } from './economy-helpers.js';
 import {

@@ -9,7 +9,7 @@ import { SEEDED_MACHINE_RULES } from '@quorvi/rules/slots/machines.ts';
 import { settleGrid } from '@quorvi/rules/slots/spin.ts';
 
 import { INSUFFICIENT_BALANCE } from '../src/data/coins.js';
-import { MACHINE_CLOSED, NO_FREE_SPIN } from '../src/slots/spin.js';
+import { MACHINE_CLOSED, NO_FREE_SPIN } from '../src/casino/slots/spin.js';
 import { startService, type TestService } from './helpers.js';
 import { assertLedgerBalanced, coinsOf } from './economy-helpers.js';
 import {

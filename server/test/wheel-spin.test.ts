@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { ALREADY_SPUN } from '../src/wheel/spin.js';
+import { ALREADY_SPUN } from '../src/casino/wheel/spin.js';
 import { assertLedgerBalanced, coinsOf } from './economy-helpers.js';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
 import { newMember } from './social-helpers.js';

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { seedWheel } from '../src/db/wheel-catalogue.js';
-import { drawWedge } from '../src/wheel/spin.js';
+import { seedWheel } from '../src/catalogue/wheel.js';
+import { drawWedge } from '../src/casino/wheel/spin.js';
 import { call, startService, type TestService } from './helpers.js';
 import { newMember } from './social-helpers.js';
 

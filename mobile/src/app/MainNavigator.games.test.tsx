@@ -11,28 +11,28 @@ import {
 } from '../services/api';
 import { member, resetSession, setSession } from '../testing/fakeSession';
 import { MainNavigator } from './MainNavigator';
-import { probeCallback, probeProps, resetProbes } from './navigator/testing/probes';
+import { probeCallback, probeProps, resetProbes } from '@/testing/probes';
 
 // The real hub and the real Quno lobby inside the navigator; only the table and the other tabs'
 // screens are stand-ins.
 jest.mock('../context/AuthProvider', () => jest.requireActual('../testing/fakeSession'));
 jest.mock('../screens/games/quno/QunoGameScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('QunoGameScreen'),
+  jest.requireActual('@/testing/probes').probeModule('QunoGameScreen'),
 );
 jest.mock('../screens/social/FeedScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('FeedScreen'),
+  jest.requireActual('@/testing/probes').probeModule('FeedScreen'),
 );
 jest.mock('../screens/account/ProfileScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('ProfileScreen'),
+  jest.requireActual('@/testing/probes').probeModule('ProfileScreen'),
 );
 jest.mock('../screens/account/FriendsModal', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('FriendsModal'),
+  jest.requireActual('@/testing/probes').probeModule('FriendsModal'),
 );
 jest.mock('../screens/social/MessengerModal', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('MessengerModal'),
+  jest.requireActual('@/testing/probes').probeModule('MessengerModal'),
 );
 jest.mock('../screens/social/PublicProfileModal', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('PublicProfileModal'),
+  jest.requireActual('@/testing/probes').probeModule('PublicProfileModal'),
 );
 
 const chrome = screenChrome as typeof screenChrome & {

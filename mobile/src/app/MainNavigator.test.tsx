@@ -11,41 +11,41 @@ import {
 } from '../services/api';
 import { MainNavigator } from './MainNavigator';
 import { member, resetSession, setSession } from '../testing/fakeSession';
-import { probeCallback, probeMounts, probeProps, resetProbes } from './navigator/testing/probes';
+import { probeCallback, probeMounts, probeProps, resetProbes } from '@/testing/probes';
 
 jest.mock('../context/AuthProvider', () => jest.requireActual('../testing/fakeSession'));
 jest.mock('../screens/auth/LoginScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('LoginScreen'),
+  jest.requireActual('@/testing/probes').probeModule('LoginScreen'),
 );
 jest.mock('../screens/auth/RegisterScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('RegisterScreen'),
+  jest.requireActual('@/testing/probes').probeModule('RegisterScreen'),
 );
 jest.mock('../screens/social/FeedScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('FeedScreen'),
+  jest.requireActual('@/testing/probes').probeModule('FeedScreen'),
 );
 jest.mock('../screens/account/FriendsScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('FriendsScreen'),
+  jest.requireActual('@/testing/probes').probeModule('FriendsScreen'),
 );
 jest.mock('../screens/games/GamesHubScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('GamesHubScreen'),
+  jest.requireActual('@/testing/probes').probeModule('GamesHubScreen'),
 );
 jest.mock('../screens/account/ShopScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('ShopScreen'),
+  jest.requireActual('@/testing/probes').probeModule('ShopScreen'),
 );
 jest.mock('../screens/account/NotificationsScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('NotificationsScreen'),
+  jest.requireActual('@/testing/probes').probeModule('NotificationsScreen'),
 );
 jest.mock('../screens/account/ProfileScreen', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('ProfileScreen'),
+  jest.requireActual('@/testing/probes').probeModule('ProfileScreen'),
 );
 jest.mock('../screens/account/FriendsModal', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('FriendsModal'),
+  jest.requireActual('@/testing/probes').probeModule('FriendsModal'),
 );
 jest.mock('../screens/social/MessengerModal', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('MessengerModal'),
+  jest.requireActual('@/testing/probes').probeModule('MessengerModal'),
 );
 jest.mock('../screens/social/PublicProfileModal', () =>
-  jest.requireActual('./navigator/testing/probes').probeModule('PublicProfileModal'),
+  jest.requireActual('@/testing/probes').probeModule('PublicProfileModal'),
 );
 
 const notices = localNotifications as typeof localNotifications & {

@@ -2,9 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedSplashScreen } from '../components/AnimatedSplashScreen';
+import type { BannerNotification } from '../components/InAppNotificationBanner';
 import { useAuth } from '../context/AuthProvider';
 import { useTheme } from '../context/ThemeProvider';
 import { setStatusBarHidden, setStatusBarStyle } from '../platform/screenChrome';
+import type { ProfileTab } from '../screens/account/profile/profileRules';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import type { Id } from '../services/api';
 import { NotificationService } from '../services/notifications';
@@ -12,7 +14,7 @@ import { RegisterScreen } from './navigator/registerScreen';
 import { tapRouteOf, type UnreadCounts } from './navigator/rules';
 import { SignedInArea } from './navigator/signedIn';
 import { topInset } from './navigator/topInset';
-import type { BannerNotification, MainTab, ProfileTab } from './navigator/types';
+import type { MainTab } from './navigator/types';
 import { useUnreadPoll } from './navigator/useUnreadPoll';
 
 /** The app's one screen switch: splash, sign-in or registration, or the six tabs. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BannerNotification } from '../app/navigator/types';
+import type { BannerNotification } from './InAppNotificationBanner';
 import { bannerLookOf, InAppNotificationBanner } from './InAppNotificationBanner';
 
 const record = (overrides: Partial<BannerNotification> = {}): BannerNotification => ({

@@ -3,7 +3,17 @@ import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BannerNotification } from '../app/navigator/types';
+import type { Id } from '@/services/api';
+
+/** What the in-app banner shows for a new service notification. */
+export interface BannerNotification {
+  id: Id;
+  title: string;
+  message: string;
+  type: string;
+  /** The sender's member id as text, when the payload names one. */
+  senderId: string | null;
+}
 
 export const BANNER_VISIBLE_MS = 5000;
 const HIDDEN_OFFSET = -120;

@@ -2,19 +2,25 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as keyValueStore from '../platform/keyValueStore';
 import * as secureStore from '../platform/secureStore';
-import {
-  ApiService,
-  ServiceError,
-  type PublicProfile,
-  type PublicProfilePage,
-  type UpdatedProfile,
-  type User,
-} from '../services/api';
+import { ServiceError, type PublicProfilePage } from '../services/api';
 import { getBearerToken } from '../services/api/token';
-import { SERVICE_ORIGIN } from '../services/apiConfig';
 import { StorageService } from '../services/storage';
 import { AuthProvider, useAuth } from './AuthProvider';
-import type { Lenient } from '@/testing/lenient';
+import { useBlocks } from './BlocksProvider';
+import {
+  deferred,
+  failureOf,
+  member,
+  offline,
+  profilePage,
+  signedInSession,
+  startSession,
+  watchSessionRequests,
+  type SessionWatch,
+} from './testing/sessionTestKit';
+import { useWholeSession } from './testing/wholeSession';
+import { useProfileWrites } from './useProfileWrites';
+import { useReports } from './useReports';
 
 const secrets = secureStore as typeof secureStore & {
   __failNext: (operation: 'getSecret' | 'setSecret' | 'deleteSecret', times?: number) => void;
@@ -23,129 +29,15 @@ const deviceStore = keyValueStore as typeof keyValueStore & {
   __failNext: (operation: 'setItem', times?: number) => void;
 };
 
-function member(overrides: Partial<User> = {}): User {
-  return {
-    id: 7,
-    username: 'alex',
-    name: 'Alex',
-    email: 'alex@example.fr',
-    role: 'member',
-    avatarUrl: `${SERVICE_ORIGIN}/uploads/a.png`,
-    bannerUrl: `${SERVICE_ORIGIN}/uploads/banner.png`,
-    isCertified: false,
-    joinedDate: '2025-01-01T00:00:00.000Z',
-    termsAcceptedAt: '2025-01-01T00:00:00.000Z',
-    authToken: 'token-7',
-    ...overrides,
-  };
-}
-
-function profilePage(overrides: Lenient<PublicProfile> = {}): PublicProfilePage {
-  const user = {
-    id: 7,
-    username: 'alex',
-    name: 'Alex (service)',
-    email: 'alex@example.fr',
-    role: 'member',
-    avatarUrl: `${SERVICE_ORIGIN}/uploads/a.png`,
-    bannerUrl: undefined,
-    joinedDate: '2024-01-01T00:00:00.000Z',
-    termsAcceptedAt: '2026-01-01T00:00:00.000Z',
-    wallPrivacy: 'public',
-    isOnline: true,
-    isFriend: false,
-    friendshipStatus: 'none',
-    canViewWall: true,
-    ...overrides,
-  } as PublicProfile;
-  return { user, posts: [], canViewWall: true };
-}
-
-function updated(overrides: Lenient<UpdatedProfile> = {}) {
-  return {
-    id: 7,
-    username: 'alex',
-    name: 'Alex',
-    email: 'alex@example.fr',
-    role: 'member',
-    joinedDate: 'now',
-    termsAcceptedAt: 'now',
-    ...overrides,
-  } as UpdatedProfile;
-}
-
-const offline = () => new TypeError('Network request failed');
-
-/** Something the test settles itself, to order overlapping answers. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-let api: {
-  getPublicProfile: jest.SpyInstance;
-  login: jest.SpyInstance;
-  register: jest.SpyInstance;
-  verifyEmail: jest.SpyInstance;
-  updateProfile: jest.SpyInstance;
-  deleteAccount: jest.SpyInstance;
-  logout: jest.SpyInstance;
-  blockUser: jest.SpyInstance;
-  unblockUser: jest.SpyInstance;
-  reportAbuse: jest.SpyInstance;
-};
+let api: SessionWatch['api'];
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  ApiService.setAuthToken(null);
-  api = {
-    getPublicProfile: jest.spyOn(ApiService, 'getPublicProfile').mockRejectedValue(offline()),
-    login: jest.spyOn(ApiService, 'login'),
-    register: jest.spyOn(ApiService, 'register'),
-    verifyEmail: jest.spyOn(ApiService, 'verifyEmail'),
-    updateProfile: jest.spyOn(ApiService, 'updateProfile'),
-    deleteAccount: jest.spyOn(ApiService, 'deleteAccount').mockResolvedValue(undefined),
-    logout: jest.spyOn(ApiService, 'logout').mockResolvedValue(undefined),
-    blockUser: jest.spyOn(ApiService, 'blockUser').mockResolvedValue(undefined),
-    unblockUser: jest.spyOn(ApiService, 'unblockUser').mockResolvedValue(undefined),
-    reportAbuse: jest.spyOn(ApiService, 'reportAbuse').mockResolvedValue(undefined),
-  };
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  ({ api, warn, error } = watchSessionRequests());
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-/** The failure of an operation run inside act (a rejected act ends before React has settled). */
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  let caught: unknown = 'no failure';
-  await act(() =>
-    run().then(
-      () => undefined,
-      (failure: unknown) => {
-        caught = failure;
-      },
-    ),
-  );
-  return caught;
-}
-
-async function startSession() {
-  const hook = await renderHook(() => useAuth(), { wrapper: AuthProvider });
-  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
-  return hook.result;
-}
-
-async function signedInSession(record = member()) {
-  await StorageService.setCurrentUser(record);
-  return startSession();
-}
 
 describe('restore at start', () => {
   it('finds nothing: signed out, loading ends, no request', async () => {
@@ -165,7 +57,7 @@ describe('restore at start', () => {
       const loading: boolean[] = [];
       const { result } = await renderHook(
         () => {
-          const session = useAuth();
+          const session = useWholeSession();
           loading.push(session.isLoading);
           return session;
         },
@@ -182,7 +74,7 @@ describe('restore at start', () => {
     await StorageService.setCurrentUser(member());
     const answer = deferred<PublicProfilePage>();
     api.getPublicProfile.mockReturnValue(answer.promise);
-    const { result } = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const { result } = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
 
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     expect(result.current.isLoading).toBe(true);
@@ -219,7 +111,7 @@ describe('restore at start', () => {
     await StorageService.setCurrentUser(member());
     const answer = deferred<PublicProfilePage>();
     api.getPublicProfile.mockReturnValue(answer.promise);
-    const { result } = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const { result } = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
 
     await act(() => result.current.logout());
@@ -234,10 +126,26 @@ describe('login', () => {
     api.login.mockResolvedValue(member({ authToken: 'fresh' }));
     const session = await startSession();
     await act(() => session.current.login('  Alex ', ' pass '));
-    expect(api.login).toHaveBeenCalledWith('Alex', ' pass ');
+    expect(api.login).toHaveBeenCalledWith('Alex', ' pass ', []);
     expect(session.current.user?.id).toBe(7);
     expect(getBearerToken()).toBe('fresh');
     expect(await StorageService.getCurrentUser()).toMatchObject({ id: 7, authToken: 'fresh' });
+  });
+
+  it('keeps the device value of each account apart from the record, and sends them next time', async () => {
+    api.login
+      .mockResolvedValueOnce({ ...member({ id: 7, authToken: 'a' }), deviceKey: '7.one.sig' })
+      .mockResolvedValueOnce({ ...member({ id: 9, authToken: 'b' }), deviceKey: '9.two.sig' })
+      .mockResolvedValueOnce({ ...member({ id: 7, authToken: 'c' }), deviceKey: '7.three.sig' });
+    const session = await startSession();
+    await act(() => session.current.login('alex', 'pw'));
+    expect(await StorageService.getCurrentUser()).not.toHaveProperty('deviceKey');
+    await act(() => session.current.logout());
+    await act(() => session.current.login('sam', 'pw'));
+    expect(api.login).toHaveBeenLastCalledWith('sam', 'pw', ['7.one.sig']);
+    await act(() => session.current.login('alex', 'pw'));
+    expect(api.login).toHaveBeenLastCalledWith('alex', 'pw', ['9.two.sig', '7.one.sig']);
+    expect(await StorageService.getSignInDevices()).toEqual(['7.three.sig', '9.two.sig']);
   });
 
   const pending = Object.assign(new ServiceError('Adresse non confirmée'), {
@@ -341,79 +249,6 @@ describe('register and verifyEmail', () => {
   });
 });
 
-describe('updateProfile', () => {
-  it('sends only the given fields and keeps the answer’s pictures', async () => {
-    api.updateProfile.mockResolvedValue(updated({ avatarUrl: 'from-service.png' }));
-    const session = await signedInSession();
-    await act(() => session.current.updateProfile({ bio: 'Salut', avatarUrl: 'given.png' }));
-    expect(api.updateProfile).toHaveBeenCalledWith({ bio: 'Salut', avatar: 'given.png' });
-    expect(session.current.user).toMatchObject({
-      bio: 'Salut',
-      avatarUrl: `${SERVICE_ORIGIN}/uploads/from-service.png`,
-    });
-    expect(await StorageService.getCurrentUser()).toMatchObject({ bio: 'Salut' });
-  });
-
-  it('sets the certified mark on the phone and sends only the member’s id', async () => {
-    api.updateProfile.mockResolvedValue(updated());
-    const session = await signedInSession();
-    await act(() => session.current.updateProfile({ isCertified: true }));
-    expect(api.updateProfile).toHaveBeenCalledWith({});
-    expect(session.current.user?.isCertified).toBe(true);
-  });
-
-  it('an unreachable service: success for the caller, the change kept on the phone', async () => {
-    api.updateProfile.mockRejectedValue(offline());
-    const session = await signedInSession();
-    await act(() => session.current.updateProfile({ name: 'Nouveau', avatarUrl: 'local.jpg' }));
-    expect(session.current.user).toMatchObject({ name: 'Nouveau', avatarUrl: 'local.jpg' });
-    expect(await StorageService.getCurrentUser()).toMatchObject({ name: 'Nouveau' });
-    expect(warn).toHaveBeenCalledWith(
-      'API updateProfile error, saving locally:',
-      expect.any(TypeError),
-    );
-  });
-
-  it('a refusal of the service is passed on and nothing is saved', async () => {
-    const refusal = new ServiceError('Nom trop long');
-    api.updateProfile.mockRejectedValue(refusal);
-    const session = await signedInSession();
-    expect(await failureOf(() => session.current.updateProfile({ name: 'Nouveau' }))).toBe(refusal);
-    expect(session.current.user?.name).toBe('Alex');
-    expect((await StorageService.getCurrentUser())?.name).toBe('Alex');
-  });
-
-  it('two overlapping edits both reach the record, whatever order they end in', async () => {
-    const first = deferred<UpdatedProfile>();
-    const second = deferred<UpdatedProfile>();
-    api.updateProfile.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const session = await signedInSession();
-    let edits: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      edits = Promise.all([
-        session.current.updateProfile({ bio: 'Bio' }),
-        session.current.updateProfile({ bannerUrl: 'b2.png' }),
-      ]);
-    });
-    await act(async () => {
-      second.resolve(updated({ bannerUrl: 'b2.png' }));
-      first.resolve(updated());
-      await edits;
-    });
-    expect(session.current.user).toMatchObject({ bio: 'Bio', bannerUrl: 'b2.png' });
-    expect(await StorageService.getCurrentUser()).toMatchObject({
-      bio: 'Bio',
-      bannerUrl: 'b2.png',
-    });
-  });
-
-  it('does nothing without a member', async () => {
-    const session = await startSession();
-    await act(() => session.current.updateProfile({ name: 'X' }));
-    expect(api.updateProfile).not.toHaveBeenCalled();
-  });
-});
-
 describe('deleteAccount and logout', () => {
   it('a refused deletion keeps the member signed in and everything stored', async () => {
     const refusal = new ServiceError('Erreur lors de la suppression');
@@ -485,55 +320,14 @@ describe('deleteAccount and logout', () => {
   });
 });
 
-describe('blocking and reporting', () => {
-  it('blocks on the phone only without a member', async () => {
-    const session = await startSession();
-    await act(() => session.current.blockUser(5));
-    expect(api.blockUser).not.toHaveBeenCalled();
-    expect(session.current.blockedUserIds).toEqual([5]);
-  });
-
-  it.each([
-    ['failed', offline()],
-    ['refused', new ServiceError('Impossible de bloquer cet utilisateur. Veuillez réessayer.')],
-  ])('a block %s by the service is logged and the phone still blocks', async (_case, failure) => {
-    api.blockUser.mockRejectedValue(failure);
-    const session = await signedInSession();
-    await act(() => session.current.blockUser('5'));
-    expect(api.blockUser).toHaveBeenCalledWith('5');
-    expect(warn).toHaveBeenCalledWith('API block error:', failure);
-    expect(session.current.blockedUserIds).toEqual(['5']);
-  });
-
-  it('reportContent without a member does nothing', async () => {
-    const session = await startSession();
-    await act(() => session.current.reportContent('post', 3, 'spam'));
-    expect(api.reportAbuse).not.toHaveBeenCalled();
-  });
-
-  it('a failed report is kept on the phone and then passed on', async () => {
-    const failure = offline();
-    api.reportAbuse.mockRejectedValue(failure);
-    const session = await signedInSession();
-    expect(
-      await failureOf(() => session.current.reportContent('user', 3, 'harassment', 'insultes')),
-    ).toBe(failure);
-    const log: unknown = JSON.parse((await keyValueStore.getItem('@quorvi_reports')) ?? '[]');
-    expect(log).toEqual([
-      expect.objectContaining({
-        targetType: 'user',
-        targetId: 3,
-        reason: 'harassment',
-        details: 'insultes',
-        reportedBy: 7,
-      }),
-    ]);
-  });
-});
-
-it('useAuth outside the provider says so', async () => {
+it.each([
+  ['useAuth', useAuth],
+  ['useBlocks', useBlocks],
+  ['useProfileWrites', useProfileWrites],
+  ['useReports', useReports],
+])('%s outside the provider says so', async (name, hook) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(renderHook(() => useAuth())).rejects.toThrow(
-    'useAuth must be used within an AuthProvider',
+  await expect(renderHook(() => hook())).rejects.toThrow(
+    `${name} must be used within an AuthProvider`,
   );
 });

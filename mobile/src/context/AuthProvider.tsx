@@ -1,3 +1,6 @@
+// The session: the signed-in member and their token, signing in and out, and ending the account.
+// Blocks (`useBlocks`), reports (`useReports`) and profile edits (`useProfileWrites`) stand beside
+// it, each read only by the screens that use it.
 import {
   createContext,
   useCallback,
@@ -10,28 +13,13 @@ import {
 import type { ReactNode } from 'react';
 
 import { showAlert } from '../platform/alerts';
-import {
-  ApiService,
-  ServiceError,
-  onHeldTokenRefused,
-  type AbuseReason,
-  type AbuseTargetType,
-  type Id,
-  type UpdatedProfile,
-  type User,
-} from '../services/api';
+import { ApiService, onHeldTokenRefused, type User } from '../services/api';
 import { isEmpty } from '../services/api/values';
 import { createKeyedQueue } from '../services/serialQueue';
 import { StorageService } from '../services/storage';
-import {
-  profileRequest,
-  refreshedRecord,
-  savedProfile,
-  withGivenFields,
-  type ProfileFields,
-} from './sessionRecord';
-
-export type { ProfileFields } from './sessionRecord';
+import { BlocksProvider } from './BlocksProvider';
+import { refreshedRecord } from './sessionRecord';
+import { SessionRecordContext, type SessionRecord } from './sessionRecordContext';
 
 /** What `register` gives: either a member signed in, or an address waiting for its code. */
 export interface RegistrationOutcome {
@@ -57,19 +45,7 @@ export interface SessionContextValue {
   ) => Promise<RegistrationOutcome>;
   verifyEmail: (email: string, code: string) => Promise<void>;
   logout: () => Promise<void>;
-  updateProfile: (fields: ProfileFields) => Promise<void>;
-  /** Reads the member's own profile from the service and keeps it as the record; sends nothing. */
-  refreshUser: () => Promise<void>;
   deleteAccount: () => Promise<void>;
-  blockedUserIds: Id[];
-  blockUser: (targetId: Id) => Promise<void>;
-  unblockUser: (targetId: Id) => Promise<void>;
-  reportContent: (
-    targetType: AbuseTargetType,
-    targetId: Id,
-    reason: AbuseReason,
-    details?: string,
-  ) => Promise<void>;
 }
 
 export const SessionContext = createContext<SessionContextValue | undefined>(undefined);
@@ -87,7 +63,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   // With no member record on the device there is nobody to restore: the sign-in screen shows at once.
   const [isLoading, setIsLoading] = useState(() => !StorageService.surelyHoldsNoMember());
-  const [blockedUserIds, setBlockedUserIds] = useState<Id[]>([]);
 
   // The record as it is now, for changes that land after a request: each is laid over this one.
   const userRef = useRef<User | null>(null);
@@ -164,13 +139,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const session = sessionRef.current;
     (async () => {
       try {
-        const [record, blocked] = await Promise.all([
-          StorageService.getCurrentUser(),
-          StorageService.getBlockedUserIds(),
-        ]);
-        if (!mounted) return;
-        setBlockedUserIds(blocked);
-        if (sessionRef.current !== session) return;
+        const record = await StorageService.getCurrentUser();
+        if (!mounted || sessionRef.current !== session) return;
         // Without its token (a keystore that cannot be read, a phone restored from a backup, a
         // closed page on the web) the record names nobody: every request would be refused.
         if (record && !record.authToken) {
@@ -200,7 +170,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     async (identifier: string, password: string) => {
       try {
-        await signIn(await ApiService.login(identifier.trim(), password));
+        const devices = await StorageService.getSignInDevices();
+        const { deviceKey, ...signedIn } = await ApiService.login(
+          identifier.trim(),
+          password,
+          devices,
+        );
+        if (deviceKey) await StorageService.keepSignInDevice(signedIn.id, deviceKey);
+        await signIn(signedIn);
       } catch (error) {
         console.warn('Login error:', messageOf(error));
         throw error;
@@ -259,35 +236,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [signOut]);
 
-  const updateProfile = useCallback(
-    async (fields: ProfileFields) => {
-      const member = userRef.current;
-      if (!member) return;
-      const session = sessionRef.current;
-      let answer: UpdatedProfile;
-      try {
-        answer = await ApiService.updateProfile(profileRequest(fields));
-      } catch (error) {
-        // A refusal is the service's word and reaches the caller; only an unreachable service
-        // leaves the change on this phone until the next start refreshes the record.
-        if (error instanceof ServiceError) throw error;
-        console.warn('API updateProfile error, saving locally:', error);
-        await changeRecord(session, (current) => withGivenFields(current, fields));
-        return;
-      }
-      await changeRecord(session, (current) => savedProfile(current, fields, answer));
-    },
-    [changeRecord],
-  );
-
-  const refreshUser = useCallback(async () => {
-    const member = userRef.current;
-    if (!member || isEmpty(member.id)) return;
-    const session = sessionRef.current;
-    const { user: profile } = await ApiService.getPublicProfile(member.id);
-    if (profile) await changeRecord(session, (current) => refreshedRecord(current, profile));
-  }, [changeRecord]);
-
   const deleteAccount = useCallback(async () => {
     const member = userRef.current;
     if (!member) return;
@@ -310,55 +258,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [runInQueue, showUser, writeRecord]);
 
-  const blockUser = useCallback(async (targetId: Id) => {
-    const member = userRef.current;
-    if (member) {
-      try {
-        await ApiService.blockUser(targetId);
-      } catch (error) {
-        console.warn('API block error:', error);
-      }
-    }
-    await StorageService.blockUser(targetId);
-    setBlockedUserIds(await StorageService.getBlockedUserIds());
-  }, []);
-
-  const unblockUser = useCallback(async (targetId: Id) => {
-    await StorageService.unblockUser(targetId);
-    setBlockedUserIds(await StorageService.getBlockedUserIds());
-    // The service refuses messages and friend requests across the block it recorded: lift it there
-    // too. The phone has unblocked whatever the service answers.
-    const member = userRef.current;
-    if (!member) return;
-    try {
-      await ApiService.unblockUser(targetId);
-    } catch (error) {
-      console.warn('API unblock error:', error);
-    }
-  }, []);
-
-  const reportContent = useCallback(
-    async (targetType: AbuseTargetType, targetId: Id, reason: AbuseReason, details?: string) => {
-      const member = userRef.current;
-      if (!member) return;
-      let failure: { error: unknown } | null = null;
-      try {
-        await ApiService.reportAbuse(targetType, targetId, reason, details);
-      } catch (error) {
-        console.warn('API report error:', error);
-        failure = { error };
-      }
-      await StorageService.reportContent({
-        targetType,
-        targetId,
-        reason,
-        details,
-        reportedBy: member.id,
-      });
-      // The phone keeps the report either way; the screen must not confirm what the service lost.
-      if (failure) throw failure.error;
-    },
-    [],
+  const record = useMemo<SessionRecord>(
+    () => ({
+      memberNow: () => userRef.current,
+      changeLater: () => {
+        const session = sessionRef.current;
+        return (change) => changeRecord(session, change);
+      },
+    }),
+    [changeRecord],
   );
 
   const value = useMemo<SessionContextValue>(
@@ -370,32 +278,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       register,
       verifyEmail,
       logout,
-      updateProfile,
-      refreshUser,
       deleteAccount,
-      blockedUserIds,
-      blockUser,
-      unblockUser,
-      reportContent,
     }),
-    [
-      user,
-      isLoading,
-      login,
-      register,
-      verifyEmail,
-      logout,
-      updateProfile,
-      refreshUser,
-      deleteAccount,
-      blockedUserIds,
-      blockUser,
-      unblockUser,
-      reportContent,
-    ],
+    [user, isLoading, login, register, verifyEmail, logout, deleteAccount],
   );
 
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  return (
+    <SessionRecordContext.Provider value={record}>
+      <SessionContext.Provider value={value}>
+        <BlocksProvider>{children}</BlocksProvider>
+      </SessionContext.Provider>
+    </SessionRecordContext.Provider>
+  );
 }
 
 export function useAuth(): SessionContextValue {

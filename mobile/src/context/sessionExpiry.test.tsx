@@ -10,7 +10,8 @@ import {
 } from '@/services/api/testing/fakeFetch';
 import { getBearerToken } from '@/services/api/token';
 import { StorageService } from '@/services/storage';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider } from './AuthProvider';
+import { useWholeSession } from './testing/wholeSession';
 
 const alertFake = alerts as typeof alerts & { __alerts: { title: string; message?: string }[] };
 
@@ -53,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function signedInSession(record = member()) {
   await StorageService.setCurrentUser(record);
-  const hook = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+  const hook = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook.result;
 }

@@ -8,7 +8,8 @@ import {
   type User,
 } from '@/services/api';
 import { StorageService } from '@/services/storage';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider } from './AuthProvider';
+import { useWholeSession } from './testing/wholeSession';
 
 // The session's own-profile refresh and its unblocking, which also reaches the service.
 
@@ -66,7 +67,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function session(record: User | null = member()) {
   if (record) await StorageService.setCurrentUser(record);
-  const hook = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+  const hook = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook.result;
 }

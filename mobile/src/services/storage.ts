@@ -9,7 +9,17 @@ export const STORAGE_KEYS = {
   POSTS: '@quorvi_posts',
   BLOCKED_USERS: '@quorvi_blocked_users',
   REPORTS: '@quorvi_reports',
+  SIGN_IN_DEVICES: '@quorvi_sign_in_devices',
 } as const;
+
+/** The service takes at most this many device values with a sign-in. */
+export const SIGN_IN_DEVICES_KEPT = 10;
+
+/** A device value the service handed out at a sign-in, under the account it vouches for. */
+export interface SignInDevice {
+  userId: StoredId;
+  value: string;
+}
 
 export const AUTH_TOKEN_KEY = 'quorvi_auth_token';
 
@@ -202,6 +212,26 @@ function deletePost(postId: StoredId): Promise<void> {
   );
 }
 
+/** The device values kept for the next sign-ins, newest first; none when the store fails. */
+async function getSignInDevices(): Promise<string[]> {
+  const list = await readList<SignInDevice>(STORAGE_KEYS.SIGN_IN_DEVICES);
+  return list.map((entry) => entry?.value).filter((value) => typeof value === 'string');
+}
+
+/** Keeps the account's newest value, in place of its older one; survives a sign-out. */
+async function keepSignInDevice(userId: StoredId, value: string): Promise<void> {
+  try {
+    await updateList<SignInDevice>(STORAGE_KEYS.SIGN_IN_DEVICES, (list) =>
+      [{ userId, value }, ...list.filter((entry) => entry?.userId !== userId)].slice(
+        0,
+        SIGN_IN_DEVICES_KEPT,
+      ),
+    );
+  } catch (error) {
+    console.warn('Error keeping the sign-in device value:', error);
+  }
+}
+
 function getRegisteredUsers(): Promise<LocalAccount[]> {
   return readList<LocalAccount>(STORAGE_KEYS.REGISTERED_USERS);
 }
@@ -230,4 +260,6 @@ export const StorageService = {
   deletePost,
   deleteAccount,
   getRegisteredUsers,
+  getSignInDevices,
+  keepSignInDevice,
 };

@@ -4,7 +4,9 @@ import type { AbuseReason, AbuseTargetType, Id, User } from '../services/api';
 
 // A session whose member, loading flag and blocked list a test sets directly; every change
 // redraws the screens that read it, and blocking grows the list as the real session does.
-// Tests use it with `jest.mock('…/context/AuthProvider', () => jest.requireActual(…))`.
+// Tests use it in place of the session and the hooks beside it, with
+// `jest.mock('…/context/AuthProvider', () => jest.requireActual(…))` and the same line for
+// '…/context/BlocksProvider' and '…/context/useReports'.
 
 interface FakeSession {
   user: User | null;
@@ -56,16 +58,17 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useAuth() {
-  const { user, isLoading, blockedUserIds } = useSyncExternalStore(subscribe, () => session);
-  return {
-    user,
-    isLoading,
-    isAuthenticated: user !== null,
-    blockedUserIds,
-    logout,
-    blockUser,
-    reportContent,
-  };
+  const { user, isLoading } = useSyncExternalStore(subscribe, () => session);
+  return { user, isLoading, isAuthenticated: user !== null, logout };
+}
+
+export function useBlocks() {
+  const { blockedUserIds } = useSyncExternalStore(subscribe, () => session);
+  return { blockedUserIds, blockUser };
+}
+
+export function useReports() {
+  return { reportContent };
 }
 
 export function member(id: number, overrides: Partial<User> = {}): User {

@@ -2,8 +2,10 @@
 
 export const QUNO_COLORS = ['emerald', 'orange', 'blue', 'red'] as const;
 export type QunoColor = (typeof QUNO_COLORS)[number];
-export type QunoCardColor = QunoColor | 'wild';
-export type QunoCardType = 'number' | 'skip' | 'reverse' | 'draw2' | 'wild' | 'wild4';
+export const QUNO_CARD_COLORS = [...QUNO_COLORS, 'wild'] as const;
+export type QunoCardColor = (typeof QUNO_CARD_COLORS)[number];
+export const QUNO_CARD_TYPES = ['number', 'skip', 'reverse', 'draw2', 'wild', 'wild4'] as const;
+export type QunoCardType = (typeof QUNO_CARD_TYPES)[number];
 
 export interface QunoCard {
   id: number;

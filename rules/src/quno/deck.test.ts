@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { newDeck, QUNO_COLORS } from './cards.ts';
-import { seededRandom, shuffle } from './random.ts';
+import { seededRandom, shuffle } from '../random.ts';
 import { startGame } from './start.ts';
 import { RULES } from './testing.ts';
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { leaveGame, settleDeadlines, turnTimeLeft } from './departures.ts';
 import { drawCard } from './moves.ts';
-import { seededRandom } from './random.ts';
+import { seededRandom } from '../random.ts';
 import { card, handSizes, layGame } from './testing.ts';
 
 const random = seededRandom(5);

@@ -6,12 +6,12 @@ import {
   seatIndex,
   stepFrom,
   TIMEOUTS_TO_LEAVE,
-  TURN_GRACE_MS,
   takeCards,
   type QunoGame,
 } from './game.ts';
 import { leftLine, timeoutLine } from './lines.ts';
-import type { RandomSource } from './random.ts';
+import type { RandomInt } from '../random.ts';
+import { secondsLeft, turnTakenAt } from './turn-time.ts';
 
 /** Removes the seat in place: its cards go under the deck, the turn moves on if it was theirs. */
 function removeSeat(game: QunoGame, memberId: number, now: number): void {
@@ -46,11 +46,11 @@ export function leaveGame(current: QunoGame, memberId: number, now: number): Qun
  * penalty or one card and the turn passes; the third such turn in a row takes them from the table.
  * Each later turn starts when the one before it ran out, so a table nobody polled catches up.
  */
-export function settleDeadlines(current: QunoGame, random: RandomSource, now: number): QunoGame {
-  if (current.status !== 'playing' || now < current.turnDeadline + TURN_GRACE_MS) return current;
+export function settleDeadlines(current: QunoGame, random: RandomInt, now: number): QunoGame {
+  if (current.status !== 'playing' || now < turnTakenAt(current.turnDeadline)) return current;
   const game = copyGame(current);
-  while (game.status === 'playing' && now >= game.turnDeadline + TURN_GRACE_MS) {
-    const at = game.turnDeadline + TURN_GRACE_MS;
+  while (game.status === 'playing' && now >= turnTakenAt(game.turnDeadline)) {
+    const at = turnTakenAt(game.turnDeadline);
     const index = seatIndex(game, game.turn);
     const seat = game.seats[index];
     seat.timeouts += 1;
@@ -68,5 +68,5 @@ export function settleDeadlines(current: QunoGame, random: RandomSource, now: nu
 
 /** Whole seconds left in the turn, never below 0. */
 export function turnTimeLeft(game: QunoGame, now: number): number {
-  return Math.max(0, Math.ceil((game.turnDeadline - now) / 1000));
+  return secondsLeft(game.turnDeadline, now);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { drawCard, playCard } from './moves.ts';
-import { seededRandom } from './random.ts';
+import { seededRandom } from '../random.ts';
 import { card, handSizes, layGame } from './testing.ts';
 
 const random = seededRandom(3);

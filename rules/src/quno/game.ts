@@ -2,7 +2,8 @@
 // give a new one; the given state is never changed.
 import type { QunoCard, QunoColor } from './cards.ts';
 import { isWild } from './cards.ts';
-import { shuffle, type RandomSource } from './random.ts';
+import { shuffle, type RandomInt } from '../random.ts';
+import { turnDeadline } from './turn-time.ts';
 
 export interface QunoRules {
   /** A draw goes on until a playable card comes. */
@@ -55,8 +56,6 @@ export interface QunoGame {
 }
 
 export const HAND_SIZE = 7;
-/** After the deadline the player still has this long before the turn is taken from them. */
-export const TURN_GRACE_MS = 3000;
 export const TIMEOUTS_TO_LEAVE = 3;
 
 export function copyGame(game: QunoGame): QunoGame {
@@ -81,7 +80,7 @@ export function stepFrom(game: QunoGame, index: number, steps: number): number {
 export function giveTurn(game: QunoGame, index: number, now: number): void {
   game.turn = game.seats[index].id;
   game.drewThisTurn = false;
-  game.turnDeadline = now + game.rules.turnTimer * 1000;
+  game.turnDeadline = turnDeadline(now, game.rules.turnTimer);
 }
 
 export function finish(game: QunoGame, winner: number, forfeit: boolean): void {
@@ -93,7 +92,7 @@ export function finish(game: QunoGame, winner: number, forfeit: boolean): void {
 }
 
 /** Up to `count` cards off the deck; an empty deck first takes the pile but its top, shuffled. */
-export function takeCards(game: QunoGame, count: number, random: RandomSource): QunoCard[] {
+export function takeCards(game: QunoGame, count: number, random: RandomInt): QunoCard[] {
   const taken: QunoCard[] = [];
   while (taken.length < count) {
     if (game.deck.length === 0) reshuffle(game, random);
@@ -104,7 +103,7 @@ export function takeCards(game: QunoGame, count: number, random: RandomSource): 
   return taken;
 }
 
-function reshuffle(game: QunoGame, random: RandomSource): void {
+function reshuffle(game: QunoGame, random: RandomInt): void {
   const top = game.pile.pop();
   const returned = game.pile.map((card) =>
     isWild(card) ? { ...card, color: 'wild' as const } : card,

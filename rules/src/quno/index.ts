@@ -4,6 +4,6 @@ export * from './departures.ts';
 export * from './game.ts';
 export * from './moves.ts';
 export * from './playable.ts';
-export * from './random.ts';
 export * from './refusals.ts';
 export * from './start.ts';
+export * from './turn-time.ts';

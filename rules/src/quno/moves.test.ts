@@ -5,7 +5,7 @@ import type { QunoCard, QunoColor } from './cards.ts';
 import type { QunoGame } from './game.ts';
 import { playCard } from './moves.ts';
 import { refusalFor } from './playable.ts';
-import { seededRandom } from './random.ts';
+import { seededRandom } from '../random.ts';
 import { QunoRefusal, type QunoRefusalKind } from './refusals.ts';
 import { card, handSizes, layGame } from './testing.ts';
 

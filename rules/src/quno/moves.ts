@@ -12,8 +12,9 @@ import {
 } from './game.ts';
 import { drewLine, lastCardLine, playedLine, rotateLine, swapLine } from './lines.ts';
 import { isPlayable, refusalFor } from './playable.ts';
-import type { RandomSource } from './random.ts';
+import type { RandomInt } from '../random.ts';
 import { QunoRefusal } from './refusals.ts';
+import { turnDeadline } from './turn-time.ts';
 
 /** The player's seat when it is their turn in a running game. */
 function playerOnTurn(game: QunoGame, memberId: number): { index: number; seat: QunoSeat } {
@@ -28,7 +29,7 @@ export function playCard(
   memberId: number,
   cardId: number,
   chosenColor: unknown,
-  random: RandomSource,
+  random: RandomInt,
   now: number,
 ): QunoGame {
   const game = copyGame(current);
@@ -77,7 +78,7 @@ function applyEffect(
   game: QunoGame,
   index: number,
   card: QunoCard,
-  random: RandomSource,
+  random: RandomInt,
   now: number,
 ): void {
   switch (card.type) {
@@ -115,7 +116,7 @@ function applyEffect(
 export function drawCard(
   current: QunoGame,
   memberId: number,
-  random: RandomSource,
+  random: RandomInt,
   now: number,
 ): QunoGame {
   const game = copyGame(current);
@@ -148,7 +149,7 @@ export function drawCard(
   const last = drawn.at(-1);
   if (last && isPlayable(game, last)) {
     game.drewThisTurn = true;
-    game.turnDeadline = now + game.rules.turnTimer * 1000;
+    game.turnDeadline = turnDeadline(now, game.rules.turnTimer);
   } else {
     giveTurn(game, stepFrom(game, index, 1), now);
   }

@@ -1,7 +1,8 @@
 // A new game: a shuffled deck, seven cards each, and a number card turned up to start the pile.
 import { newDeck, type QunoCard } from './cards.ts';
 import { HAND_SIZE, type QunoGame, type QunoRules } from './game.ts';
-import { shuffle, type RandomSource } from './random.ts';
+import { shuffle, type RandomInt } from '../random.ts';
+import { turnDeadline } from './turn-time.ts';
 
 export interface QunoPlayer {
   id: number;
@@ -12,7 +13,7 @@ export interface QunoPlayer {
 export function startGame(
   players: readonly QunoPlayer[],
   rules: QunoRules,
-  random: RandomSource,
+  random: RandomInt,
   now: number,
 ): QunoGame {
   if (players.length < 2) throw new Error('a game needs two players');
@@ -41,7 +42,7 @@ export function startGame(
     activeColor: top.color === 'wild' ? 'emerald' : top.color,
     drawPenalty: 0,
     drewThisTurn: false,
-    turnDeadline: now + rules.turnTimer * 1000,
+    turnDeadline: turnDeadline(now, rules.turnTimer),
     lastAction: '',
     status: 'playing',
     winner: null,

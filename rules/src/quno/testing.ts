@@ -2,6 +2,7 @@
 import type { QunoCard, QunoCardColor, QunoColor } from './cards.ts';
 import { ACTION_VALUES } from './cards.ts';
 import type { QunoGame, QunoRules } from './game.ts';
+import { turnDeadline } from './turn-time.ts';
 
 let nextId = 1000;
 
@@ -52,7 +53,7 @@ export function layGame(layout: Layout): QunoGame {
     activeColor: layout.activeColor ?? (top.color === 'wild' ? 'red' : top.color),
     drawPenalty: layout.drawPenalty ?? 0,
     drewThisTurn: false,
-    turnDeadline: (layout.now ?? 0) + rules.turnTimer * 1000,
+    turnDeadline: turnDeadline(layout.now ?? 0, rules.turnTimer),
     lastAction: '',
     status: 'playing',
     winner: null,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { seededRandom } from '../slots/random.ts';
+import { seededRandom } from '../random.ts';
 import {
   CHEST_KEY,
   drawScratchOutcome,

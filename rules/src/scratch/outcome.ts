@@ -1,7 +1,8 @@
 // A scratch ticket's whole outcome, fixed when it is bought: the base win drawn from the prize
 // table (never above the ticket's top prize), what each zone hides, and whether the ticket ends
 // with a pick among bonus chests, with the chests on offer.
-import type { RandomInt } from '../slots/random.ts';
+import { shuffle, type RandomInt } from '../random.ts';
+import { rounded } from '../rounding.ts';
 import { drawWeighted } from '../wheel/draw.ts';
 
 export interface PrizeRow {
@@ -59,21 +60,9 @@ const PRIZE_LABEL = '💰';
 const LOCKED = '🔒';
 const NO_SYMBOL = '❌';
 
-/** Halves upward. */
-export const rounded = (x: number) => Math.floor(x + 0.5);
-
 /** What a chest adds to the base win. */
 export function chestWin(price: number, option: Pick<ChestChoice, 'multiplier'>): number {
   return Math.max(0, rounded(price * option.multiplier));
-}
-
-function shuffled<T>(items: readonly T[], random: RandomInt): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = random(i + 1);
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 function pickOne<T>(items: readonly T[], random: RandomInt): T {
@@ -103,7 +92,7 @@ function matchPayloads(
   baseWin: number,
   random: RandomInt,
 ): Record<string, ZonePayload> {
-  const order = shuffled(zones, random);
+  const order = shuffle(zones, random);
   const payloads: Record<string, ZonePayload> = {};
   let others = [...MATCH_SYMBOLS];
   if (baseWin > 0) {
@@ -114,7 +103,7 @@ function matchPayloads(
     }
   }
   // Each other symbol at most twice, so no line of three appears by chance.
-  const pool = shuffled([...others, ...others], random);
+  const pool = shuffle([...others, ...others], random);
   for (const [index, zone] of order.entries()) {
     const symbol = pool[index] ?? NO_SYMBOL;
     payloads[zone] = { isWinning: false, value: symbol, label: symbol };

@@ -1,14 +1,11 @@
 // The bonus arena's amounts as the service settles them: the level a spin opens, the level's
 // multiplier, the reference bet and the floor that every mini game pays.
 
+import { rounded } from '../rounding.ts';
+
 export type BonusLevel = 1 | 2 | 3;
 
 export const LEVEL_MULTIPLIERS: Readonly<Record<BonusLevel, number>> = { 1: 1, 2: 1.5, 3: 2.25 };
-
-/** Halves upward, as the mini games round. */
-export function rounded(x: number): number {
-  return Math.floor(x + 0.5);
-}
 
 /** 3, 4 or 5 bonus symbols open levels 1, 2 and 3. */
 export function bonusLevelFor(bonusCount: number): BonusLevel | 0 {

@@ -6,7 +6,7 @@ import { drawBonus, uniformFrom } from './bonus-games/draw.ts';
 import { bestPot, typicalPot } from './bonus-games/players.ts';
 import { bonusSettings } from './bonus-games/replay.ts';
 import { compileMachine, TIER_NAMES, type MachineRules } from './machine.ts';
-import { seededRandom } from './random.ts';
+import { seededRandom } from '../random.ts';
 import { FREE_SPIN_MULTIPLIER, playSpin, type SpinOutcome } from './spin.ts';
 
 export interface MeasuredReturn {

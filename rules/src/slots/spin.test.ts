@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { seededRandom } from './random.ts';
+import { seededRandom } from '../random.ts';
 import { drawRareTier, gridKeys, playSpin, settleGrid } from './spin.ts';
 import { gridOf, TEST_MACHINE } from './test-machine.ts';
 

@@ -1,10 +1,11 @@
 // One spin: the grid is drawn first, from the reel strips alone, so the outcome never depends on
 // the stake; the bet and the free spins' multiplier only scale what the grid pays.
-import { bonusLevelFor, rounded, type BonusLevel } from './bonus.ts';
+import { rounded } from '../rounding.ts';
+import { bonusLevelFor, type BonusLevel } from './bonus.ts';
 import { evaluateGrid, type GridEvaluation } from './evaluate.ts';
 import type { CompiledMachine, TierName } from './machine.ts';
 import { LINE_COUNT, REEL_COUNT, ROW_COUNT } from './paylines.ts';
-import type { RandomInt } from './random.ts';
+import type { RandomInt } from '../random.ts';
 
 /** Free spins for 3, 4 and 5 scatters, played at ×2. */
 export const FREE_SPIN_AWARDS: Readonly<Record<number, number>> = { 3: 10, 4: 15, 5: 20 };

@@ -1,5 +1,5 @@
 // The daily wheel's draw: one wedge, each with a chance proportional to its weight.
-import type { RandomInt } from '../slots/random.ts';
+import type { RandomInt } from '../random.ts';
 
 /**
  * The index of the drawn weight. Weights are whole numbers of at least 0 and at least one is above

@@ -1,53 +1,85 @@
-// The benchmark's table: each route as fast as it answers, its share of the bare route's rate,
-// and its latency when offered half of the bare route's rate; then the answers other than 2xx and
-// the connection errors (time-outs included) of either run.
+// The benchmark's tables: each run of each route (as fast as it answers, or at a fixed offered
+// rate) with its share of the bare route's rate; then the bytes of each answer and those a member
+// on the feed receives in an hour.
 import type { Figures } from './load.js';
 
 export interface Row {
   name: string;
-  /** As fast as the route answers. */
-  full: Figures;
-  /** At a fixed offered rate: half the bare route's. */
-  half: Figures;
+  run: string;
+  figures: Figures;
+}
+
+export interface BytesRow {
+  name: string;
+  plain: number;
+  compressed: number;
+  unchanged: number;
+  /** Requests a member on the feed sends in an hour; 0 for a route the feed does not poll. */
+  perHour: number;
 }
 
 function cells(values: string[], widths: number[]): string {
   return values
-    .map((value, i) => (i === 0 ? value.padEnd(widths[i]) : value.padStart(widths[i])))
+    .map((value, i) => (i <= 1 ? value.padEnd(widths[i]) : value.padStart(widths[i])))
     .join('  ');
 }
 
-const ms = (value: number) => `${value} ms`;
-
-export function printTable(rows: Row[], bare: Figures, halfRate: number): void {
-  const header = [
-    'route',
-    'req/s',
-    'p50',
-    'p99',
-    'ratio',
-    `@${halfRate}/s req/s`,
-    'p50',
-    'p99',
-    'non-2xx',
-    'errors',
-  ];
-  const lines = rows.map((row) => [
-    row.name,
-    Math.round(row.full.requestsPerSecond).toString(),
-    ms(row.full.p50),
-    ms(row.full.p99),
-    `${Math.round((row.full.requestsPerSecond / bare.requestsPerSecond) * 100)} %`,
-    Math.round(row.half.requestsPerSecond).toString(),
-    ms(row.half.p50),
-    ms(row.half.p99),
-    String(row.full.non2xx + row.half.non2xx),
-    `${row.full.errors}/${row.half.errors}`,
-  ]);
+function printCells(header: string[], lines: string[][]): void {
   const widths = header.map((title, i) =>
     Math.max(title.length, ...lines.map((line) => line[i].length)),
   );
   console.log(cells(header, widths));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   for (const line of lines) console.log(cells(line, widths));
+}
+
+const ms = (value: number) => `${value} ms`;
+const percent = (part: number, whole: number) =>
+  whole === 0 ? '–' : `${Math.round((part / whole) * 100)} %`;
+
+export function printRuns(rows: Row[], bare: Figures): void {
+  printCells(
+    ['route', 'run', 'req/s', 'p50', 'p99', 'of bare', '304', 'refused', 'errors'],
+    rows.map(({ name, run, figures }) => [
+      name,
+      run,
+      Math.round(figures.requestsPerSecond).toString(),
+      ms(figures.p50),
+      ms(figures.p99),
+      percent(figures.requestsPerSecond, bare.requestsPerSecond),
+      percent(figures.unchanged, figures.answers),
+      String(figures.refused),
+      String(figures.errors),
+    ]),
+  );
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+export function printBytes(rows: BytesRow[], busyRoute: string): void {
+  printCells(
+    ['answer (headers included)', '', 'plain', 'compressed', '304', 'polls/h on the feed'],
+    rows.map((row) => [
+      row.name,
+      '',
+      kb(row.plain),
+      kb(row.compressed),
+      `${row.unchanged} B`,
+      String(row.perHour),
+    ]),
+  );
+  const polled = rows.filter((row) => row.perHour > 0);
+  const before = polled.reduce((sum, row) => sum + row.perHour * row.plain, 0);
+  const quiet = polled.reduce((sum, row) => sum + row.perHour * row.unchanged, 0);
+  const busy = polled.reduce(
+    (sum, row) => sum + row.perHour * (row.name === busyRoute ? row.compressed : row.unchanged),
+    0,
+  );
+  console.log(
+    `\nA member on the feed for an hour (${polled.reduce((n, row) => n + row.perHour, 0)} polls) ` +
+      `receives: ${mb(quiet)} when nothing changes, ${mb(busy)} with a change every second in ` +
+      `the feed (each ${busyRoute} answered in full, compressed); every answer plain and in full: ` +
+      `${mb(before)}.`,
+  );
 }

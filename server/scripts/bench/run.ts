@@ -11,12 +11,15 @@ import { parseArgs } from 'node:util';
 
 import pg from 'pg';
 
+import { withCatalogue } from '../../src/catalogue/seed.js';
 import { openDatabase, type DatabaseTarget } from '../../src/db/database.js';
 import { SERVER_DIR } from '../../src/settings.js';
+import { startActivity } from './activity.js';
+import { ACCEPTED_ENCODINGS, answerBytes } from './answer-bytes.js';
 import { makeMembers, type BenchMember } from './fixture.js';
 import { load, type Caller, type Figures } from './load.js';
 import { freePort, LOOPBACK, startProcess, waitUntilAnswering, type Started } from './processes.js';
-import { printTable, type Row } from './report.js';
+import { printBytes, printRuns, type BytesRow, type Row } from './report.js';
 import { startQunoTable } from './quno-table.js';
 import {
   makeSpinTable,
@@ -27,6 +30,7 @@ import {
 } from './slot-spins.js';
 
 const MEMBERS = 50;
+const FEED = 'GET /posts';
 const WARM_UP_SECONDS = 2;
 
 const { values: args } = parseArgs({
@@ -91,7 +95,7 @@ async function main(): Promise<boolean> {
   const target: DatabaseTarget = databaseUrl
     ? { dialect: 'postgres', url: databaseUrl }
     : { dialect: 'sqlite', file: path.join(dataDir, 'quorvi.sqlite') };
-  const database = await openDatabase(target);
+  const database = await withCatalogue(await openDatabase(target));
   let members: BenchMember[];
   let spinTable: SpinTable;
   try {
@@ -119,6 +123,8 @@ async function main(): Promise<boolean> {
       WEB_DIR: webDir,
       // As scripts/start.mjs sets it.
       UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '8',
+      // The spin rows measure what the service can play, not the per-member limit on spins.
+      WRITE_LIMIT_CASINO: '1000000,100000000',
     };
     delete env.DATABASE_URL;
     if (databaseUrl) env.DATABASE_URL = databaseUrl;
@@ -143,34 +149,57 @@ async function main(): Promise<boolean> {
       `${connections} connections, ${seconds} s per run, ${spinners} members at one slot machine\n`,
   );
 
-  const measure = async (callers: Caller[], origin: string, rate?: number): Promise<Figures> => {
-    await load({ origin, callers, connections, seconds: Math.min(WARM_UP_SECONDS, seconds) });
-    return load({ origin, callers, connections, seconds, rate });
+  const measure = async (
+    callers: Caller[],
+    origin: string,
+    extra: { rate?: number; conditional?: boolean } = {},
+  ): Promise<Figures> => {
+    const options = { origin, callers, connections, ...extra };
+    await load({ ...options, seconds: Math.min(WARM_UP_SECONDS, seconds) });
+    return load({ ...options, seconds });
   };
 
   const bareCallers: Caller[] = [{ path: '/', headers: {} }];
   const bareFull = await measure(bareCallers, bareOrigin);
-  const halfRate = Math.max(1, Math.round(bareFull.requestsPerSecond / 2));
+  const quarterRate = Math.max(1, Math.round(bareFull.requestsPerSecond / 4));
+  const atQuarter = `unchanged @${quarterRate}/s`;
   const rows: Row[] = [
+    { name: 'bare Fastify route', run: 'full', figures: bareFull },
     {
       name: 'bare Fastify route',
-      full: bareFull,
-      half: await measure(bareCallers, bareOrigin, halfRate),
+      run: `@${quarterRate}/s`,
+      figures: await measure(bareCallers, bareOrigin, { rate: quarterRate }),
     },
   ];
 
-  const polls: Array<{ name: string; callers: () => Promise<Caller[]> }> = [
+  // Requests a member on the feed sends in an hour: the navigator's three every 10 s, the feed's
+  // posts and stories every 6 s and its unread messages every 15 s.
+  const polls: Array<{ name: string; perHour: number; callers: () => Promise<Caller[]> }> = [
     {
       name: 'GET /notifications',
+      perHour: 360,
       callers: async () => memberCallers(members, '/notifications', false),
     },
     {
       name: 'GET /messenger/unread-count',
+      perHour: 360 + 240,
       callers: async () => memberCallers(members, '/messenger/unread-count', false),
     },
-    { name: 'GET /friends', callers: async () => memberCallers(members, '/friends', false) },
-    { name: 'GET /posts', callers: async () => memberCallers(members, '/posts', true) },
-    { name: 'GET /stories', callers: async () => memberCallers(members, '/stories', false) },
+    {
+      name: 'GET /friends',
+      perHour: 360,
+      callers: async () => memberCallers(members, '/friends', false),
+    },
+    {
+      name: FEED,
+      perHour: 600,
+      callers: async () => memberCallers(members, '/posts', true),
+    },
+    {
+      name: 'GET /stories',
+      perHour: 600,
+      callers: async () => memberCallers(members, '/stories', false),
+    },
   ];
   // A fresh table for each run: a turn that nobody plays times out, and three take a player away.
   let pair = 0;
@@ -183,15 +212,64 @@ async function main(): Promise<boolean> {
       headers: { authorization: `Bearer ${player.token}` },
     }));
   };
-  polls.push({ name: 'GET /games/quno/rooms/:code/state', callers: qunoCallers });
+  polls.push({ name: 'GET /games/quno/rooms/:code/state', perHour: 0, callers: qunoCallers });
 
+  const bytesRows: BytesRow[] = [];
   for (const poll of polls) {
-    const full = await measure(await poll.callers(), serviceOrigin);
-    const half = await measure(await poll.callers(), serviceOrigin, halfRate);
-    rows.push({ name: poll.name, full, half });
+    rows.push({
+      name: poll.name,
+      run: 'full',
+      figures: await measure(await poll.callers(), serviceOrigin),
+    });
+    rows.push({
+      name: poll.name,
+      run: 'unchanged',
+      figures: await measure(await poll.callers(), serviceOrigin, { conditional: true }),
+    });
+    rows.push({
+      name: poll.name,
+      run: atQuarter,
+      figures: await measure(await poll.callers(), serviceOrigin, {
+        rate: quarterRate,
+        conditional: true,
+      }),
+    });
+    if (poll.name === FEED) {
+      const activity = await startActivity(serviceOrigin, members);
+      try {
+        rows.push({
+          name: poll.name,
+          run: 'busy: a change each second',
+          figures: await measure(await poll.callers(), serviceOrigin, { conditional: true }),
+        });
+      } finally {
+        await activity.stop();
+      }
+    }
+    const [caller] = await poll.callers();
+    const url = `${serviceOrigin}${caller.path}`;
+    const plain = await answerBytes(url, caller.headers);
+    const compressed = await answerBytes(url, {
+      ...caller.headers,
+      'accept-encoding': ACCEPTED_ENCODINGS,
+    });
+    const unchanged = await answerBytes(url, {
+      ...caller.headers,
+      'accept-encoding': ACCEPTED_ENCODINGS,
+      'if-none-match': compressed.validator ?? '',
+    });
+    bytesRows.push({
+      name: poll.name,
+      plain: plain.bytes,
+      compressed: compressed.bytes,
+      unchanged: unchanged.status === 304 ? unchanged.bytes : compressed.bytes,
+      perHour: poll.perHour,
+    });
   }
 
-  printTable(rows, bareFull, halfRate);
+  printRuns(rows, bareFull);
+  console.log('');
+  printBytes(bytesRows, FEED);
 
   // One instance, then (PostgreSQL only: SQLite has one writer) two over the same database.
   const warmUp = Math.min(WARM_UP_SECONDS, seconds);
@@ -212,14 +290,16 @@ async function main(): Promise<boolean> {
   printSpinTable(spinRows);
 
   const refused = [
-    ...rows.filter((row) => row.full.non2xx + row.half.non2xx > 0),
+    ...rows
+      .filter((row) => row.figures.refused > 0)
+      .map((row) => ({ name: `${row.name} (${row.run})` })),
     ...spinRows
       .filter((row) => row.figures.non2xx > 0)
       .map((row) => ({ name: `spins, ${row.name}` })),
   ];
-  for (const row of refused) console.error(`${row.name}: answers other than 2xx`);
+  for (const row of refused) console.error(`${row.name}: answers other than 2xx/304`);
   const timedOut = [
-    ...rows.filter((row) => row.full.timeouts + row.half.timeouts > 0),
+    ...rows.filter((row) => row.figures.timeouts > 0),
     ...spinRows.filter((row) => row.figures.timeouts > 0),
   ];
   if (timedOut.length > 0) {

@@ -79,8 +79,11 @@ function together(runs: Figures[]): Figures {
     p99: Math.max(...runs.map((run) => run.p99)),
     non2xx: sum((run) => run.non2xx),
     serverErrors: sum((run) => run.serverErrors),
+    unchanged: sum((run) => run.unchanged),
+    refused: sum((run) => run.refused),
     errors: sum((run) => run.errors),
     timeouts: sum((run) => run.timeouts),
+    answers: sum((run) => run.answers),
   };
 }
 

@@ -3,7 +3,8 @@
 // (body or query userId/user_id, X-User-Id) must be the token's member.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
+import { isoSecondsBefore, isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { touchLastActivity } from '../data/members.js';
 import { HttpError } from '../http/http-error.js';
 import { tokenOwner } from './tokens.js';

@@ -1,6 +1,6 @@
 // Six-digit codes sent by e-mail: one live code per member and purpose, valid 15 minutes, single
 // use, void after five wrong tries, and not re-sent within 60 seconds. Only digests are stored.
-import { isoTime } from '../context.js';
+import { isoTime } from '../clock.js';
 import {
   clearConfirmationLink,
   deleteCode,

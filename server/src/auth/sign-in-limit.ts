@@ -2,7 +2,7 @@
 // one account from one address (its user name and e-mail address share the count), and one address
 // whatever names it tries. Only failures count, so many members signing in from one address are
 // never held back.
-import { isoSecondsBefore, isoTime } from '../context.js';
+import { isoSecondsBefore, isoTime } from '../clock.js';
 import {
   insertSignInFailure,
   pruneAddressFailures,
@@ -15,6 +15,7 @@ import type { Settings } from '../settings.js';
 export interface SignInAttempt {
   /** The account the typed name or address resolves to, else the typed text itself. */
   account: string;
+  /** The client's address key, or "device:<id>" for a sign-in vouched for by a device value. */
   address: string;
 }
 
@@ -38,13 +39,20 @@ function waitFor(recent: string[], max: number, now: Date, windowSeconds: number
   return Math.max(1, Math.ceil((oldest + windowSeconds * 1000 - now.getTime()) / 1000));
 }
 
-/** Seconds the attempt must still wait before it may be tried, or 0. */
-export async function signInWait(
+export interface SignInWaits {
+  /** Seconds the account must wait from this address (or device). */
+  account: number;
+  /** Seconds the address (or device) must wait, whatever name it tries. */
+  address: number;
+}
+
+/** Seconds the attempt must still wait before it may be tried, on each limit. */
+export async function signInWaits(
   db: Executor,
   now: Date,
   limits: Limits,
   attempt: SignInAttempt,
-): Promise<number> {
+): Promise<SignInWaits> {
   const since = isoSecondsBefore(now, limits.signInWindowSeconds);
   const ofAccount = await recentSignInFailures(
     db,
@@ -59,11 +67,14 @@ export async function signInWait(
     since,
     limits.signInMaxAddressFailures,
   );
-  return Math.max(
-    waitFor(ofAccount, limits.signInMaxFailures, now, limits.signInWindowSeconds),
-    waitFor(ofAddress, limits.signInMaxAddressFailures, now, limits.signInWindowSeconds),
-  );
+  return {
+    account: waitFor(ofAccount, limits.signInMaxFailures, now, limits.signInWindowSeconds),
+    address: waitFor(ofAddress, limits.signInMaxAddressFailures, now, limits.signInWindowSeconds),
+  };
 }
+
+/** A failure that names no account: a sign-in refused for a full line counts for its address only. */
+export const ADDRESS_ONLY = 'line:full';
 
 /** Records one failure and forgets the address's expired ones; run it in a transaction. */
 export async function recordSignInFailure(

@@ -2,7 +2,7 @@
 // ends when its member signs out with it, after a password reset, with the account, or when it has
 // not been used for the idle time. Its last use is written at most once a day, so that the app's
 // polls cost no write.
-import { isoSecondsBefore, isoTime } from '../context.js';
+import { isoSecondsBefore, isoTime } from '../clock.js';
 import { deleteToken, findTokenOwner, insertToken, touchToken } from '../data/tokens.js';
 import type { Executor } from '../data/transaction.js';
 import { newSecret, sha256 } from './secrets.js';

@@ -6,7 +6,8 @@ import { randomUUID } from 'node:crypto';
 
 import { sql } from 'kysely';
 
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { HttpError } from '../http/http-error.js';
 import type { Executor } from './transaction.js';
 

@@ -184,3 +184,31 @@ export function wallVisibleSql(viewerId: number | null, author: string): RawBuil
   const id = sql.ref(`${author}.id`);
   return sql<boolean>`(${privacy} = 'public' or ${id} = ${viewerId} or ${areFriendsSql(viewerId, `${author}.id`)})`;
 }
+
+// The friends' list is polled: which of its members are online decides its validator.
+const onlineRelatedQuery = fixedQuery((db, input: { memberId: number; since: string }) =>
+  db
+    .selectFrom('friendships')
+    .innerJoin('members', 'members.id', 'friendships.member_high')
+    .select('members.id')
+    .where('friendships.member_low', '=', input.memberId)
+    .where('members.last_activity_at', '>=', input.since)
+    .union(
+      db
+        .selectFrom('friendships')
+        .innerJoin('members', 'members.id', 'friendships.member_low')
+        .select('members.id')
+        .where('friendships.member_high', '=', input.memberId)
+        .where('members.last_activity_at', '>=', input.since),
+    ),
+);
+
+/** The members that a friendship or request links to `memberId` and that were active since. */
+export async function relatedActiveSince(
+  db: Executor,
+  memberId: number,
+  since: string,
+): Promise<number[]> {
+  const { rows } = await onlineRelatedQuery(db, { memberId, since });
+  return rows.map((row) => row.id).sort((a, b) => a - b);
+}

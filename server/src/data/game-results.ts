@@ -2,7 +2,8 @@
 // each seated player is credited then, once. A member's claim only takes note of the latest such
 // result; a four-in-a-row claim with no recorded game is a game played on the phone, which the
 // service cannot check, and is credited at fixed amounts under a cap and a spacing.
-import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
+import { isoSecondsBefore, isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import type { GameOutcome, RewardedGame } from '../db/schema.js';
 import { credit, operationKey } from './coins.js';
 import { countGame, lockPlayer } from './game-stats.js';

@@ -1,6 +1,7 @@
 // Notifications that the service raises for a member about the member's own account (a purchase,
 // a game's reward). The member stands as the actor: nobody else acted.
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import type { ServiceNotificationType } from '../db/schema.js';
 import { insertNotifications } from './notifications.js';
 import type { Executor } from './transaction.js';

@@ -2,7 +2,8 @@
 // item, pays for it and applies its effect in the caller's transaction.
 import type { Insertable, Selectable } from 'kysely';
 
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import type { ShopItemsTable } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
 import { debit, uniqueOperationKey } from './coins.js';

@@ -30,6 +30,19 @@ const forMemberQuery = fixedQuery((db, input: RecentStories & { viewerId: number
   recentStories(db, input.viewerId, input),
 );
 
+const oldestAfterQuery = fixedQuery((db, input: { since: string }) =>
+  db
+    .selectFrom('stories')
+    .select((eb) => eb.fn.min('created_at').as('oldest'))
+    .where('created_at', '>', input.since),
+);
+
+/** When the oldest story published after `since` was, of anyone's: null when there is none. */
+export async function oldestStoryAfter(db: Executor, since: string): Promise<string | null> {
+  const { rows } = await oldestAfterQuery(db, { since });
+  return rows[0]?.oldest ?? null;
+}
+
 /** The stories published after `since` that the viewer may see, newest first. */
 export async function recentStoryRows(
   db: Executor,

@@ -1,5 +1,5 @@
-// Opens the database the settings name (SQLite by default, PostgreSQL with DATABASE_URL), brings its
-// schema up to date and seeds the catalogue.
+// Opens the database the settings name (SQLite by default, PostgreSQL with DATABASE_URL) and brings
+// its schema up to date. The catalogues are seeded by whoever opens it (see catalogue/seed.ts).
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,15 +7,10 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
-import type { Settings } from '../settings.js';
 import { allowDirectReads } from './direct-reads.js';
 import { migrateToLatest } from './migrate.js';
-import type { Schema } from './schema.js';
-import { seedCatalogue } from './seed.js';
+import type { Db, DialectName, Schema } from './schema.js';
 import { keepingStatements } from './statement-cache.js';
-
-export type DialectName = 'sqlite' | 'postgres';
-export type Db = Kysely<Schema>;
 
 export interface Database {
   db: Db;
@@ -26,7 +21,13 @@ export interface Database {
 export type DatabaseTarget =
   { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string };
 
-export function databaseTarget(settings: Settings): DatabaseTarget {
+/** Where the settings put the database: `databaseUrl` when set, else a file in `dataDir`. */
+export interface DatabasePlace {
+  databaseUrl: string | null;
+  dataDir: string;
+}
+
+export function databaseTarget(settings: DatabasePlace): DatabaseTarget {
   if (settings.databaseUrl) return { dialect: 'postgres', url: settings.databaseUrl };
   mkdirSync(settings.dataDir, { recursive: true });
   return { dialect: 'sqlite', file: path.join(settings.dataDir, 'quorvi.sqlite') };
@@ -69,7 +70,6 @@ export async function openDatabase(target: DatabaseTarget): Promise<Database> {
   const db = connect(target);
   try {
     await migrateToLatest(db, target.dialect);
-    await seedCatalogue(db);
   } catch (error) {
     await db.destroy();
     throw error;

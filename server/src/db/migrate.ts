@@ -2,7 +2,7 @@
 import { sql, type Kysely } from 'kysely';
 import { Migrator } from 'kysely/migration';
 
-import type { DialectName } from './database.js';
+import type { DialectName } from './schema.js';
 import { migrationsFor } from './migrations/index.js';
 
 /**

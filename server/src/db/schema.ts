@@ -1,5 +1,5 @@
 // Row types of every table, as Kysely sees them. Times are ISO 8601 texts in UTC; flags are 0 or 1.
-import type { ColumnType, Generated } from 'kysely';
+import type { ColumnType, Generated, Kysely } from 'kysely';
 
 export type WallPrivacy = 'public' | 'private';
 export type MemberRole = 'member' | 'admin';
@@ -515,6 +515,12 @@ export interface ScratchPlaysTable {
   settled_at: string | null;
 }
 
+/** Bumped by the database's triggers (see change-scopes.ts); read by the polled reads. */
+export interface ChangeCountersTable {
+  scope: string;
+  n: number | string;
+}
+
 export interface Schema {
   members: MembersTable;
   auth_tokens: AuthTokensTable;
@@ -532,6 +538,7 @@ export interface Schema {
   friendships: FriendshipsTable;
   notifications: NotificationsTable;
   app_version: AppVersionTable;
+  change_counters: ChangeCountersTable;
   coin_ledger: CoinLedgerTable;
   shop_items: ShopItemsTable;
   shop_ownership: ShopOwnershipTable;
@@ -555,3 +562,7 @@ export interface Schema {
   scratch_templates: ScratchTemplatesTable;
   scratch_plays: ScratchPlaysTable;
 }
+
+/** The service's database, whichever engine holds it. */
+export type Db = Kysely<Schema>;
+export type DialectName = 'sqlite' | 'postgres';

@@ -1,28 +1,18 @@
-// Room codes: drawn from crypto over letters and digits that cannot be mistaken for one another,
-// read back as members type them.
-import { randomInt } from 'node:crypto';
-
+// Room codes: drawn from crypto over letters and digits that cannot be mistaken for one another.
+import { cryptoRandom } from '../crypto-random.js';
 import { isRoomCodeTaken } from '../data/rooms.js';
 import type { Executor } from '../data/transaction.js';
 
 export const ROOM_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-/** A game may lead its codes with a mark of its own, such as "RV-". */
-const READABLE_CODE = /^(?:[A-Z]{2}-)?[A-Z0-9]{1,16}$/;
 const CODE_DRAWS = 20;
 
 export function newRoomCode(length: number): string {
   let code = '';
   for (let index = 0; index < length; index += 1) {
-    code += ROOM_CODE_ALPHABET[randomInt(ROOM_CODE_ALPHABET.length)];
+    code += ROOM_CODE_ALPHABET[cryptoRandom(ROOM_CODE_ALPHABET.length)];
   }
   return code;
-}
-
-/** The code trimmed and in capitals; null when no room can have it. */
-export function readRoomCode(text: string): string | null {
-  const code = text.trim().toUpperCase();
-  return READABLE_CODE.test(code) ? code : null;
 }
 
 /** A code no room holds now; a room created meanwhile with the same one fails its insert. */

@@ -3,7 +3,8 @@
 // sweep; a room that changed since the sweep read it is left for the next round.
 import type { FastifyInstance } from 'fastify';
 
-import { isoSecondsBefore, type ServiceContext } from '../context.js';
+import { isoSecondsBefore } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { deleteClipsBefore } from '../data/quno.js';
 import { deleteRoom, idleRooms, RoomConflict, roomsFinishedBefore } from '../data/rooms.js';
 import { inTransaction } from '../data/transaction.js';

@@ -1,9 +1,11 @@
 // What every room game shares before its game starts: the list of open rooms, creating a room with
 // its host seated, seating and unseating members (the host role passes to the earliest seat, an
 // empty room goes), and one waiting room per member and game.
+import { readRoomCode } from '@quorvi/rules/rooms.ts';
 import type { Updateable } from 'kysely';
 
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { assertGameOpen } from '../data/game-visibility.js';
 import {
   deleteRoom,
@@ -22,7 +24,7 @@ import {
 import type { Executor } from '../data/transaction.js';
 import type { GameRoomsTable, RoomGame } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
-import { freeRoomCode, readRoomCode } from './room-codes.js';
+import { freeRoomCode } from './room-codes.js';
 
 export const ROOM_FULL = 'Le salon est complet';
 export const ALREADY_STARTED = 'La partie a déjà commencé';

@@ -3,6 +3,11 @@ import type { MemberRow } from '../data/members.js';
 
 const ONLINE_SECONDS = 5 * 60;
 
+/** The earliest last activity that still counts as online now. */
+export function onlineSince(now: Date): string {
+  return new Date(now.getTime() - ONLINE_SECONDS * 1000).toISOString();
+}
+
 export function isOnline(row: Pick<MemberRow, 'last_activity_at'>, now: Date): boolean {
   if (row.last_activity_at === null) return false;
   return now.getTime() - Date.parse(row.last_activity_at) <= ONLINE_SECONDS * 1000;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { resolveActingMember } from '../auth/acting-member.js';
 import type { ServiceContext } from '../context.js';
+import { limitRepeatedWrites } from '../http/write-limits.js';
 import { accountRoutes } from './accounts/index.js';
 import { scratchRoutes } from './casino/scratch.js';
 import { slotRoutes } from './casino/slots.js';
@@ -25,6 +26,7 @@ import { versionRoutes } from './version.js';
 
 export function apiRoutes(ctx: ServiceContext): FastifyPluginAsync {
   return async (api) => {
+    limitRepeatedWrites(api, ctx);
     resolveActingMember(api, ctx);
     await api.register(healthRoutes(ctx));
     await api.register(accountRoutes(ctx));

@@ -4,8 +4,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { blockedBetween } from '../data/blocks.js';
+import { changeCounters } from '../data/change-counters.js';
 import {
   acceptFriendship,
   deleteFriendship,
@@ -13,6 +15,7 @@ import {
   findFriendshipById,
   friendshipsOf,
   insertFriendRequest,
+  relatedActiveSince,
   mutualFriendCounts,
   otherMember,
   statusFor,
@@ -27,9 +30,12 @@ import {
 } from '../data/member-directory.js';
 import { findMember, type MemberRow } from '../data/members.js';
 import { inTransaction } from '../data/transaction.js';
+import { SCOPES } from '../db/change-scopes.js';
 import { isUniqueViolation } from '../db/errors.js';
+import { holdsCurrentAnswer, notModified } from '../http/conditional-read.js';
 import { parseId } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
+import { onlineSince } from '../members/presence.js';
 import { displayName, memberSummary } from '../members/summary.js';
 import { answers } from '@quorvi/contract/common.ts';
 import {
@@ -125,8 +131,13 @@ export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     api.get(
       '/friends',
       { schema: { response: answers({ 200: FriendLists }) } },
-      async (request) => {
+      async (request, reply) => {
         const { id } = requireMember(request);
+        const validatorParts = [
+          ...(await changeCounters(ctx.db, [SCOPES.people])),
+          await relatedActiveSince(ctx.db, id, onlineSince(ctx.now())),
+        ];
+        if (holdsCurrentAnswer(request, reply, validatorParts)) return notModified(reply);
         const rows = await friendshipsOf(ctx.db, id);
         const members = await membersById(
           ctx.db,

@@ -3,8 +3,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { blockedBetween } from '../data/blocks.js';
+import { changeCounters } from '../data/change-counters.js';
 import { membersById } from '../data/member-directory.js';
 import { findMember } from '../data/members.js';
 import {
@@ -19,8 +21,11 @@ import {
 } from '../data/messages.js';
 import { markNotificationsFromRead } from '../data/notifications.js';
 import { inTransaction } from '../data/transaction.js';
+import { scopeKey, SCOPES } from '../db/change-scopes.js';
+import { holdsCurrentAnswer, notModified } from '../http/conditional-read.js';
 import { parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
+import { isOnline } from '../members/presence.js';
 import { displayName, memberSummary } from '../members/summary.js';
 import { answers } from '@quorvi/contract/common.ts';
 import {
@@ -104,9 +109,16 @@ export function messengerRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     api.get(
       '/messenger/messages',
       { schema: { querystring: ThreadQuery, response: answers({ 200: Thread }) } },
-      async (request) => {
+      async (request, reply) => {
         const { id } = requireMember(request);
         const partner = await partnerOf(request.query.partnerId);
+        // Unchanged since the member's last read: nothing new to mark read either.
+        const validatorParts = [
+          partner.id,
+          isOnline(partner, ctx.now()),
+          ...(await changeCounters(ctx.db, [scopeKey(SCOPES.messages, id), SCOPES.people])),
+        ];
+        if (holdsCurrentAnswer(request, reply, validatorParts)) return notModified(reply);
         const latest = await inTransaction(ctx, async (trx) => {
           await markMessagesRead(trx, partner.id, id, isoTime(ctx.now()));
           await markNotificationsFromRead(trx, id, partner.id, 'message');
@@ -164,8 +176,10 @@ export function messengerRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     api.get(
       '/messenger/unread-count',
       { schema: { response: answers({ 200: UnreadCount }) } },
-      async (request) => {
+      async (request, reply) => {
         const { id } = requireMember(request);
+        const counters = await changeCounters(ctx.db, [scopeKey(SCOPES.messages, id)]);
+        if (holdsCurrentAnswer(request, reply, counters)) return notModified(reply);
         return { success: true as const, unreadCount: await unreadMessageCount(ctx.db, id) };
       },
     );

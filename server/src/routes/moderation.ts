@@ -2,7 +2,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { addBlock, removeBlock } from '../data/blocks.js';
 import { findMember } from '../data/members.js';
 import { inTransaction } from '../data/transaction.js';

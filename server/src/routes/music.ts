@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { ServiceContext } from '../context.js';
 import { musicTracks } from '../data/music.js';
-import { musicUrl } from '../db/music-catalogue.js';
+import { musicUrl } from '../catalogue/music.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { MusicList } from '@quorvi/contract/music.ts';
 

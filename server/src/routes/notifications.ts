@@ -4,12 +4,15 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../auth/acting-member.js';
 import type { ServiceContext } from '../context.js';
+import { changeCounters } from '../data/change-counters.js';
 import {
   markAllNotificationsRead,
   markNotificationRead,
   notificationsOf,
   unreadNotificationCount,
 } from '../data/notifications.js';
+import { scopeKey, SCOPES } from '../db/change-scopes.js';
+import { holdsCurrentAnswer, notModified } from '../http/conditional-read.js';
 import { parseId } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { Ack, answers } from '@quorvi/contract/common.ts';
@@ -22,8 +25,10 @@ export function notificationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
     api.get(
       '/notifications',
       { schema: { response: answers({ 200: NotificationList }) } },
-      async (request) => {
+      async (request, reply) => {
         const { id } = requireMember(request);
+        const counters = await changeCounters(ctx.db, [scopeKey(SCOPES.notifications, id)]);
+        if (holdsCurrentAnswer(request, reply, counters)) return notModified(reply);
         const rows = await notificationsOf(ctx.db, id, NOTIFICATION_LIMIT);
         return {
           success: true as const,

@@ -2,7 +2,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember, SIGN_IN_REQUIRED, type ActingMember } from '../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
+import { changeCounters } from '../data/change-counters.js';
 import { insertComment } from '../data/comments.js';
 import { friendIds } from '../data/friendships.js';
 import { addLike, removeLike } from '../data/likes.js';
@@ -12,7 +14,9 @@ import { deletePost, insertPost, updatePostContent } from '../data/posts.js';
 import { inTransaction, type Executor } from '../data/transaction.js';
 import { cappedText, parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
+import { holdsCurrentAnswer, notModified } from '../http/conditional-read.js';
 import { checkedLink } from '../http/links.js';
+import { SCOPES } from '../db/change-scopes.js';
 import { displayName } from '../members/summary.js';
 import { Ack, answers } from '@quorvi/contract/common.ts';
 import {
@@ -87,10 +91,14 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     api.get(
       '/posts',
       { schema: { response: answers({ 200: PostList }) }, config: { access: 'public' } },
-      async (request) => ({
-        success: true as const,
-        posts: await postRecords(ctx, ctx.db, { viewerId: request.member?.id ?? null }),
-      }),
+      async (request, reply) => {
+        const counters = await changeCounters(ctx.db, [SCOPES.feed, SCOPES.people]);
+        if (holdsCurrentAnswer(request, reply, counters)) return notModified(reply);
+        return {
+          success: true as const,
+          posts: await postRecords(ctx, ctx.db, { viewerId: request.member?.id ?? null }),
+        };
+      },
     );
 
     api.post(

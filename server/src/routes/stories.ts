@@ -2,11 +2,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../auth/acting-member.js';
-import { isoSecondsBefore, isoTime, type ServiceContext } from '../context.js';
-import { insertStory, recentStoryRows } from '../data/stories.js';
+import { isoSecondsBefore, isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
+import { changeCounters } from '../data/change-counters.js';
+import { insertStory, oldestStoryAfter, recentStoryRows } from '../data/stories.js';
+import { SCOPES } from '../db/change-scopes.js';
 import { inTransaction } from '../data/transaction.js';
 import { cappedText, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
+import { holdsCurrentAnswer, notModified } from '../http/conditional-read.js';
 import { checkedLink } from '../http/links.js';
 import { avatarUrl } from '../members/avatar.js';
 import { displayName } from '../members/summary.js';
@@ -44,8 +48,12 @@ export function storyRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     api.get(
       '/stories',
       { schema: { response: answers({ 200: StoryList }) }, config: { access: 'public' } },
-      async (request) => {
+      async (request, reply) => {
         const since = isoSecondsBefore(ctx.now(), STORY_SECONDS);
+        // The oldest story shown changes when it passes its 24 hours.
+        const counters = await changeCounters(ctx.db, [SCOPES.stories, SCOPES.people]);
+        const oldest = await oldestStoryAfter(ctx.db, since);
+        if (holdsCurrentAnswer(request, reply, [...counters, oldest])) return notModified(reply);
         const rows = await recentStoryRows(ctx.db, request.member?.id ?? null, since, STORY_LIMIT);
         return {
           success: true as const,

@@ -4,9 +4,10 @@
 // taken, a few at a time, and its body is cut off at the picture limit before anything is decoded.
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { insertUpload } from '../data/uploads.js';
 import type { MediaKind } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
@@ -22,6 +23,7 @@ const NO_FILE = 'Aucun fichier reçu.';
 const UNREADABLE = 'Le contenu du fichier est illisible.';
 const UNREADABLE_FORM = 'Le formulaire envoyé est illisible.';
 const MISSING_BASE64 = 'Le champ « base64 » est obligatoire.';
+const TOO_SLOW = 'L’envoi du fichier est trop lent : réessayez avec une meilleure connexion.';
 const MEMBERS_ONLY = 'Connectez-vous pour envoyer une vidéo ou un son.';
 
 const KIND_NAMES: Record<MediaKind, string> = {
@@ -31,7 +33,10 @@ const KIND_NAMES: Record<MediaKind, string> = {
 };
 
 /** Base64 is four thirds of the file; the rest of the JSON, or of the form, is small. */
-const bodyLimitFor = (fileBytes: number) => Math.ceil((fileBytes * 4) / 3) + 64 * 1024;
+const FORM_OVERHEAD = 64 * 1024;
+const bodyLimitFor = (fileBytes: number) => Math.ceil((fileBytes * 4) / 3) + FORM_OVERHEAD;
+/** A multipart form carries the file as it is. */
+const formLimitFor = (fileBytes: number) => fileBytes + FORM_OVERHEAD;
 
 interface Received {
   bytes: Buffer;
@@ -77,6 +82,21 @@ async function receiveMultipart(request: FastifyRequest, fileLimit: number): Pro
   }
 }
 
+/** Answers 408 when it still can, and closes the connection either way. */
+function endSlowUpload(request: FastifyRequest, reply: FastifyReply): void {
+  if (request.raw.complete && reply.sent) return;
+  if (!reply.sent) {
+    void reply.code(408).header('connection', 'close').send({ success: false, error: TOO_SLOW });
+    reply.raw.once('finish', () => request.raw.socket.destroy());
+  } else {
+    request.raw.socket.destroy();
+  }
+}
+
+function isMultipartForm(request: FastifyRequest): boolean {
+  return /^multipart\//i.test(request.headers['content-type'] ?? '');
+}
+
 function receiveJson(request: FastifyRequest): Received {
   // Checked by hand: a body schema would also apply to the multipart form.
   const { base64, mimeType } = (request.body ?? {}) as { base64?: unknown; mimeType?: unknown };
@@ -93,6 +113,7 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     perAddress: settings.anonymousUploadsPerAddress,
   });
   const releases = new WeakMap<FastifyRequest, () => void>();
+  const anonymousBodyMs = settings.anonymousUploadSeconds * 1000;
   const release = (request: FastifyRequest) => releases.get(request)?.();
 
   return async (api) => {
@@ -106,17 +127,33 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         config: { access: 'public', rateLimit: UPLOAD_LIMIT },
         // After the acting member is known, before a byte of the body is read.
         onRequest: async (request, reply) => {
-          if (request.member) return;
+          // A declared length past the limit is refused before a byte is read.
           const declared = Number(request.headers['content-length']);
+          const fileLimit = request.member ? largest : settings.maxImageBytes;
+          const form = isMultipartForm(request);
+          if (form && declared > formLimitFor(fileLimit)) throw tooLarge(fileLimit);
+          if (request.member) return;
           if (declared > anonymousBodyLimit) throw tooLarge(settings.maxImageBytes);
           const leave = gate.enter(request.ip);
           releases.set(request, leave);
-          reply.raw.once('close', leave);
+          // Its place is given back however the request ends; a body too slow to come is ended.
+          const slow = setTimeout(() => endSlowUpload(request, reply), anonymousBodyMs);
+          reply.raw.once('close', () => {
+            clearTimeout(slow);
+            leave();
+          });
         },
+        // The multipart reader takes the raw request itself, and isMultipart() is only known once
+        // parsed: a form is told by its header here, and left whole for the reader's own limits.
         preParsing: async (request, _reply, payload) =>
-          request.member || request.isMultipart()
+          request.member || isMultipartForm(request)
             ? payload
             : limitedBody(payload, anonymousBodyLimit, () => tooLarge(settings.maxImageBytes)),
+        // A refusal before the whole body came: close the connection rather than read the rest.
+        onSend: async (request, reply, payload) => {
+          if (reply.statusCode >= 400 && !request.raw.complete) reply.header('connection', 'close');
+          return payload;
+        },
         onResponse: async (request) => release(request),
       },
       async (request, reply) => {

@@ -1,7 +1,8 @@
 // The notifications that members' actions raise for other members. The social events get their
 // French texts here from the name of the member who acted; any other kind (the shop, the games)
 // brings its own title and message. None is raised for oneself or across a block.
-import { isoTime, type ServiceContext } from '../context.js';
+import { isoTime } from '../clock.js';
+import type { ServiceContext } from '../context.js';
 import { blockedWith } from '../data/blocks.js';
 import { insertNotifications } from '../data/notifications.js';
 import type { Executor } from '../data/transaction.js';

@@ -1,6 +1,6 @@
 // Uploads that no record uses an hour after they arrived are deleted: anonymous uploads (a
 // registration's avatar) and abandoned ones would otherwise stay on disk for ever.
-import { isoSecondsBefore } from '../context.js';
+import { isoSecondsBefore } from '../clock.js';
 import type { Executor } from '../data/transaction.js';
 import { markUploadsReferenced, uncheckedUploadNames } from '../data/uploads.js';
 import type { Settings } from '../settings.js';

@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { InAppNotificationBanner } from '@/components/InAppNotificationBanner';
+import {
+  InAppNotificationBanner,
+  type BannerNotification,
+} from '@/components/InAppNotificationBanner';
 import { useTheme } from '@/context/ThemeProvider';
+import type { ProfileTab } from '@/screens/account/profile/profileRules';
 import type { Id } from '@/services/api';
 import { palette } from '@/ui';
 import {
@@ -17,7 +21,7 @@ import {
 } from './screens';
 import { TabBar } from './TabBar';
 import { topInset } from './topInset';
-import type { BannerNotification, MainTab, ProfileTab } from './types';
+import type { MainTab } from './types';
 
 /** What the navigator keeps for the signed-in member; it lives in the navigator for the whole run. */
 export interface SignedInAreaProps {

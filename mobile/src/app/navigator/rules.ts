@@ -1,9 +1,10 @@
+import type { BannerNotification } from '@/components/InAppNotificationBanner';
 import type { AppNotification, FriendsSummary, NotificationList } from '@/services/api';
 import { orDefault } from '@/services/api/values';
 import { idText } from '@/services/notificationSender';
 import type { IconName } from '@/ui';
 import { palette } from '@/ui/tokens';
-import type { BannerNotification, LocalNotificationData, MainTab } from './types';
+import type { LocalNotificationData, MainTab } from './types';
 
 export interface TabDefinition {
   key: MainTab;

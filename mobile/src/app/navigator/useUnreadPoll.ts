@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { BannerNotification } from '@/components/InAppNotificationBanner';
 import { useInterval } from '@/hooks/useInterval';
 import { ApiService, type Id } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
 import { senderIdOf } from '@/services/notificationSender';
 import { NotificationService } from '@/services/notifications';
 import { bannerOf, countsOf, localDataOf, type UnreadCounts } from './rules';
-import type { BannerNotification } from './types';
 
 export const POLL_INTERVAL_MS = 10000;
 

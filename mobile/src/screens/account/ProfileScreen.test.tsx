@@ -11,6 +11,11 @@ import {
 } from './profile/testing/accountScreenSupport';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('./profile/testing/accountSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('./profile/testing/accountSession'));
+jest.mock('@/context/useProfileWrites', () =>
+  jest.requireActual('./profile/testing/accountSession'),
+);
+jest.mock('@/context/useReports', () => jest.requireActual('./profile/testing/accountSession'));
 jest.mock('../social/messenger/MessengerView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

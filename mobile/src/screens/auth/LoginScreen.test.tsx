@@ -87,7 +87,7 @@ describe('signing in', () => {
   it('sends the identifier trimmed in its typed case and the password as typed', async () => {
     await showLogin();
     await signIn('  Alex  ', ' my secret ');
-    expect(login).toHaveBeenCalledWith('Alex', ' my secret ');
+    expect(login).toHaveBeenCalledWith('Alex', ' my secret ', []);
     expect(session.current?.user?.id).toBe(7);
     expect(shownAlerts()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { probeCallback, probeProps, resetProbes } from '@/app/navigator/testing/probes';
+import { probeCallback, probeProps, resetProbes } from '@/testing/probes';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import * as appState from '@/platform/appState';
 import * as keepAwake from '@/platform/keepAwake';
@@ -22,25 +22,25 @@ import { KEEP_AWAKE_TAG } from './hub/useGameHosting';
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 // The hosted games are stand-ins that keep what the hub hands them.
 jest.mock('@/screens/games/quno/QunoLobbyScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('QunoLobbyScreen'),
+  jest.requireActual('@/testing/probes').probeModule('QunoLobbyScreen'),
 );
 jest.mock('@/screens/games/qvphone/QvPhoneLobbyScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('QvPhoneLobbyScreen'),
+  jest.requireActual('@/testing/probes').probeModule('QvPhoneLobbyScreen'),
 );
 jest.mock('@/screens/games/puissance/PuissanceQvScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('PuissanceQvScreen'),
+  jest.requireActual('@/testing/probes').probeModule('PuissanceQvScreen'),
 );
 jest.mock('@/screens/tarot/TarotScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('TarotScreen'),
+  jest.requireActual('@/testing/probes').probeModule('TarotScreen'),
 );
 jest.mock('@/screens/casino/slots/SlotMachineScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('SlotMachineScreen'),
+  jest.requireActual('@/testing/probes').probeModule('SlotMachineScreen'),
 );
 jest.mock('@/screens/casino/wheel/DailyWheelScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('DailyWheelScreen'),
+  jest.requireActual('@/testing/probes').probeModule('DailyWheelScreen'),
 );
 jest.mock('@/screens/casino/scratch/ScratchCardsScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('ScratchCardsScreen'),
+  jest.requireActual('@/testing/probes').probeModule('ScratchCardsScreen'),
 );
 
 const awake = keepAwake as typeof keepAwake & { __awakeTags: () => string[] };

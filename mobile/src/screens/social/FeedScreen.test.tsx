@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { probeCallback, probeProps, resetProbes } from '@/app/navigator/testing/probes';
+import { probeCallback, probeProps, resetProbes } from '@/testing/probes';
 import * as alerts from '@/platform/alerts';
 import { ApiService, type Story } from '@/services/api';
 import { StorageService, type LocalPost } from '@/services/storage';
@@ -9,21 +9,23 @@ import { member, resetSession, setSession } from '@/testing/fakeSession';
 import { post, renderFeed } from './feed/testing/feedFixtures';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('@/testing/fakeSession'));
 jest.mock('./stories', () => {
-  const { probeModule } = jest.requireActual('@/app/navigator/testing/probes');
+  const { probeModule } = jest.requireActual('@/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };
 });
 jest.mock('./composer/CreatePostModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('CreatePostModal'),
+  jest.requireActual('@/testing/probes').probeModule('CreatePostModal'),
 );
 jest.mock('./studio/QuorviStudioModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('QuorviStudioModal'),
+  jest.requireActual('@/testing/probes').probeModule('QuorviStudioModal'),
 );
 jest.mock('./MessengerModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('MessengerModal'),
+  jest.requireActual('@/testing/probes').probeModule('MessengerModal'),
 );
 jest.mock('./PublicProfileModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('PublicProfileModal'),
+  jest.requireActual('@/testing/probes').probeModule('PublicProfileModal'),
 );
 
 const alertFake = alerts as typeof alerts & { __alerts: Array<{ title: string }> };

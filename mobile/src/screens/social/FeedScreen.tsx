@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id, Post, Story } from '@/services/api';
 import { palette } from '@/ui';
@@ -27,7 +28,8 @@ const NO_STORIES: Story[] = [];
 
 /** The "Accueil" tab: the stories strip and the posts, kept current while the tab is shown. */
 export function FeedScreen() {
-  const { user, blockedUserIds } = useAuth();
+  const { user } = useAuth();
+  const { blockedUserIds } = useBlocks();
   const { colors } = useTheme();
   const feed = useFeedData(user?.id, blockedUserIds);
   const { unreadCount, fetchUnread } = useUnreadMessages(user?.id);

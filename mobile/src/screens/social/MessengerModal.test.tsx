@@ -5,6 +5,8 @@ import { fakeSession, renderThemed } from './messenger/messengerTestSupport';
 import { MessengerModal, type MessengerModalProps } from './MessengerModal';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
+jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
 const BEA_THREAD: ChatThread = {
   partner: {

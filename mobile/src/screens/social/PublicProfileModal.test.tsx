@@ -24,6 +24,8 @@ import {
 import { PublicProfileModal, type PublicProfileModalProps } from './PublicProfileModal';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
+jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
 function profile(overrides: Lenient<PublicProfile> = {}) {
   return {

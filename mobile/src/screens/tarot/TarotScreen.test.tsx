@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiService, type GameAssets } from '@/services/api';
 
+import { cardDisplayName } from './cardLabels';
 import { TAROT_DECK } from './tables/tarotDeck';
 import { TarotEngine } from './TarotEngine';
 import { TarotScreen } from './TarotScreen';
@@ -173,7 +174,8 @@ describe('choosing and drawing', () => {
     await wait(500);
     await press('Révéler toutes les cartes');
     const moved = Math.floor(22 * fraction);
-    expect(screen.getByText(TAROT_DECK[moved].name)).toBeOnTheScreen();
+    // The revealed card shows its name without its bracketed second name (the 13th has one).
+    expect(screen.getByText(cardDisplayName(TAROT_DECK[moved].name))).toBeOnTheScreen();
   });
 
   it('replaces the deck when the swing ends, also after the fan has been spread', async () => {

@@ -155,6 +155,24 @@ describe('login', () => {
   });
 });
 
+describe('login with device values', () => {
+  it('sends the kept values and gives the answer’s own', async () => {
+    reply(200, { user: { id: 7 }, token: 't', deviceKey: '7.abc.sig' });
+    const user = await ApiService.login('neo', 'pw', ['7.old.sig', '9.other.sig']);
+    expect(sentRequests(fetchMock)[0].body).toBe(
+      '{"login":"neo","password":"pw","devices":["7.old.sig","9.other.sig"]}',
+    );
+    expect(user.deviceKey).toBe('7.abc.sig');
+  });
+
+  it('sends none without kept values and gives none without one in the answer', async () => {
+    reply(200, { user: { id: 7 } });
+    const user = await ApiService.login('neo', 'pw', []);
+    expect(sentRequests(fetchMock)[0].body).toBe('{"login":"neo","password":"pw"}');
+    expect(user).not.toHaveProperty('deviceKey');
+  });
+});
+
 describe('register', () => {
   const registerNeo = () => ApiService.register('neo', 'Néo', 'neo@x.fr', 'pw');
 

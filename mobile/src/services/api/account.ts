@@ -8,6 +8,7 @@ import type {
   PublicProfile,
   PublicProfilePage,
   RegisterResult,
+  SignedInUser,
   UpdatedProfile,
   User,
 } from './accountRecords';
@@ -214,15 +215,29 @@ export function resetPassword(
   });
 }
 
-export function login(login: string, password: string): Promise<User> {
-  return call<User>({
+/**
+ * `devices`: the values this device was handed at earlier sign-ins (one per account), sent so that
+ * the service knows the device; the answer's `deviceKey` is the one to keep for this account.
+ */
+export function login(
+  login: string,
+  password: string,
+  devices: string[] = [],
+): Promise<SignedInUser> {
+  return call<SignedInUser>({
     method: 'POST',
     path: '/login',
     marks: ['CT'],
-    body: { login, password },
+    body: { login, password, devices: devices.length > 0 ? devices : undefined },
     test: 'status',
     failure: LOGIN_FAILURE,
-    result: (answer) => signIn(answer, { failure: LOGIN_FAILURE, typedLogin: login }),
+    result: (answer) => {
+      const user: SignedInUser = signIn(answer, { failure: LOGIN_FAILURE, typedLogin: login });
+      if (typeof answer.deviceKey === 'string' && answer.deviceKey !== '') {
+        user.deviceKey = answer.deviceKey;
+      }
+      return user;
+    },
     refuse: (answer, failure) => {
       if (countsTrue(answer.requiresEmailVerification)) {
         failure.requiresEmailVerification = true;

@@ -23,6 +23,11 @@ export interface User
   canViewWall?: boolean | null;
 }
 
+/** A sign-in's member, with the device value to keep for the account's next sign-in (never stored in the record). */
+export interface SignedInUser extends User {
+  deviceKey?: string;
+}
+
 /** What `updateProfile` gives back: the member's fields as the service now holds them. */
 export interface UpdatedProfile
   extends

@@ -1,4 +1,5 @@
 import { API_CONFIG } from '../apiConfig';
+import { answerOf, heldAnswerKey, validatorHeld } from './heldAnswers';
 import { actingMemberId, getBearerToken, tokenRefused } from './token';
 import type { Id } from './types/common';
 import { asWireNumber } from './values';
@@ -111,16 +112,21 @@ export async function exchange<T>(
   });
   const answered = (async () => {
     const headers = headersOf(spec);
-    const response = await fetch(urlOf(spec), {
-      method: spec.method ?? 'GET',
-      headers,
+    const url = urlOf(spec);
+    const method = spec.method ?? 'GET';
+    // A read sends back the validator of its last answer (see heldAnswers.ts).
+    const heldKey = method === 'GET' ? heldAnswerKey(url, headers) : null;
+    const validator = heldKey === null ? undefined : validatorHeld(heldKey);
+    const response = await fetch(url, {
+      method,
+      headers: validator === undefined ? headers : { ...headers, 'If-None-Match': validator },
       body: spec.form ?? bodyText(spec.body),
       signal: controller.signal,
     });
     // The service no longer knows the token it was sent: the session decides what that means.
     const sentToken = headers.Authorization?.slice('Bearer '.length);
     if (response.status === 401 && sentToken) tokenRefused(sentToken);
-    return handle(response);
+    return handle(heldKey === null ? response : await answerOf(heldKey, response));
   })();
   try {
     return await Promise.race([answered, noAnswer]);

@@ -1,3 +1,4 @@
+import { dropHeldAnswers } from './heldAnswers';
 import type { Id } from './types/common';
 
 /** The bearer token of the signed-in member; the session provider keeps it on the device. */
@@ -10,6 +11,8 @@ const refusalListeners = new Set<() => void>();
 /** Holds the session's token and its member; without a token the client holds no member. */
 export function setAuthToken(token?: string | null, memberId?: Id | null): void {
   const trimmed = typeof token === 'string' ? token.trim() : '';
+  // A sign-out or another member: the answers kept for the last one go.
+  if ((trimmed || null) !== heldToken) dropHeldAnswers();
   heldToken = trimmed || null;
   heldMember = heldToken && memberId !== '' ? (memberId ?? null) : null;
 }

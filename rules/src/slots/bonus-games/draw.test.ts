@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { seededRandom } from '../random.ts';
+import { seededRandom } from '../../random.ts';
 import { drawBonus, uniformFrom } from './draw.ts';
 import { spawnTimes } from './gold-rain.ts';
 import { GRAND_WHEEL_SEGMENTS } from './grand-wheel.ts';

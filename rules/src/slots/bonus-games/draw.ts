@@ -3,7 +3,7 @@
 // The service draws with its crypto source and keeps the draw with the pending bonus; the phone
 // plays on it; the claim's moves are replayed on it.
 import type { BonusLevel } from '../bonus.ts';
-import type { RandomInt } from '../random.ts';
+import type { RandomInt } from '../../random.ts';
 import type { Uniform } from './effects.ts';
 import { drawGoldRain, type GoldRainDraw } from './gold-rain.ts';
 import { drawGrandWheel, type GrandWheelDraw } from './grand-wheel.ts';

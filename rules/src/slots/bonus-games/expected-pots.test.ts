@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { seededRandom } from '../random.ts';
+import { seededRandom } from '../../random.ts';
 import { drawBonus, uniformFrom } from './draw.ts';
 import { EXPECTED_POTS } from './expected-pots.ts';
 import { bestPot, typicalPot } from './players.ts';

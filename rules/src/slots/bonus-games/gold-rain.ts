@@ -1,7 +1,8 @@
 // The gold rain: what falls and when, how it moves, what a catch is worth, how the game ends, and
 // the replay of a member's catches. Time is the game's own, the loop's steps added up in ms, so
 // that the phone and the service count the spawns, the fever and the final rush alike.
-import { rounded, type BonusLevel } from '../bonus.ts';
+import { rounded } from '../../rounding.ts';
+import type { BonusLevel } from '../bonus.ts';
 import { score, sound, tick, vibration, type GameEffect, type GameSettings } from './effects.ts';
 
 export const GOLD_RAIN = {

@@ -1,6 +1,6 @@
 // The grand wheel: its wedges and weights, the service's draw of the wedge, and what it makes of
 // the pot.
-import { rounded } from '../bonus.ts';
+import { rounded } from '../../rounding.ts';
 
 export interface GrandWheelSegment {
   label: string;

@@ -10,7 +10,8 @@
 // treasure of the rain caught at the top combo (×2.5) and doubled, with full lives (so no
 // heart takes a diamond's place); the board's one path; the vault's shield door on every floor.
 // It then turns the wheel only when the drawn wedge raises the pot.
-import { rounded, type BonusLevel } from '../bonus.ts';
+import { rounded } from '../../rounding.ts';
+import type { BonusLevel } from '../bonus.ts';
 import type { BonusDraw } from './draw.ts';
 import type { GameSettings, Uniform } from './effects.ts';
 import {

@@ -1,7 +1,8 @@
 // The treasure board: its sixteen tiles, the pawn's hops and laps, what each tile does, and the
 // service's draw of every throw and mystery chest. The member only throws: the draw decides the
 // path, so the replay of a number of throws is the board's pot after them.
-import { rounded, type BonusLevel } from '../bonus.ts';
+import { rounded } from '../../rounding.ts';
+import type { BonusLevel } from '../bonus.ts';
 import { score, sound, tick, vibration, type GameEffect, type GameSettings } from './effects.ts';
 
 export type TileType = 'start' | 'coins' | 'jackpot' | 'mult' | 'mystery' | 'boost' | 'trap';

@@ -1,6 +1,7 @@
 // The vault heist's tower, doors and endings: a pure state machine that the game on the phone
 // drives and the service replays, on the service's draw of every floor's doors.
-import { rounded, type BonusLevel } from '../bonus.ts';
+import { rounded } from '../../rounding.ts';
+import type { BonusLevel } from '../bonus.ts';
 import { score, sound, tick, vibration, type GameEffect, type GameSettings } from './effects.ts';
 
 export interface VaultFloor {

@@ -2,7 +2,7 @@
 import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 
-import type { DialectName } from '../database.js';
+import type { DialectName } from '../schema.js';
 import { withSerialId } from './columns.js';
 
 export function accountsMigration(dialect: DialectName): Migration {

@@ -3,7 +3,7 @@
 import { sql, type ColumnDefinitionBuilder, type CreateTableBuilder, type Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 
-import type { DialectName } from '../database.js';
+import type { DialectName } from '../schema.js';
 import { withSerialId } from './columns.js';
 
 function withStudioColumns<T extends string, C extends string>(table: CreateTableBuilder<T, C>) {

@@ -5,7 +5,7 @@ import { sql, type ColumnDefinitionBuilder, type Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 
 import { welcomeCoinsSetting } from '../../settings.js';
-import type { DialectName } from '../database.js';
+import type { DialectName } from '../schema.js';
 import { withSerialId } from './columns.js';
 
 const memberColumn = (col: ColumnDefinitionBuilder) =>

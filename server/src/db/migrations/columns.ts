@@ -1,7 +1,7 @@
 // Column forms that differ between SQLite and PostgreSQL, so that each migration is written once.
 import type { CreateTableBuilder } from 'kysely';
 
-import type { DialectName } from '../database.js';
+import type { DialectName } from '../schema.js';
 
 /** An integer primary key that the database numbers itself. */
 export function withSerialId(dialect: DialectName) {

@@ -1,7 +1,7 @@
 // Every migration, keyed by a name that sorts in the order they must run.
 import type { Migration } from 'kysely/migration';
 
-import type { DialectName } from '../database.js';
+import type { DialectName } from '../schema.js';
 import { accountsMigration } from './0001-accounts.js';
 import { socialMigration } from './0002-social.js';
 import { economyMigration } from './0003-economy.js';
@@ -14,6 +14,7 @@ import { scratchMigration } from './0010-scratch.js';
 import { pollIndexesMigration } from './0011-poll-indexes.js';
 import { bonusDrawsMigration } from './0012-bonus-draws.js';
 import { slotRefitMigration } from './0013-slot-refit.js';
+import { changeCountersMigration } from './0014-change-counters.js';
 
 export function migrationsFor(dialect: DialectName): Record<string, Migration> {
   return {
@@ -29,5 +30,6 @@ export function migrationsFor(dialect: DialectName): Record<string, Migration> {
     '0011-poll-indexes': pollIndexesMigration(),
     '0012-bonus-draws': bonusDrawsMigration(),
     '0013-slot-refit': slotRefitMigration(),
+    '0014-change-counters': changeCountersMigration(dialect),
   };
 }

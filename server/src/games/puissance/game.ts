@@ -1,9 +1,13 @@
 // What the two players do in a room: read the game, play a column, chat.
-import { dropToken, isColumn, type Board } from '@quorvi/rules/fourInARow/index.ts';
+import { dropToken, isColumn, type Board } from '@quorvi/rules/puissance/index.ts';
 
+import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
+import { changeCounters } from '../../data/change-counters.js';
 import { membersById } from '../../data/member-directory.js';
 import type { Executor } from '../../data/transaction.js';
+import { scopeKey, SCOPES } from '../../db/change-scopes.js';
+import type { HeldAnswer } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
 import { displayName } from '../../members/summary.js';
 import { chatLine } from '../chat-line.js';
@@ -11,7 +15,14 @@ import { changeAsPlayer } from './player-change.js';
 import {
   CHAT_KEPT,
   DRAW,
+  GAME_NOT_FOUND,
+  isPlayer,
+  loadPuissanceRoom,
+  NOT_A_PLAYER,
   opponentOf,
+  SEEN_WRITE_SECONDS,
+  settleSilence,
+  type PuissanceRoom,
   tableStatus,
   type PuissanceTable,
   type TableChange,
@@ -60,10 +71,37 @@ async function gameState(
   };
 }
 
-export function readGameState(ctx: ServiceContext, memberId: number, code: string) {
-  return changeAsPlayer(ctx, code, memberId, {
-    answer: (trx, room) => gameState(trx, room.table, memberId),
-  });
+function needsWrite(room: PuissanceRoom, memberId: number, now: Date): boolean {
+  if (settleSilence(room, memberId, now).table !== room.table) return true;
+  const seat = room.players.find((player) => player.member_id === memberId);
+  const seenBefore = isoTime(new Date(now.getTime() - SEEN_WRITE_SECONDS * 1000));
+  return !seat || seat.last_seen_at <= seenBefore;
+}
+
+/**
+ * The board's poll: a write transaction only when the opponent's silence ends the game or the
+ * member's presence is due; then `held` may find that the member has the answer already (null).
+ */
+export async function readGameState(
+  ctx: ServiceContext,
+  memberId: number,
+  code: string,
+  held: HeldAnswer,
+): Promise<PuissanceGameState | null> {
+  let room = await loadPuissanceRoom(ctx.db, code);
+  if (!room) throw new HttpError(404, GAME_NOT_FOUND);
+  if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+  if (needsWrite(room, memberId, ctx.now())) {
+    await changeAsPlayer(ctx, code, memberId, { answer: () => undefined });
+    room = await loadPuissanceRoom(ctx.db, code);
+    if (!room) throw new HttpError(404, GAME_NOT_FOUND);
+  }
+  const counters = await changeCounters(ctx.db, [
+    scopeKey(SCOPES.room, room.row.id),
+    SCOPES.people,
+  ]);
+  if (held([room.row.id, room.row.version, ...counters])) return null;
+  return gameState(ctx.db, room.table, memberId);
 }
 
 /** The member's token in `col`: the shared drop and line test decide the end. */

@@ -1,8 +1,9 @@
 // Four-in-a-row rooms before and around the game: the list, creating, joining and leaving. A room
 // holds two players: the guest's arrival starts the game, and the host moves first.
-import { emptyBoard } from '@quorvi/rules/fourInARow/index.ts';
+import { emptyBoard } from '@quorvi/rules/puissance/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { assertGameOpen } from '../../data/game-visibility.js';
 import { markPlayersDeparted } from '../../data/rooms.js';
 import type { Executor } from '../../data/transaction.js';

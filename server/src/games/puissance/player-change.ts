@@ -1,6 +1,7 @@
 // One guarded change of a room for one of its two players: their presence is noted, the silence
 // of the other is settled, then the request acts. A refusal keeps what the settling changed.
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { touchPlayerSeen } from '../../data/rooms.js';
 import type { Trx } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';

@@ -2,9 +2,10 @@
 // players, turn, result, chat) as one JSON value of the room from its creation on. A game ends by a
 // line, a full board, or the forfeit of a player who left or went silent; its end is recorded in
 // the change that ends it.
-import type { Board } from '@quorvi/rules/fourInARow/index.ts';
+import type { Board } from '@quorvi/rules/puissance/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { recordGameResult } from '../../data/game-results.js';
 import type { Executor } from '../../data/transaction.js';
 import { commitRoom, loadRoom, type LoadedRoom } from '../rooms.js';

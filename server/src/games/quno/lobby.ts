@@ -1,8 +1,13 @@
 // Quno rooms before and around the game: the list, a room's details, creating, joining, the ready
 // flag, starting and leaving.
+import { changeCounters } from '../../data/change-counters.js';
+import { scopeKey, SCOPES } from '../../db/change-scopes.js';
+import type { HeldAnswer } from '../../http/conditional-read.js';
 import { leaveGame, startGame, type QunoRules } from '@quorvi/rules/quno/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
 import { assertGameOpen } from '../../data/game-visibility.js';
 import { membersById } from '../../data/member-directory.js';
 import { markPlayersDeparted, seatedMembers, updateRoomPlayer } from '../../data/rooms.js';
@@ -25,7 +30,6 @@ import {
 } from '../rooms.js';
 import { memberAvatar } from './state.js';
 import {
-  cryptoRandom,
   loadQunoRoom,
   parseRules,
   QUNO,
@@ -73,10 +77,13 @@ async function settledRoom(db: Executor, ctx: ServiceContext, code: string) {
   return room;
 }
 
-export async function roomDetails(ctx: ServiceContext, code: string) {
+/** The room as its lobby shows it, or null when `held` says the reader has it already. */
+export async function roomDetails(ctx: ServiceContext, code: string, held: HeldAnswer) {
   return changeRoom(ctx, async (trx) => {
     const room = await settledRoom(trx, ctx, code);
     if (!room) throw new HttpError(404, ROOM_NOT_FOUND);
+    const counters = await changeCounters(trx, [scopeKey(SCOPES.room, room.row.id), SCOPES.people]);
+    if (held([room.row.id, room.row.version, ...counters])) return null;
     const seated = await seatedMembers(trx, room.row.id);
     const hostId = hostOf(room);
     return {

@@ -7,7 +7,8 @@ import {
   type QunoColor,
 } from '@quorvi/rules/quno/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { gameStatsOf } from '../../data/game-stats.js';
 import { membersById } from '../../data/member-directory.js';
 import { recentVoiceClips } from '../../data/quno.js';

@@ -1,13 +1,14 @@
 // What a seated member does at the table: read it, play, draw, chat and talk.
 import { drawCard, playCard } from '@quorvi/rules/quno/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
 import { insertVoiceClip, lastClipTime } from '../../data/quno.js';
 import { HttpError } from '../../http/http-error.js';
 import { eraseUploadFiles, uploadUrl, writeUploadFile } from '../../uploads/store.js';
 import { chatLine } from '../chat-line.js';
-import { liveChat, tableState } from './state.js';
-import { cryptoRandom } from './table.js';
+import { liveChat } from './state.js';
 import { changeTable } from './table-change.js';
 import { CLIP_TOO_SOON, readVoiceClip, VOICE_SPACING_MS } from './voice-clips.js';
 
@@ -16,12 +17,6 @@ export const CHAT_BURST = 5;
 export const CHAT_BURST_MS = 5_000;
 
 export const CHAT_TOO_FAST = 'Trop de messages : patientez quelques secondes.';
-
-export function readTableState(ctx: ServiceContext, memberId: number, code: string) {
-  return changeTable(ctx, code, memberId, (room, trx, now) =>
-    tableState(trx, ctx, room, memberId, now),
-  );
-}
 
 export async function playQunoCard(
   ctx: ServiceContext,

@@ -2,7 +2,8 @@
 // A refusal of the request still keeps what the deadlines changed.
 import { QunoRefusal } from '@quorvi/rules/quno/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { touchPlayerSeen } from '../../data/rooms.js';
 import type { Trx } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
@@ -19,7 +20,7 @@ import {
 } from './table.js';
 
 /** A member's presence at the table is written at most this often. */
-const SEEN_WRITE_MS = 15_000;
+export const SEEN_WRITE_MS = 15_000;
 
 /**
  * `act` replaces `room.table` with the new table when it changes it, and may throw a QunoRefusal

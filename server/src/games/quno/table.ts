@@ -1,17 +1,16 @@
 // A Quno room as the service keeps it: the room and its seats, the rules chosen at creation, and
 // once started the table (the game and its chat) as one JSON value of the room. Deadlines are
 // played on every request for the room, inside the change that reads it.
-import { randomInt } from 'node:crypto';
-
 import {
   QunoRefusal,
   settleDeadlines,
   type QunoGame,
   type QunoRules,
-  type RandomSource,
 } from '@quorvi/rules/quno/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
 import { recordGameResult } from '../../data/game-results.js';
 import { markPlayersDeparted } from '../../data/rooms.js';
 import type { Executor } from '../../data/transaction.js';
@@ -25,8 +24,6 @@ export const ROOM_NOT_FOUND = 'Salon introuvable';
 export const TABLE_NOT_FOUND = 'Table introuvable';
 export const NOT_STARTED = "La partie n'a pas encore commencé";
 export const NOT_SEATED = "Vous n'êtes pas assis à cette table.";
-
-export const cryptoRandom: RandomSource = (bound) => randomInt(bound);
 
 export interface ChatEntry {
   memberId: number;

@@ -13,6 +13,9 @@ import type { ServiceContext } from '../../context.js';
 import { pageContent, roomPages } from '../../data/qvphone.js';
 import { seatedMembers } from '../../data/rooms.js';
 import type { Executor } from '../../data/transaction.js';
+import { changeCounters } from '../../data/change-counters.js';
+import { scopeKey, SCOPES } from '../../db/change-scopes.js';
+import type { HeldAnswer } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
 import { avatarUrl } from '../../members/avatar.js';
 import { hostOf } from '../rooms.js';
@@ -75,11 +78,21 @@ async function detailsOf(
   };
 }
 
-/** Anyone with the code may read the room; the member's own step only with their token. */
-export function roomDetails(ctx: ServiceContext, code: string, memberId: number | null) {
+/**
+ * Anyone with the code may read the room; the member's own step only with their token. The
+ * presence is noted before `held` may find that the reader has the answer already (then null).
+ */
+export function roomDetails(
+  ctx: ServiceContext,
+  code: string,
+  memberId: number | null,
+  held: HeldAnswer,
+) {
   return changeQvPhoneRoom(ctx, code, async (found, trx, now) => {
     const room = existing(found);
     if (memberId !== null) await noteSeen(trx, room, memberId, now);
+    const counters = await changeCounters(trx, [scopeKey(SCOPES.room, room.row.id), SCOPES.people]);
+    if (held([room.row.id, room.row.version, ...counters])) return null;
     return detailsOf(trx, ctx, room, memberId);
   });
 }

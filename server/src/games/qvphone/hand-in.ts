@@ -10,7 +10,8 @@ import {
   TEXT_MAX_LENGTH,
 } from '@quorvi/rules/qvphone/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { savePage } from '../../data/qvphone.js';
 import { HttpError } from '../../http/http-error.js';
 import { NOT_IN_ROOM, presentSeat } from '../rooms.js';

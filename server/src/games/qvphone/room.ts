@@ -10,7 +10,8 @@ import {
   type QvPhoneGame,
 } from '@quorvi/rules/qvphone/index.ts';
 
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { fillPages } from '../../data/qvphone.js';
 import { deleteRoom, markPlayersDeparted, touchPlayerSeen } from '../../data/rooms.js';
 import type { Executor, Trx } from '../../data/transaction.js';

@@ -8,6 +8,8 @@ import type { ServiceContext } from '../../context.js';
 import { findMemberByIdentifier, updateMember } from '../../data/members.js';
 import { deleteMemberTokens } from '../../data/tokens.js';
 import { inTransaction } from '../../data/transaction.js';
+import { typedIdentifier } from '../../auth/identifier.js';
+import { clientAddressKey } from '../../http/client-address.js';
 import { HttpError } from '../../http/http-error.js';
 import { passwordResetMessage } from '../../mail/messages.js';
 import { EmailBody, ResetBody } from '@quorvi/contract/accounts.ts';
@@ -26,7 +28,7 @@ export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncType
         config: { access: 'public', rateLimit: CODE_LIMIT },
       },
       async (request) => {
-        const member = await findMemberByIdentifier(ctx.db, request.body.email);
+        const member = await findMemberByIdentifier(ctx.db, typedIdentifier(request.body.email));
         if (member) {
           const issued = await inTransaction(ctx, (trx) =>
             issueCode(trx, ctx.now(), member.id, 'reset_password', { withLink: false }),
@@ -55,10 +57,12 @@ export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncType
         if (newPassword.length < MIN_PASSWORD_LENGTH) {
           throw new HttpError(400, 'Le nouveau mot de passe doit comporter au moins 6 caractères.');
         }
-        const member = await findMemberByIdentifier(ctx.db, request.body.email);
+        const member = await findMemberByIdentifier(ctx.db, typedIdentifier(request.body.email));
         if (!member || !/^\d{6}$/.test(code)) throw new HttpError(400, WRONG_CODE);
         // Before the code is used up: a busy hashing queue must not cost the member the code.
-        const passwordHash = await ctx.passwords.hash(newPassword);
+        const passwordHash = await ctx.passwords.hash(newPassword, {
+          address: clientAddressKey(request.ip),
+        });
         // Outside the transaction below: a wrong try must stay counted.
         const check = await consumeCode(ctx.db, ctx.now(), member.id, 'reset_password', code);
         if (check === 'exhausted') throw new HttpError(400, CODE_EXHAUSTED);

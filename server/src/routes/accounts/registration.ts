@@ -11,7 +11,8 @@ import {
   signIn,
   type SignedIn,
 } from '../../auth/session.js';
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { grantWelcomeCoins } from '../../data/coins.js';
 import {
   findMember,
@@ -23,6 +24,7 @@ import {
 } from '../../data/members.js';
 import { inTransaction, type Executor } from '../../data/transaction.js';
 import { isUniqueViolation } from '../../db/errors.js';
+import { clientAddressKey } from '../../http/client-address.js';
 import { HttpError } from '../../http/http-error.js';
 import { checkedLink } from '../../http/links.js';
 import { sendPage } from '../../http/security-headers.js';
@@ -102,7 +104,9 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
 
         const now = ctx.now();
         const avatar = checkedLink(body.avatar, 'L’adresse de l’avatar')?.trim() || DEFAULT_AVATAR;
-        const passwordHash = await ctx.passwords.hash(body.password);
+        const passwordHash = await ctx.passwords.hash(body.password, {
+          address: clientAddressKey(request.ip),
+        });
         const verification = ctx.settings.emailVerification;
         let created: { member: MemberRow; signedIn: SignedIn | null };
         try {

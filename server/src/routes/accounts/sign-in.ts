@@ -1,35 +1,76 @@
 // POST /login by user name or e-mail address, and POST /logout, which ends the token it comes with.
+// A flood cannot starve sign-ins: an unknown name hashes nothing and holds no place in the password
+// line (it waits as long as a check usually takes, so timing still hides which accounts exist), an
+// address holds few places, a refusal for a full line counts toward the address only, an address
+// over its limit is refused from memory, and a device that signed in to the account before passes
+// the address limits and waits ahead of the line.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember } from '../../auth/acting-member.js';
+import { heldAddresses } from '../../auth/held-addresses.js';
+import { typedIdentifier } from '../../auth/identifier.js';
+import { LineFull } from '../../auth/password-queue.js';
 import { awaitsConfirmation, signIn } from '../../auth/session.js';
+import { deviceKeys, type DeviceValue } from '../../auth/sign-in-devices.js';
 import {
   accountKey,
+  ADDRESS_ONLY,
   recordSignInFailure,
-  signInWait,
+  signInWaits,
   type SignInAttempt,
 } from '../../auth/sign-in-limit.js';
 import { endToken } from '../../auth/tokens.js';
 import type { ServiceContext } from '../../context.js';
-import { findMemberByIdentifier } from '../../data/members.js';
+import { findMemberByIdentifier, type MemberRow } from '../../data/members.js';
 import { clearSignInFailures } from '../../data/sign-in-limits.js';
 import { inTransaction } from '../../data/transaction.js';
+import { clientAddressKey } from '../../http/client-address.js';
 import { HttpError } from '../../http/http-error.js';
 import { SignedInAnswer, SignInBody } from '@quorvi/contract/accounts.ts';
 import { Ack, answers } from '@quorvi/contract/common.ts';
 
+const WRONG_PASSWORD = 'Identifiant ou mot de passe incorrect.';
+
+function tooManyAttempts(wait: number): HttpError {
+  return new HttpError(
+    429,
+    `Trop de tentatives de connexion. Réessayez dans ${Math.ceil(wait / 60)} min.`,
+    { retryAfter: wait },
+  );
+}
+
+const DEVICE_PREFIX = 'device:';
+
 export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
-  // An unknown identifier costs the same hashing as a known one, so timing tells nothing.
-  let decoyHash: Promise<string> | null = null;
-  const decoy = () => {
-    decoyHash ??= ctx.passwords.hash('decoy password').catch((error: unknown) => {
-      decoyHash = null;
-      throw error;
-    });
-    return decoyHash;
-  };
+  const held = heldAddresses();
+
+  /** Refuses when the attempt's address (or device) is over its failure limit. */
+  async function refuseWhenOverLimit(attempt: SignInAttempt): Promise<void> {
+    const now = ctx.now();
+    const waits = await signInWaits(ctx.db, now, ctx.settings, attempt);
+    if (waits.address > 0)
+      held.hold(attempt.address, new Date(now.getTime() + waits.address * 1000));
+    const wait = Math.max(waits.account, waits.address);
+    if (wait > 0) throw tooManyAttempts(wait);
+  }
+
+  async function recordFailure(attempt: SignInAttempt): Promise<void> {
+    await inTransaction(ctx, (trx) => recordSignInFailure(trx, ctx.now(), ctx.settings, attempt));
+  }
+
+  async function passwordMatches(
+    member: MemberRow | undefined,
+    password: string,
+    address: string,
+    trusted: boolean,
+  ): Promise<boolean> {
+    if (!member) return ctx.passwords.mimicCheck({ address });
+    return ctx.passwords.verify(password, member.password_hash, { address, ahead: trusted });
+  }
 
   return async (api) => {
+    const devices = await deviceKeys(ctx.settings);
+
     api.post(
       '/login',
       {
@@ -37,29 +78,39 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         config: { access: 'public' },
       },
       async (request) => {
-        const identifier = request.body.login.trim().toLowerCase();
+        const address = clientAddressKey(request.ip);
+        const vouching = devices.read(request.body.devices);
+        // Without a device value, an address over its limit costs no more than this.
+        const heldFor = vouching.length === 0 ? held.waitOf(address, ctx.now()) : 0;
+        if (heldFor > 0) throw tooManyAttempts(heldFor);
+
+        const identifier = typedIdentifier(request.body.login);
         const member = await findMemberByIdentifier(ctx.db, identifier);
+        const device: DeviceValue | undefined = member
+          ? vouching.find((value) => value.memberId === member.id)
+          : undefined;
+        if (!device && held.waitOf(address, ctx.now()) > 0) {
+          throw tooManyAttempts(held.waitOf(address, ctx.now()));
+        }
         const attempt: SignInAttempt = {
           account: accountKey(member?.id ?? null, identifier),
-          address: request.ip,
+          address: device ? `${DEVICE_PREFIX}${device.device}` : address,
         };
-        const wait = await signInWait(ctx.db, ctx.now(), ctx.settings, attempt);
-        if (wait > 0) {
-          throw new HttpError(
-            429,
-            `Trop de tentatives de connexion. Réessayez dans ${Math.ceil(wait / 60)} min.`,
-            { retryAfter: wait },
-          );
-        }
+        await refuseWhenOverLimit(attempt);
 
-        const matches = member
-          ? await ctx.passwords.verify(request.body.password, member.password_hash)
-          : await ctx.passwords.verify(request.body.password, await decoy()).then(() => false);
+        let matches: boolean;
+        try {
+          matches = await passwordMatches(member, request.body.password, address, !!device);
+        } catch (error) {
+          // A full line says nothing of the password: never held against the account.
+          if (error instanceof LineFull && !device) {
+            await recordFailure({ account: ADDRESS_ONLY, address });
+          }
+          throw error;
+        }
         if (!member || !matches) {
-          await inTransaction(ctx, (trx) =>
-            recordSignInFailure(trx, ctx.now(), ctx.settings, attempt),
-          );
-          throw new HttpError(401, 'Identifiant ou mot de passe incorrect.');
+          await recordFailure(attempt);
+          throw new HttpError(401, WRONG_PASSWORD);
         }
         // The failures are cleared even when the account still awaits its confirmation.
         const signedIn = await inTransaction(ctx, async (trx) => {
@@ -73,7 +124,7 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
             { requiresEmailVerification: true, email: member.email },
           );
         }
-        return signedIn;
+        return { ...signedIn, deviceKey: devices.issue(member.id, device?.device) };
       },
     );
 

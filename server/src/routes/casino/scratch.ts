@@ -12,8 +12,8 @@ import {
   buyScratchTicket,
   claimScratchTicket,
   settleUnclaimedTickets,
-} from '../../scratch/plays.js';
-import { hasZones, templateAnswer } from '../../scratch/templates.js';
+} from '../../casino/scratch/plays.js';
+import { hasZones, templateAnswer } from '../../casino/scratch/templates.js';
 import { answers } from '@quorvi/contract/common.ts';
 import {
   BuyBody,

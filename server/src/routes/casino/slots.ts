@@ -4,10 +4,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { requireMember, SIGN_IN_REQUIRED } from '../../auth/acting-member.js';
-import { isoTime, type ServiceContext } from '../../context.js';
+import { isoSecondsBefore, isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
 import { grandPools, listMachines, type SlotMachineRow } from '../../data/slots.js';
 import { markPresent } from '../../data/slots-community.js';
 import { heldSeries } from '../../data/slots-free-spins.js';
+import { communityChanges } from '../../data/slot-community-changes.js';
+import { changeCounters } from '../../data/change-counters.js';
+import { SCOPES } from '../../db/change-scopes.js';
+import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
@@ -22,11 +27,22 @@ import {
   SpinBody,
   SpinResult,
 } from '@quorvi/contract/slots.ts';
-import { claimBonus } from '../../slots/bonus-claim.js';
-import { settleAbandonedBonuses } from '../../slots/bonus-settlement.js';
-import { APP_PLATFORM, machineCommunity } from '../../slots/community.js';
-import { loadMachine, machineForConfig, payoutsOf, requireMachine } from '../../slots/machines.js';
-import { playSpin, tiersAnswer } from '../../slots/spin.js';
+import { claimBonus } from '../../casino/slots/bonus-claim.js';
+import { settleAbandonedBonuses } from '../../casino/slots/bonus-settlement.js';
+import {
+  APP_PLATFORM,
+  LEADERBOARD_SECONDS,
+  LIVE_PLAYERS_SHOWN,
+  machineCommunity,
+  PRESENCE_SECONDS,
+} from '../../casino/slots/community.js';
+import {
+  loadMachine,
+  machineForConfig,
+  payoutsOf,
+  requireMachine,
+} from '../../casino/slots/machines.js';
+import { playSpin, tiersAnswer } from '../../casino/slots/spin.js';
 
 function machineInfo(row: SlotMachineRow, grandPool: number) {
   return {
@@ -132,7 +148,7 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         schema: { querystring: CommunityQuery, response: answers({ 200: SlotCommunity }) },
         config: { access: 'public' },
       },
-      async (request) => {
+      async (request, reply) => {
         const machine = await requireMachine(ctx.db, request.query.machine_id);
         const viewerId = request.member?.id ?? null;
         const polling = (request.query.user_id ?? '').trim() !== '';
@@ -146,6 +162,19 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
             }
           });
         }
+        // After the presence: a poll that answers 304 is still a heartbeat.
+        const now = ctx.now();
+        const validatorParts = [
+          machine.id,
+          ...(await changeCounters(ctx.db, [SCOPES.people, SCOPES.stats])),
+          ...(await communityChanges(ctx.db, {
+            machineId: machine.id,
+            presentSince: isoSecondsBefore(now, PRESENCE_SECONDS),
+            windowSince: isoSecondsBefore(now, LEADERBOARD_SECONDS),
+            shown: LIVE_PLAYERS_SHOWN,
+          })),
+        ];
+        if (holdsCurrentAnswer(request, reply, validatorParts)) return notModified(reply);
         return machineCommunity(ctx.db, ctx, machine.id, viewerId);
       },
     );

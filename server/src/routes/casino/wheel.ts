@@ -12,7 +12,7 @@ import {
   WheelStatus,
   WheelStatusQuery,
 } from '@quorvi/contract/wheel.ts';
-import { spinWheel, wheelStatus } from '../../wheel/spin.js';
+import { spinWheel, wheelStatus } from '../../casino/wheel/spin.js';
 
 export function wheelRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

@@ -12,6 +12,9 @@ import {
   leavePuissanceRoom,
   listPuissanceRooms,
 } from '../../games/puissance/lobby.js';
+import { changeCounters } from '../../data/change-counters.js';
+import { SCOPES } from '../../db/change-scopes.js';
+import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { answers } from '@quorvi/contract/common.ts';
 import {
   CreatePuissanceBody,
@@ -36,7 +39,11 @@ export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     api.get(
       ROOMS,
       { schema: { response: answers({ 200: PuissanceRoomList }) }, config: { access: 'public' } },
-      async () => ({ rooms: await listPuissanceRooms(ctx.db, ctx) }),
+      async (request, reply) => {
+        const counters = await changeCounters(ctx.db, [SCOPES.rooms, SCOPES.people]);
+        if (holdsCurrentAnswer(request, reply, counters)) return notModified(reply);
+        return { rooms: await listPuissanceRooms(ctx.db, ctx) };
+      },
     );
 
     api.post(
@@ -77,7 +84,15 @@ export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
           response: answers({ 200: PuissanceGameState }),
         },
       },
-      async (request) => readGameState(ctx, requireMember(request).id, request.params.code),
+      async (request, reply) => {
+        const state = await readGameState(
+          ctx,
+          requireMember(request).id,
+          request.params.code,
+          (parts) => holdsCurrentAnswer(request, reply, parts),
+        );
+        return state ?? notModified(reply);
+      },
     );
 
     api.post(

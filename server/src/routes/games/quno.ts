@@ -2,6 +2,7 @@
 // start, leave) and the table's (state, play, draw, chat, voice). Any member id that a request
 // carries must be the token's (checked for every route by the acting-member hook).
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ROOM_NAME_LEAD } from '@quorvi/rules/rooms.ts';
 
 import { requireMember } from '../../auth/acting-member.js';
 import type { ServiceContext } from '../../context.js';
@@ -17,11 +18,14 @@ import {
 import {
   drawQunoCard,
   playQunoCard,
-  readTableState,
   sendQunoChat,
   sendQunoVoice,
 } from '../../games/quno/table-actions.js';
+import { readTableState } from '../../games/quno/state-read.js';
 import { VOICE_BODY_LIMIT } from '../../games/quno/voice-clips.js';
+import { changeCounters } from '../../data/change-counters.js';
+import { SCOPES } from '../../db/change-scopes.js';
+import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { parseId } from '../../http/input.js';
 import { HttpError } from '../../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
@@ -45,7 +49,7 @@ const ROOMS = '/games/quno/rooms';
 const ROOM = `${ROOMS}/:code`;
 
 /** The lobby's default name, "Salon de " and the member's name (100 at most), always fits. */
-const NAME_MAX = 'Salon de '.length + 100;
+const NAME_MAX = ROOM_NAME_LEAD.length + 100;
 const NAME_LENGTH = `Le nom du salon fait de 1 à ${NAME_MAX} caractères.`;
 const PLAYER_COUNT = 'Un salon accueille de 2 à 8 joueurs.';
 const TURN_TIMER = 'Le temps par tour est de 15, 30 ou 60 secondes.';
@@ -59,7 +63,11 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     api.get(
       ROOMS,
       { schema: { response: answers({ 200: QunoRoomList }) }, config: { access: 'public' } },
-      async () => ({ rooms: await listRooms(ctx.db, ctx) }),
+      async (request, reply) => {
+        const counters = await changeCounters(ctx.db, [SCOPES.rooms, SCOPES.people]);
+        if (holdsCurrentAnswer(request, reply, counters)) return notModified(reply);
+        return { rooms: await listRooms(ctx.db, ctx) };
+      },
     );
 
     api.post(
@@ -84,7 +92,12 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         schema: { params: RoomCodeParams, response: answers({ 200: QunoRoomDetails }) },
         config: { access: 'public' },
       },
-      async (request) => roomDetails(ctx, request.params.code),
+      async (request, reply) => {
+        const details = await roomDetails(ctx, request.params.code, (parts) =>
+          holdsCurrentAnswer(request, reply, parts),
+        );
+        return details ?? notModified(reply);
+      },
     );
 
     const memberActions = {
@@ -121,7 +134,15 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
           response: answers({ 200: QunoGameState }),
         },
       },
-      async (request) => readTableState(ctx, requireMember(request).id, request.params.code),
+      async (request, reply) => {
+        const state = await readTableState(
+          ctx,
+          requireMember(request).id,
+          request.params.code,
+          (parts) => holdsCurrentAnswer(request, reply, parts),
+        );
+        return state ?? notModified(reply);
+      },
     );
 
     api.post(

@@ -16,6 +16,9 @@ import {
   restartQvPhoneRoom,
   startQvPhoneGame,
 } from '../../games/qvphone/lobby.js';
+import { changeCounters } from '../../data/change-counters.js';
+import { SCOPES } from '../../db/change-scopes.js';
+import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
 import {
@@ -55,7 +58,11 @@ export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     api.get(
       ROOMS,
       { schema: { response: answers({ 200: QvPhoneRoomList }) }, config: { access: 'public' } },
-      async () => ({ success: true as const, rooms: await listRooms(ctx.db) }),
+      async (request, reply) => {
+        const counters = await changeCounters(ctx.db, [SCOPES.rooms]);
+        if (holdsCurrentAnswer(request, reply, counters)) return notModified(reply);
+        return { success: true as const, rooms: await listRooms(ctx.db) };
+      },
     );
 
     api.post(
@@ -87,7 +94,15 @@ export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         schema: { params: QvPhoneCodeParams, response: answers({ 200: QvPhoneRoomDetails }) },
         config: { access: 'public' },
       },
-      async (request) => roomDetails(ctx, request.params.code, request.member?.id ?? null),
+      async (request, reply) => {
+        const details = await roomDetails(
+          ctx,
+          request.params.code,
+          request.member?.id ?? null,
+          (parts) => holdsCurrentAnswer(request, reply, parts),
+        );
+        return details ?? notModified(reply);
+      },
     );
 
     api.get(

@@ -19,6 +19,8 @@ import {
 import { FriendsTab } from './FriendsTab';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
+jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
 const entry = (id: number, overrides: Partial<FriendEntry> = {}) =>
   ({

@@ -18,6 +18,8 @@ import {
 import { FriendsWindow, type FriendsWindowProps } from './FriendsWindow';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
+jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
 const entry = (id: number, overrides: Partial<FriendEntry> = {}) =>
   ({

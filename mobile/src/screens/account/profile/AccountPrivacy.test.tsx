@@ -12,6 +12,9 @@ import {
 } from './testing/accountScreenSupport';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useProfileWrites', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('./testing/accountSession'));
 
 // The neighbouring windows stand in as buttons that call back as they would.
 jest.mock('@/screens/social/messenger/MessengerView', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProfileTab } from '@/app/navigator/types';
+import type { ProfileTab } from './profileRules';
 import * as mediaPicker from '@/platform/mediaPicker';
 import { ApiService, ServiceError, type PublicProfile } from '@/services/api';
 import { accountMember, currentUser, startSession, updateProfile } from './testing/accountSession';
@@ -18,6 +18,9 @@ import {
 } from './testing/accountScreenSupport';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useProfileWrites', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('./testing/accountSession'));
 jest.mock('@/screens/social/messenger/MessengerView', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileTab } from '@/app/navigator/types';
 import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
+import { useProfileWrites } from '@/context/useProfileWrites';
 import { useTheme } from '@/context/ThemeProvider';
 import type { Id, Post } from '@/services/api';
 import { MessengerView } from '@/screens/social/messenger/MessengerView';
@@ -10,7 +11,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { ProfileSections } from './ProfileSections';
 import { ProfileSubTabs } from './ProfileSubTabs';
 import { ProfileWindows } from './ProfileWindows';
-import { VERSION_FOOTER } from './profileRules';
+import { VERSION_FOOTER, type ProfileTab } from './profileRules';
 import { useAccountSettings } from './useAccountSettings';
 import { useFriendsInfo } from './useFriendsInfo';
 import { useOwnWall } from './useOwnWall';
@@ -38,8 +39,9 @@ export function AccountScreen({
   onOpenPublicProfile,
   onRefreshUnread,
 }: AccountScreenProps) {
-  const session = useAuth();
-  const { user, updateProfile, refreshUser, blockedUserIds, unblockUser } = session;
+  const { user, logout, deleteAccount } = useAuth();
+  const { updateProfile, refreshUser } = useProfileWrites();
+  const { blockedUserIds, unblockUser } = useBlocks();
   const { colors } = useTheme();
   const [selected, setSelected] = useState<ProfileTab>(requestedTab);
   const [refreshing, setRefreshing] = useState(false);
@@ -48,7 +50,7 @@ export function AccountScreen({
   const friends = useFriendsInfo(memberId);
   const wall = useOwnWall(user, blockedUserIds);
   const media = useProfileMedia(updateProfile);
-  const settings = useAccountSettings(session);
+  const settings = useAccountSettings({ user, updateProfile, logout, deleteAccount });
   const privacy = useWallPrivacy(memberId, user?.wallPrivacy, refreshUser);
   const windows = useWindowChain(friends.loadFriendsInfo);
 

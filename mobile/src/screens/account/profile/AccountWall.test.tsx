@@ -21,6 +21,9 @@ import {
 } from './testing/accountScreenSupport';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useProfileWrites', () => jest.requireActual('./testing/accountSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('./testing/accountSession'));
 
 // The feed's windows stand in as buttons that hand the wall what they would hand it.
 const mockComposerResult: { current: ComposerResult } = {

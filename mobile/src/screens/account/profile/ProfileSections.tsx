@@ -1,7 +1,7 @@
-import type { ProfileTab } from '@/app/navigator/types';
 import type { Post, User } from '@/services/api';
 import { NetworkSection } from './NetworkSection';
 import { PrivacySection } from './PrivacySection';
+import type { ProfileTab } from './profileRules';
 import { SettingsSection } from './SettingsSection';
 import type { useAccountSettings } from './useAccountSettings';
 import type { useOwnWall } from './useOwnWall';

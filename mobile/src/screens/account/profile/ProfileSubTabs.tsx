@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileTab } from '@/app/navigator/types';
 import { useTheme } from '@/context/ThemeProvider';
 import { fontSize, fontWeight, palette } from '@/ui';
-import { PROFILE_TABS, unreadBadgeText } from './profileRules';
+import { PROFILE_TABS, unreadBadgeText, type ProfileTab } from './profileRules';
 
 interface ProfileSubTabsProps {
   selected: ProfileTab;

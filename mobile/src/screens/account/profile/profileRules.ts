@@ -1,9 +1,11 @@
-import type { ProfileTab } from '@/app/navigator/types';
 import type { FriendsSummary, Id, Post, WallPrivacy } from '@/services/api';
 import type { ThemeOption } from '@/theme/themeOptions';
 import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import { APP_VERSION, APP_VERSION_CODE } from '@/services/version';
 import type { IconName } from '@/ui';
+
+/** The account tab's sub-tabs, in its bar order. */
+export type ProfileTab = 'settings' | 'messages' | 'wall' | 'network' | 'privacy';
 
 /** The account tab's sub-tabs, in bar order. */
 export const PROFILE_TABS: ReadonlyArray<{ key: ProfileTab; label: string; icon: IconName }> = [

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ProfileFields } from '@/context/AuthProvider';
+import type { ProfileFields } from '@/context/useProfileWrites';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type AppVersionInfo, type User } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';

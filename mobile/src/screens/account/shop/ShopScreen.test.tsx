@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useProfileWrites } from '@/context/useProfileWrites';
 import {
   ApiService,
   ServiceError,
@@ -18,6 +19,7 @@ import {
 import { ShopScreen } from '../ShopScreen';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/useProfileWrites', () => ({ useProfileWrites: jest.fn() }));
 
 const NNBSP = '\u202f';
 const AMBER = '#F59E0B';
@@ -48,9 +50,10 @@ const refreshUser = jest.fn<Promise<void>, []>();
 const onNavigateToGames = jest.fn();
 
 function signIn(user: { id: number } | null) {
-  jest
-    .mocked(useAuth)
-    .mockReturnValue({ user, refreshUser } as unknown as ReturnType<typeof useAuth>);
+  jest.mocked(useAuth).mockReturnValue({ user } as unknown as ReturnType<typeof useAuth>);
+  jest.mocked(useProfileWrites).mockReturnValue({
+    refreshUser,
+  } as unknown as ReturnType<typeof useProfileWrites>);
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useProfileWrites } from '@/context/useProfileWrites';
 import { useNewestLoad } from '@/hooks/useNewestLoad';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type Id, type ShopData, type ShopItem } from '@/services/api';
@@ -16,7 +17,8 @@ import {
 
 /** The shop's data, its category, and unlocking an item against the member's coins. */
 export function useShop() {
-  const { user, refreshUser } = useAuth();
+  const { user } = useAuth();
+  const { refreshUser } = useProfileWrites();
   const memberId: Id | null = user && !isEmpty(user.id) ? user.id : null;
 
   const [data, setData] = useState<ShopData | null>(null);

@@ -2,7 +2,9 @@
 // scale from the template's design width, the head-up display's boxes, and the look of frames,
 // texts and the result pill.
 import type { ScratchTemplate } from '@/services/api';
-import { coinsText, isNumber, rounded } from './numbers';
+import { rounded } from '@quorvi/rules/rounding.ts';
+
+import { coinsText, isNumber } from './numbers';
 import {
   HUD_KEYS,
   hudOf,

@@ -1,6 +1,3 @@
-/** The nearest whole number, halves upward. */
-export const rounded = (x: number) => Math.floor(x + 0.5);
-
 export const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
 /** A coin amount with the "fr-FR" digit grouping; anything but a number counts as 0. */

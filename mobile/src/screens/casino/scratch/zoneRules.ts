@@ -1,7 +1,9 @@
 // The rules of one scratch zone, apart from its drawing: strokes and cells, the foil it wears and
 // the result it hides.
 import { FOIL_TEXTURES } from './foilTextures';
-import { clamp, coinsText, isNumber, rounded } from './numbers';
+import { rounded } from '@quorvi/rules/rounding.ts';
+
+import { clamp, coinsText, isNumber } from './numbers';
 import { resolveScratchImageUrl } from './scratchImages';
 import type { ScratchZone, ScratchZonePayload } from './scratchTypes';
 

@@ -2,6 +2,7 @@
 // its chassis picture, replaces the built-in table box by box. Everything here is derived afresh
 // from the configuration at each drawing.
 import type { SlotMachineConfig } from '@/services/api';
+import { rounded } from '@quorvi/rules/rounding.ts';
 import { hexToRgba } from './effects';
 
 /** One positioned box, in percent of the stage. */
@@ -156,8 +157,6 @@ const isNumber = (value: unknown): value is number =>
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-const roundHalfUp = (value: number) => Math.floor(value + 0.5);
-
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The machine's layout; an absent one counts as empty. */
@@ -235,7 +234,7 @@ export function getScaledFontSize(layout: SlotLayout, key: CabinetBoxKey, base: 
   const box = resolveCabinetBox(layout, key);
   if (isNumber(box.fontSize) && box.fontSize > 0) return clamp(box.fontSize, 8, 36);
   const factor = isNumber(box.textScale) && box.textScale > 0 ? box.textScale : 1;
-  return clamp(roundHalfUp(base * factor), 8, 36);
+  return clamp(rounded(base * factor), 8, 36);
 }
 
 export interface RectLabelConfig {
@@ -371,7 +370,7 @@ export function jackpotValue(
 ): number {
   const tier = tiers?.[TIER_OF[key]];
   if (tier !== undefined && tier !== null) return Number(tier);
-  return key === 'jackpotGrand' ? Number(pool) : roundHalfUp(pool * JACKPOT_SHARES[key]);
+  return key === 'jackpotGrand' ? Number(pool) : rounded(pool * JACKPOT_SHARES[key]);
 }
 
 export interface AmbientPlayState {

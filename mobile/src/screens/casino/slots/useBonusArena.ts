@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
-import { rounded } from '@quorvi/rules/slots/bonus.ts';
+import { rounded } from '@quorvi/rules/rounding.ts';
 
 import { ApiService, type Id, type SlotMachineConfig } from '@/services/api';
 import type { BonusLevel } from './bonus/arenaTypes';

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { rounded } from '@quorvi/rules/rounding.ts';
 import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
 
 import { showAlert } from '@/platform/alerts';
@@ -47,7 +48,7 @@ export function useBonusClaim(
       return;
     }
     if (!hasId(userId) || !config) return;
-    const pot = Math.max(0, Math.floor(amount + 0.5));
+    const pot = Math.max(0, rounded(amount));
     store.update((current) => ({ ...current, claiming: true }));
     try {
       if (pot > 0 && moves) {

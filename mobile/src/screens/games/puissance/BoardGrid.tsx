@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CellPosition, Player } from '@quorvi/rules/fourInARow/index.ts';
+import type { CellPosition, Player } from '@quorvi/rules/puissance/index.ts';
 import { radius, spacing } from '@/ui';
 
 import { BOARD_FRAME, CELL_EMPTY, CELL_SIZE, PLAYER_LOOKS, WIN_RIM, WIN_TINT } from './look';

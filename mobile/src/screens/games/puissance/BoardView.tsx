@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Player } from '@quorvi/rules/fourInARow/index.ts';
+import type { Player } from '@quorvi/rules/puissance/index.ts';
 import { setStatusBarHidden } from '@/platform/screenChrome';
 import { fontSize, fontWeight, radius, spacing } from '@/ui';
 

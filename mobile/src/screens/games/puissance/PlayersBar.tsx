@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Player } from '@quorvi/rules/fourInARow/index.ts';
+import type { Player } from '@quorvi/rules/puissance/index.ts';
 import { fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { BOARD_RAISED, PLAYER_LOOKS, TURN_GREEN, TURN_TINT } from './look';

@@ -3,7 +3,7 @@
 // the screen sends each finished game's outcome once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Player } from '@quorvi/rules/fourInARow/index.ts';
+import type { Player } from '@quorvi/rules/puissance/index.ts';
 import { useAuth } from '@/context/AuthProvider';
 import { ApiService, type GameAssets, type RewardOutcome } from '@/services/api';
 

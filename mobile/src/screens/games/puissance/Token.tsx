@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Player } from '@quorvi/rules/fourInARow/index.ts';
+import type { Player } from '@quorvi/rules/puissance/index.ts';
 import { fontWeight } from '@/ui';
 
 import { PLAYER_LOOKS } from './look';

@@ -1,5 +1,5 @@
 // What the board view and the end window show, in each mode.
-import type { CellPosition, Player } from '@quorvi/rules/fourInARow/index.ts';
+import type { CellPosition, Player } from '@quorvi/rules/puissance/index.ts';
 import type { PuissanceGameState } from '@/services/api';
 
 import {

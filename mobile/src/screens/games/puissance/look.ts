@@ -2,7 +2,7 @@
 // colours and the cell size.
 import { Dimensions } from 'react-native';
 
-import type { Player } from '@quorvi/rules/fourInARow/index.ts';
+import type { Player } from '@quorvi/rules/puissance/index.ts';
 
 export const BOARD_GROUND = '#0F172A';
 export const BOARD_RAISED = '#1E293B';

@@ -12,7 +12,7 @@ import {
   type Board,
   type CellPosition,
   type Player,
-} from '@quorvi/rules/fourInARow/index.ts';
+} from '@quorvi/rules/puissance/index.ts';
 import { showAlert } from '@/platform/alerts';
 
 export const OPPONENT_DELAY_MS = 700;

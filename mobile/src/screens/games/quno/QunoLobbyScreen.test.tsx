@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { probeCallback, probeProps, resetProbes } from '@/app/navigator/testing/probes';
+import { probeCallback, probeProps, resetProbes } from '@/testing/probes';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import * as appState from '@/platform/appState';
@@ -18,7 +18,7 @@ import { QunoLobbyScreen } from './QunoLobbyScreen';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 jest.mock('./QunoGameScreen', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('QunoGameScreen'),
+  jest.requireActual('@/testing/probes').probeModule('QunoGameScreen'),
 );
 
 const alerts = jest.requireMock<{ __alerts: RecordedAlert[] }>('@/platform/alerts').__alerts;

@@ -1,5 +1,5 @@
-// The lobby's small rules: the code sent, who hosts, what the cards and the waiting room show.
-import type { Id, QunoRoom, QunoRoomPlayer, QunoRules, User } from '@/services/api';
+// The lobby's small rules: who hosts, what the cards and the waiting room show.
+import type { Id, QunoRoom, QunoRoomPlayer, QunoRules } from '@/services/api';
 import { memberNumber } from './identity';
 
 export const DEFAULT_ROOM_SIZE = 4;
@@ -12,13 +12,6 @@ export const DEFAULT_RULES: QunoRules = {
   sevenZeroRule: false,
   turnTimer: 30,
 };
-
-/** The code as the service is asked for it: no surrounding blanks, in capitals. */
-export const roomCodeOf = (text: string) => text.trim().toUpperCase();
-
-export function defaultRoomName(user: Pick<User, 'name' | 'username'> | null): string {
-  return `Salon de ${user?.name || user?.username || 'Membre'}`;
-}
 
 export function isHostOf(room: QunoRoom | null, memberId: Id | undefined): boolean {
   const own = memberNumber(memberId);

@@ -10,21 +10,23 @@ import { blockUser, member, reportContent, resetSession } from '@/testing/fakeSe
 import { post, renderFeed } from './testing/feedFixtures';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/BlocksProvider', () => jest.requireActual('@/testing/fakeSession'));
+jest.mock('@/context/useReports', () => jest.requireActual('@/testing/fakeSession'));
 jest.mock('../stories', () => {
-  const { probeModule } = jest.requireActual('@/app/navigator/testing/probes');
+  const { probeModule } = jest.requireActual('@/testing/probes');
   return { ...probeModule('StoriesSection'), ...probeModule('StoryViewerModal') };
 });
 jest.mock('../composer/CreatePostModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('CreatePostModal'),
+  jest.requireActual('@/testing/probes').probeModule('CreatePostModal'),
 );
 jest.mock('../studio/QuorviStudioModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('QuorviStudioModal'),
+  jest.requireActual('@/testing/probes').probeModule('QuorviStudioModal'),
 );
 jest.mock('../MessengerModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('MessengerModal'),
+  jest.requireActual('@/testing/probes').probeModule('MessengerModal'),
 );
 jest.mock('../PublicProfileModal', () =>
-  jest.requireActual('@/app/navigator/testing/probes').probeModule('PublicProfileModal'),
+  jest.requireActual('@/testing/probes').probeModule('PublicProfileModal'),
 );
 
 type Recorded = { title: string; message?: string; buttons: alerts.AlertButton[] };

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
+import { useReports } from '@/context/useReports';
 import { showAlert } from '@/platform/alerts';
 import { copyToClipboard } from '@/platform/clipboard';
 import { openUrl } from '@/platform/linking';
@@ -22,7 +24,9 @@ interface MenuOptions {
 
 /** The post menu by role, with its delete, block and report steps, and the card's share button. */
 export function usePostMenu({ loadFeed, onOpenProfile, onEditPost }: MenuOptions) {
-  const { user, blockUser, reportContent } = useAuth();
+  const { user } = useAuth();
+  const { blockUser } = useBlocks();
+  const { reportContent } = useReports();
   const userRef = useRef(user);
   userRef.current = user;
 

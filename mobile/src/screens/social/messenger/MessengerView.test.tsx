@@ -25,6 +25,8 @@ import {
 import { MessengerView, type MessengerViewProps } from './MessengerView';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
+jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
 const BEA: ChatPartner = {
   id: 7,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
 import { useTheme } from '@/context/ThemeProvider';
 import { showAlert } from '@/platform/alerts';
 import type { Id } from '@/services/api';
@@ -38,7 +39,8 @@ export function MessengerView({
   onClose,
   isModal = false,
 }: MessengerViewProps) {
-  const { user, blockedUserIds } = useAuth();
+  const { user } = useAuth();
+  const { blockedUserIds } = useBlocks();
   const { colors } = useTheme();
   const memberId = user?.id;
 

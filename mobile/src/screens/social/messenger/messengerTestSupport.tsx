@@ -2,12 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
+import { useReports } from '@/context/useReports';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import type { Id, User } from '@/services/api';
 
 // Test helpers shared by the messenger and public profile tests; they expect
-// `jest.mock('…/context/AuthProvider', () => ({ useAuth: jest.fn() }))` in the test file.
+// `jest.mock('…/context/AuthProvider', () => ({ useAuth: jest.fn() }))`, and the same for
+// `useBlocks` ('…/context/BlocksProvider') and `useReports` ('…/context/useReports'), in the test file.
 
 export const fakeAlerts = jest.requireMock<{
   __alerts: RecordedAlert[];
@@ -37,7 +40,15 @@ export function fakeSession(user: Partial<User> | null = { id: 1, role: 'member'
   };
   jest
     .mocked(useAuth)
-    .mockImplementation(() => ({ ...session }) as unknown as ReturnType<typeof useAuth>);
+    .mockImplementation(() => ({ user: session.user }) as unknown as ReturnType<typeof useAuth>);
+  jest.mocked(useBlocks).mockImplementation(
+    () =>
+      ({
+        blockedUserIds: session.blockedUserIds,
+        blockUser: session.blockUser,
+      }) as unknown as ReturnType<typeof useBlocks>,
+  );
+  jest.mocked(useReports).mockImplementation(() => ({ reportContent: session.reportContent }));
   return session;
 }
 

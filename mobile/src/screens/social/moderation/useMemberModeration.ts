@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
+import { useReports } from '@/context/useReports';
 import { showAlert } from '@/platform/alerts';
 import type { AbuseReason, Id } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
@@ -28,7 +29,8 @@ export function useMemberModeration(
   texts: MemberModerationTexts,
   onBlocked: (name: string) => void,
 ): (target: Id, name: string) => void {
-  const { blockUser, reportContent } = useAuth();
+  const { blockUser } = useBlocks();
+  const { reportContent } = useReports();
 
   const report = useCallback(
     async (target: Id, reason: AbuseReason) => {

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { Id, Story, User } from '@/services/api';
 import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
 import type { Lenient } from '@/testing/lenient';
 import { StoriesSection, type StoriesSectionProps } from './StoriesSection';
 
-jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
 
-const mockedUseAuth = jest.mocked(useAuth);
+const mockedUseBlocks = jest.mocked(useBlocks);
 
 function story(overrides: Lenient<Story>) {
   return {
@@ -46,7 +46,7 @@ const A2 = story({
 });
 
 async function renderStrip(props: Partial<StoriesSectionProps>, blockedUserIds: Id[] = []) {
-  mockedUseAuth.mockReturnValue({ blockedUserIds } as unknown as ReturnType<typeof useAuth>);
+  mockedUseBlocks.mockReturnValue({ blockedUserIds } as unknown as ReturnType<typeof useBlocks>);
   const all: StoriesSectionProps = {
     currentUser: null,
     stories: [],

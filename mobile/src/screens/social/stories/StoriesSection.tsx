@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
 import { useTheme } from '@/context/ThemeProvider';
 import type { Story, User } from '@/services/api';
 import { CreateStoryCard } from './CreateStoryCard';
@@ -27,7 +27,7 @@ export function StoriesSection({
   onSelectStoryGroup,
   onSelectStory,
 }: StoriesSectionProps) {
-  const { blockedUserIds } = useAuth();
+  const { blockedUserIds } = useBlocks();
   const { colors } = useTheme();
   const groups = useMemo(() => groupStories(stories, blockedUserIds), [stories, blockedUserIds]);
 

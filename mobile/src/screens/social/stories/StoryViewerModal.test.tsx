@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
+import { useReports } from '@/context/useReports';
 import type { FakeSound } from '@/platform/__mocks__/audio';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import type { Story } from '@/services/api';
@@ -9,6 +11,8 @@ import type { Lenient } from '@/testing/lenient';
 import { StoryViewerModal, type StoryViewerModalProps } from './StoryViewerModal';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
+jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
 const alerts = jest.requireMock<{
   __alerts: RecordedAlert[];
@@ -64,7 +68,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   session.reportContent.mockReset().mockResolvedValue(undefined);
   session.blockUser.mockReset().mockResolvedValue(undefined);
-  jest.mocked(useAuth).mockReturnValue(session as unknown as ReturnType<typeof useAuth>);
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ user: session.user } as unknown as ReturnType<typeof useAuth>);
+  jest
+    .mocked(useBlocks)
+    .mockReturnValue({ blockUser: session.blockUser } as unknown as ReturnType<typeof useBlocks>);
+  jest.mocked(useReports).mockReturnValue({ reportContent: session.reportContent });
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 
-import { useAuth } from '@/context/AuthProvider';
+import { useBlocks } from '@/context/BlocksProvider';
+import { useReports } from '@/context/useReports';
 import { showAlert } from '@/platform/alerts';
 import type { Story } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
@@ -16,7 +17,8 @@ interface ModerationOptions {
 
 /** The three-dots menu of a story: report it or block its author, then leave the viewer. */
 export function useStoryModeration({ pause, onClose, opening }: ModerationOptions) {
-  const { reportContent, blockUser } = useAuth();
+  const { reportContent } = useReports();
+  const { blockUser } = useBlocks();
   const busy = useRef(false);
 
   const settle = useCallback(

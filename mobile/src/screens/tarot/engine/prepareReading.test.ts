@@ -1,6 +1,6 @@
 import { TAROT_DECK } from '../tables/tarotDeck';
 import { TAROT_SPREADS } from '../tables/tarotSpreads';
-import { seededRandom } from '../testing/seededRandom';
+import { seededUnit } from '@quorvi/rules/random.ts';
 import { TarotEngine } from '../TarotEngine';
 import type { TarotSpread } from '../types';
 
@@ -56,7 +56,7 @@ it('keeps the question trimmed', () => {
 
 it('stamps the reading with the time, the French date and an id', () => {
   const now = new Date(2026, 11, 17, 9, 5, 30).getTime();
-  const reading = TarotEngine.prepareReading(past, [], '', 'general', seededRandom(3));
+  const reading = TarotEngine.prepareReading(past, [], '', 'general', seededUnit(3));
   expect(reading.timestamp).toBe(now);
   expect(reading.dateFormatted).toBe('17 décembre 2026 à 09:05');
   expect(reading.id).toMatch(new RegExp(`^tarot_${now}_[0-9a-z]{1,5}$`));

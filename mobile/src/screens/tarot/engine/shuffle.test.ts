@@ -1,10 +1,10 @@
 import { TAROT_DECK } from '../tables/tarotDeck';
-import { seededRandom } from '../testing/seededRandom';
+import { seededUnit } from '@quorvi/rules/random.ts';
 import { TarotEngine } from '../TarotEngine';
 
 describe('shuffleDeck', () => {
   it('puts every card in every place about equally often', () => {
-    const random = seededRandom(2024);
+    const random = seededUnit(2024);
     const rounds = 22000;
     const counts = TAROT_DECK.map(() => new Array<number>(22).fill(0));
     for (let round = 0; round < rounds; round++) {
@@ -18,7 +18,7 @@ describe('shuffleDeck', () => {
   });
 
   it('holds each card once, reversed about 28 % of the time only when asked', () => {
-    const random = seededRandom(5);
+    const random = seededUnit(5);
     let reversed = 0;
     for (let round = 0; round < 1000; round++) {
       const deck = TarotEngine.shuffleDeck(true, random);
@@ -31,7 +31,7 @@ describe('shuffleDeck', () => {
   });
 
   it('wraps the cards without a position or a reveal flag', () => {
-    expect(Object.keys(TarotEngine.shuffleDeck(true, seededRandom(1))[0])).toEqual([
+    expect(Object.keys(TarotEngine.shuffleDeck(true, seededUnit(1))[0])).toEqual([
       'card',
       'isReversed',
     ]);

@@ -1,6 +1,6 @@
 import { TAROT_DECK } from '../tables/tarotDeck';
 import { TAROT_SPREADS } from '../tables/tarotSpreads';
-import { seededRandom } from '../testing/seededRandom';
+import { seededUnit } from '@quorvi/rules/random.ts';
 import { TarotEngine } from '../TarotEngine';
 import type { DrawnCard, TarotSpread } from '../types';
 import { ELEMENTAL_INSIGHTS, WARNING_WITHOUT_REVERSALS } from './synthesisTexts';
@@ -61,7 +61,7 @@ describe('alignment score and verdict', () => {
     [[1, -7, -3], 63, 67, 'prometteur mais exigeant de la vigilance'],
     [[-1, -7, -3], 48, 52, 'en pleine mutation profonde avec des défis formateurs'],
   ])('%j scores %i to %i: "%s"', (ids, low, high, band) => {
-    const random = seededRandom(7);
+    const random = seededUnit(7);
     const scores = new Set<number>();
     for (let draw = 0; draw < 400; draw++) {
       const result = synthesis(ids, spread, random);

@@ -1,3 +1,5 @@
+import { rounded } from '@quorvi/rules/rounding.ts';
+
 import type {
   CardMeanings,
   DrawnCard,
@@ -35,7 +37,7 @@ export function dominantElementOf(cards: readonly DrawnCard[]): TarotElement {
 export function alignmentScoreOf(cards: readonly DrawnCard[], random: RandomSource): number {
   const upright = cards.filter((drawn) => !drawn.isReversed).length;
   const raw = 50 + (45 * upright) / cards.length + (random() * 5 - 2.5);
-  return Math.min(99, Math.max(35, Math.floor(raw + 0.5)));
+  return Math.min(99, Math.max(35, rounded(raw)));
 }
 
 export function specialCombinationOf(cards: readonly DrawnCard[]): string | undefined {

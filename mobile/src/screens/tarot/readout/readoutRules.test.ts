@@ -3,7 +3,7 @@ import type { SpeechVoice } from '@/platform/speech';
 import { TarotEngine } from '../TarotEngine';
 import { TAROT_DECK } from '../tables/tarotDeck';
 import { TAROT_SPREADS } from '../tables/tarotSpreads';
-import { seededRandom } from '../testing/seededRandom';
+import { seededUnit } from '@quorvi/rules/random.ts';
 import type { TarotReading } from '../types';
 import { buildSpeechNarrative, chooseVoice, speechParagraphs } from './readoutRules';
 
@@ -11,7 +11,7 @@ const spread = (id: string) => TAROT_SPREADS.find((entry) => entry.id === id)!;
 
 function readingOf(id: string, cardIds: number[], question?: string): TarotReading {
   const picks = cardIds.map((cardId) => ({ card: TAROT_DECK[cardId], isReversed: false }));
-  return TarotEngine.prepareReading(spread(id), picks, question, 'general', seededRandom(7));
+  return TarotEngine.prepareReading(spread(id), picks, question, 'general', seededUnit(7));
 }
 
 describe('buildSpeechNarrative', () => {

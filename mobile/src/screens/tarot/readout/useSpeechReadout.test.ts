@@ -6,7 +6,7 @@ import { TAROT_DECK } from '../tables/tarotDeck';
 import { TAROT_SPREADS } from '../tables/tarotSpreads';
 import { TarotEngine } from '../TarotEngine';
 import { speechFake } from '../testing/screenFakes';
-import { seededRandom } from '../testing/seededRandom';
+import { seededUnit } from '@quorvi/rules/random.ts';
 import { buildSpeechNarrative, speechParagraphs } from './readoutRules';
 import { useSpeechReadout } from './useSpeechReadout';
 
@@ -15,7 +15,7 @@ const reading = TarotEngine.prepareReading(
   [0, 1, 2].map((id) => ({ card: TAROT_DECK[id], isReversed: false })),
   'Et demain ?',
   'general',
-  seededRandom(3),
+  seededUnit(3),
 );
 const paragraphs = speechParagraphs(buildSpeechNarrative(reading));
 

@@ -1,7 +1,7 @@
 import { TAROT_DECK } from '../tables/tarotDeck';
 import { TAROT_SPREADS } from '../tables/tarotSpreads';
 import { TarotEngine } from '../TarotEngine';
-import { seededRandom } from '../testing/seededRandom';
+import { seededUnit } from '@quorvi/rules/random.ts';
 import {
   addPick,
   allCardsRevealed,
@@ -35,7 +35,7 @@ it.each<[number[], number, number, number[] | null]>([
 
 describe('completePicks', () => {
   it.each([1, 2, 3, 4, 5])('fills five places after two picks by hand (seed %i)', (seed) => {
-    const picks = completePicks([6, 13], 22, 5, seededRandom(seed));
+    const picks = completePicks([6, 13], 22, 5, seededUnit(seed));
     expect(picks.slice(0, 2)).toEqual([6, 13]);
     expect(picks).toHaveLength(5);
     expect(new Set(picks).size).toBe(5);
@@ -43,7 +43,7 @@ describe('completePicks', () => {
   });
 
   it('leaves a full set of picks as it is', () => {
-    expect(completePicks([3], 22, 1, seededRandom(1))).toEqual([3]);
+    expect(completePicks([3], 22, 1, seededUnit(1))).toEqual([3]);
   });
 });
 

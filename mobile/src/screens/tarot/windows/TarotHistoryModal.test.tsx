@@ -6,7 +6,7 @@ import { TAROT_DECK } from '../tables/tarotDeck';
 import { TAROT_SPREADS } from '../tables/tarotSpreads';
 import { TarotEngine } from '../TarotEngine';
 import { alertFake, pressAlertButton, pressBackKeyOn } from '../testing/screenFakes';
-import { seededRandom } from '../testing/seededRandom';
+import { seededUnit } from '@quorvi/rules/random.ts';
 import type { TarotReading } from '../types';
 import { TarotHistoryModal } from './TarotHistoryModal';
 
@@ -19,7 +19,7 @@ function reading(id: string, spreadId: string, cardIds: number[], question?: str
     picks,
     question,
     'general',
-    seededRandom(5),
+    seededUnit(5),
   );
   return {
     ...made,

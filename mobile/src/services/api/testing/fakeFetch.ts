@@ -21,6 +21,17 @@ export function rawAnswer(status: number, text: string): Response {
   } as unknown as Response;
 }
 
+/** A polled read's answer with its validator, as the service sends it. */
+export function answerWithValidator(validator: string, body: unknown): Response {
+  return {
+    ...rawAnswer(200, JSON.stringify(body)),
+    headers: { get: (name: string) => (name.toLowerCase() === 'etag' ? validator : null) },
+  } as unknown as Response;
+}
+
+/** The service's 304: the read's answer is the one the app holds. */
+export const unchanged = (): Response => rawAnswer(304, '');
+
 export type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit?]>;
 
 export function installFetch(): FetchMock {

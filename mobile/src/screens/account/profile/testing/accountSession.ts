@@ -1,12 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ProfileFields } from '@/context/AuthProvider';
+import type { ProfileFields } from '@/context/useProfileWrites';
 import { refreshedRecord } from '@/context/sessionRecord';
 import { ApiService, type Id, type User } from '@/services/api';
 
 // A session for the account tab's tests: the member record, its changes and the blocked list
 // redraw the screen as the real session does. Use it with
-// `jest.mock('…/context/AuthProvider', () => jest.requireActual('…/testing/accountSession'))`.
+// `jest.mock('…/context/AuthProvider', () => jest.requireActual('…/testing/accountSession'))` and
+// the same line for '…/context/BlocksProvider', '…/context/useProfileWrites' and
+// '…/context/useReports'.
 
 interface AccountSession {
   user: User | null;
@@ -41,6 +43,10 @@ export const deleteAccount = jest.fn(async () => setSession({ user: null }));
 export const unblockUser = jest.fn(async (id: Id) =>
   setSession({ blockedUserIds: session.blockedUserIds.filter((entry) => entry !== id) }),
 );
+export const blockUser = jest.fn(async (id: Id) =>
+  setSession({ blockedUserIds: [...session.blockedUserIds, id] }),
+);
+export const reportContent = jest.fn(async (): Promise<void> => undefined);
 
 export function accountMember(overrides: Partial<User> = {}): User {
   return {
@@ -61,7 +67,7 @@ export function accountMember(overrides: Partial<User> = {}): User {
 
 export function startSession(user: User | null, blockedUserIds: Id[] = []): void {
   session = { user, blockedUserIds };
-  for (const fake of [updateProfile, refreshUser, logout, deleteAccount, unblockUser]) {
+  for (const fake of [updateProfile, refreshUser, logout, deleteAccount, unblockUser, blockUser]) {
     fake.mockClear();
   }
 }
@@ -76,16 +82,19 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useAuth() {
-  const { user, blockedUserIds } = useSyncExternalStore(subscribe, () => session);
-  return {
-    user,
-    blockedUserIds,
-    isAuthenticated: user !== null,
-    isLoading: false,
-    updateProfile,
-    refreshUser,
-    logout,
-    deleteAccount,
-    unblockUser,
-  };
+  const { user } = useSyncExternalStore(subscribe, () => session);
+  return { user, isAuthenticated: user !== null, isLoading: false, logout, deleteAccount };
+}
+
+export function useProfileWrites() {
+  return { updateProfile, refreshUser };
+}
+
+export function useBlocks() {
+  const { blockedUserIds } = useSyncExternalStore(subscribe, () => session);
+  return { blockedUserIds, blockUser, unblockUser };
+}
+
+export function useReports() {
+  return { reportContent };
 }

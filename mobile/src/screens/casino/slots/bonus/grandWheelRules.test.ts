@@ -5,7 +5,7 @@ import {
 } from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
 
 import { finalRotationFor, wheelCelebration } from './grandWheelRules';
-import { seededRandom } from './testSupport';
+import { seededUnit } from '@quorvi/rules/random.ts';
 
 describe('the grand wheel', () => {
   it.each([
@@ -44,7 +44,7 @@ describe('the grand wheel', () => {
   });
 
   it('follows the weights over 100,000 turns', () => {
-    const random = seededRandom(29);
+    const random = seededUnit(29);
     const counts = GRAND_WHEEL_SEGMENTS.map(() => 0);
     for (let n = 0; n < 100_000; n += 1) counts[drawGrandWheelOutcome(random)] += 1;
     GRAND_WHEEL_SEGMENTS.forEach((segment, i) => {

@@ -49,18 +49,6 @@ export function animateOnScriptSide(): void {
     .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 }
 
-/** A repeatable uniform source for draws that must follow their weights. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The vibrations asked of the device fake since the test began. */
 export const vibrations = (): Array<number | number[]> =>
   jest.requireMock<{ __vibrations: Array<number | number[]> }>('@/platform/vibration').__vibrations;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { JackpotTiers } from '@/services/api';
+import { rounded } from '@quorvi/rules/rounding.ts';
 import {
   ELEMENT_DEFAULTS,
   getRectLabelConfig,
@@ -71,7 +72,7 @@ function LabelledBox({ layout, boxKey, value, labelSize, extraStyle, testID }: B
   );
 }
 
-const jackpotLabelSize = (valueSize: number) => Math.max(7, Math.floor(valueSize * 0.56 + 0.5));
+const jackpotLabelSize = (valueSize: number) => Math.max(7, rounded(valueSize * 0.56));
 const displayLabelSize = () => 8;
 
 const JACKPOT_KEYS: readonly JackpotKey[] = [

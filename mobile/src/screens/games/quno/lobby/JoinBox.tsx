@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ThemeColors } from '@/theme/themeColors';
 import { Button, fontSize, fontWeight, palette, radius, spacing } from '@/ui';
-import { roomCodeOf } from '../lobbyRules';
+import { roomCodeOf } from '@quorvi/rules/rooms.ts';
 
 interface JoinBoxProps {
   colors: ThemeColors;

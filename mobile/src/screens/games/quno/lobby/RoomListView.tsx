@@ -9,7 +9,7 @@ import {
 
 import { useTheme } from '@/context/ThemeProvider';
 import { Button, fontSize, fontWeight, HeaderBar, radius, spacing } from '@/ui';
-import { roomCodeOf } from '../lobbyRules';
+import { roomCodeOf } from '@quorvi/rules/rooms.ts';
 import { JoinBox } from './JoinBox';
 import { NoRoomCard, RoomCard } from './RoomCard';
 import type { QunoLobbyModel } from './useQunoLobby';

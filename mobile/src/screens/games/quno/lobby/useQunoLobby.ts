@@ -8,7 +8,8 @@ import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
-import { DEFAULT_ROOM_SIZE, DEFAULT_RULES, defaultRoomName, roomCodeOf } from '../lobbyRules';
+import { defaultRoomName, roomCodeOf } from '@quorvi/rules/rooms.ts';
+import { DEFAULT_ROOM_SIZE, DEFAULT_RULES } from '../lobbyRules';
 import { useForeground } from '../useForeground';
 import { useRoomList } from './useRoomList';
 

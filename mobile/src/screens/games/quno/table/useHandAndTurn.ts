@@ -7,7 +7,7 @@ import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useInterval } from '@/hooks/useInterval';
 import { ApiService, type QunoCard, type QunoGameState } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
-import { initialCountdown, settleCountdown, tickCountdown } from '../countdown';
+import { initialCountdown, settleCountdown, tickCountdown } from '@quorvi/rules/quno/countdown.ts';
 import { isCardPlayable } from '../handRules';
 import type { ChosenColor } from '../qunoColors';
 import type { ShowInGameNotice } from './useInGameNotice';

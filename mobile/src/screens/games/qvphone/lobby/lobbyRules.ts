@@ -1,6 +1,4 @@
-// The lobby's rules: the time choices, the default room name, the join code, and the texts
-// worked out from a room.
-import type { User } from '@/services/api';
+// The lobby's rules: the time choices and the texts worked out from a room.
 
 export const ROUND_DURATION_OPTIONS = [
   { label: '30s (Rapide)', value: 30 },
@@ -15,15 +13,6 @@ export const DEFAULT_ROUND_DURATION = 60;
 export const ROOM_CAPACITY = 6;
 export const ROOM_NAME_MAX = 40;
 export const JOIN_CODE_MAX = 10;
-
-export function defaultRoomName(user: Pick<User, 'name' | 'username'> | null): string {
-  return `Salon de ${user?.name || user?.username || 'Membre'}`;
-}
-
-/** A code as typed or tapped, as the service is asked for it. */
-export function joinCodeOf(text: string): string {
-  return text.trim().toUpperCase();
-}
 
 /** A room of the list counts its host at least. */
 export function shownPlayerCount(count: number | null | undefined): number {

@@ -14,8 +14,9 @@ import {
   type QvPhoneRoomSummary,
 } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
+import { defaultRoomName, roomCodeOf } from '@quorvi/rules/rooms.ts';
 
-import { DEFAULT_ROUND_DURATION, defaultRoomName, joinCodeOf, ROOM_CAPACITY } from './lobbyRules';
+import { DEFAULT_ROUND_DURATION, ROOM_CAPACITY } from './lobbyRules';
 
 export const ROOM_LIST_POLL_MS = 4000;
 export const ROOM_POLL_MS = 2000;
@@ -111,7 +112,7 @@ export function useQvPhoneLobby() {
   const handleJoinByCode = useCallback(
     async (given?: string) => {
       if (joining.current) return;
-      const code = joinCodeOf(given ?? codeBox);
+      const code = roomCodeOf(given ?? codeBox);
       if (code === '') {
         showAlert('Code manquant', 'Veuillez saisir le code du salon.');
         return;

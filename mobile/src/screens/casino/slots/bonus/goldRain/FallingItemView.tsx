@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/ui';
-import { rounded } from '@quorvi/rules/slots/bonus.ts';
+import { rounded } from '@quorvi/rules/rounding.ts';
 import type { FallingItem, ItemKind } from '@quorvi/rules/slots/bonus-games/gold-rain.ts';
 
 const LOOK: Record<ItemKind, { backgroundColor: string; borderColor: string }> = {

@@ -14,7 +14,7 @@ import {
   type VaultState,
 } from '@quorvi/rules/slots/bonus-games/vault-heist.ts';
 
-import { seededRandom } from '../testSupport';
+import { seededUnit } from '@quorvi/rules/random.ts';
 
 // A draw that never swaps: doors in the order alarm(s), shield, treasure.
 const unshuffled = drawVaultHeist(() => 0.999);
@@ -89,7 +89,7 @@ describe('a floor’s doors', () => {
   });
 
   it('put the alarm behind each door about as often', () => {
-    const random = seededRandom(7);
+    const random = seededUnit(7);
     const alarmAt = [0, 0, 0, 0];
     for (let n = 0; n < 40_000; n += 1) {
       const doors = drawVaultHeist(random).floors[0];

@@ -1,0 +1,61 @@
+// The table's poll. It reads the room without a transaction and writes only when a turn's time ran
+// out or the member's presence is due; only then is the validator of the answer decided, and the
+// answer shaped when the member does not already hold it.
+import { settleDeadlines, turnTimeLeft } from '@quorvi/rules/quno/index.ts';
+
+import { isoTime } from '../../clock.js';
+import type { ServiceContext } from '../../context.js';
+import { cryptoRandom } from '../../crypto-random.js';
+import { changeCounters } from '../../data/change-counters.js';
+import { recentVoiceClips } from '../../data/quno.js';
+import { scopeKey, SCOPES } from '../../db/change-scopes.js';
+import type { HeldAnswer } from '../../http/conditional-read.js';
+import { liveChat, tableState, VOICE_LISTED_MS, type QunoGameState } from './state.js';
+import { assertAtTable, isAtTable, loadQunoRoom, type OpenQunoTable } from './table.js';
+import { changeTable, SEEN_WRITE_MS } from './table-change.js';
+
+function needsWrite(room: OpenQunoTable, memberId: number, now: number): boolean {
+  if (!isAtTable(room, memberId)) return true;
+  const { game } = room.table;
+  if (settleDeadlines(game, cryptoRandom, now) !== game) return true;
+  const seat = room.players.find((player) => player.member_id === memberId);
+  return !seat || seat.last_seen_at <= isoTime(new Date(now - SEEN_WRITE_MS));
+}
+
+/** The member's table state, or null when `held` says the member has it already. */
+export async function readTableState(
+  ctx: ServiceContext,
+  memberId: number,
+  code: string,
+  held: HeldAnswer,
+): Promise<QunoGameState | null> {
+  let room = assertAtTable(await loadQunoRoom(ctx.db, code), memberId);
+  if (needsWrite(room, memberId, ctx.now().getTime())) {
+    await changeTable(ctx, code, memberId, () => undefined);
+    room = assertAtTable(await loadQunoRoom(ctx.db, code), memberId);
+  }
+  const now = ctx.now().getTime();
+  const { game, chat } = room.table;
+  const chatShown = liveChat(chat, now);
+  const clips = await recentVoiceClips(
+    ctx.db,
+    room.row.id,
+    isoTime(new Date(now - VOICE_LISTED_MS)),
+  );
+  const parts = [
+    room.row.id,
+    room.row.version,
+    ...(await changeCounters(ctx.db, [
+      scopeKey(SCOPES.room, room.row.id),
+      SCOPES.people,
+      scopeKey(SCOPES.stats, memberId),
+    ])),
+    // Counted at each request: the answer changes with it.
+    game.status === 'playing' ? turnTimeLeft(game, now) : null,
+    chatShown.length,
+    chatShown.at(-1)?.at ?? null,
+    clips.map((clip) => clip.id),
+  ];
+  if (held(parts)) return null;
+  return tableState(ctx.db, ctx, room, memberId, now);
+}
