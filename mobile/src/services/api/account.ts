@@ -1,7 +1,7 @@
 import { resolveAvatarUrl } from '../mediaUrl';
 import { call, nothing } from './call';
 import { ServiceError } from './errors';
-import { ACTING_MEMBER, path } from './request';
+import { ME, path } from './request';
 import { setAuthToken } from './token';
 import type {
   AccountCodeResult,
@@ -281,7 +281,7 @@ export function updateProfile(fields: ProfileChanges): Promise<UpdatedProfile> {
     method: 'POST',
     path: '/profile/update',
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, ...fields },
+    body: { userId: ME, ...fields },
     test: 'status',
     failure: PROFILE_UPDATE_FAILURE,
     result: (answer) => {
@@ -339,7 +339,7 @@ function publicProfile(answer: JsonRecord, canViewWall: boolean | null): PublicP
 export function getPublicProfile(targetId: Id): Promise<PublicProfilePage> {
   return call<PublicProfilePage>({
     path: path`/users/${targetId}/profile`,
-    query: [['userId', ACTING_MEMBER]],
+    query: [['userId', ME]],
     marks: ['B', 'U'],
     test: 'status',
     failure: PROFILE_FAILURE,

@@ -1,7 +1,7 @@
 import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
 
 import { call } from './call';
-import { ACTING_MEMBER, ACTING_MEMBER_NUMBER } from './request';
+import { ME, ME_AS_NUMBER } from './request';
 import type {
   ScratchCatalog,
   ScratchClaimResult,
@@ -68,7 +68,7 @@ export function spinSlot(
     path: '/slots/spin',
     marks: ['CT', 'U', 'B'],
     body: {
-      user_id: ACTING_MEMBER_NUMBER,
+      user_id: ME_AS_NUMBER,
       machine_id,
       bet,
       is_free_spin: orDefault(is_free_spin, false),
@@ -90,7 +90,7 @@ export function claimSlotBonus(
     method: 'POST',
     path: '/slots/bonus',
     marks: ['CT', 'U', 'B'],
-    body: { user_id: ACTING_MEMBER_NUMBER, machine_id, bonus_win_amount, moves },
+    body: { user_id: ME_AS_NUMBER, machine_id, bonus_win_amount, moves },
     test: 'success',
     failure: 'Erreur encaissement du bonus',
     result: passedOn<SlotBonusClaimResult>(),
@@ -102,7 +102,7 @@ export function getSlotCommunity(machineId: Id): Promise<SlotCommunity> {
     path: '/slots/community',
     query: [
       ['machine_id', machineId],
-      ['user_id', ACTING_MEMBER],
+      ['user_id', ME],
     ],
     marks: ['U', 'B'],
     test: 'success',
@@ -114,7 +114,7 @@ export function getSlotCommunity(machineId: Id): Promise<SlotCommunity> {
 export function getDailyWheelStatus(): Promise<WheelStatus> {
   return call({
     path: '/wheel',
-    query: [['user_id', ACTING_MEMBER]],
+    query: [['user_id', ME]],
     marks: ['AC', 'B', 'U'],
     test: 'success',
     failure: 'Impossible de charger la Roue 24h.',
@@ -127,7 +127,7 @@ export function spinDailyWheel(): Promise<WheelSpinResult> {
     method: 'POST',
     path: '/wheel/spin',
     marks: ['CT', 'AC', 'B', 'U'],
-    body: { user_id: ACTING_MEMBER_NUMBER },
+    body: { user_id: ME_AS_NUMBER },
     test: 'success',
     failure: 'Impossible de faire tourner la roue.',
     result: passedOn<WheelSpinResult>(),
@@ -142,7 +142,7 @@ export function getScratchTemplates(): Promise<ScratchCatalog> {
   return call({
     path: '/scratch/templates',
     query: [
-      ['user_id', ACTING_MEMBER],
+      ['user_id', ME],
       ['t', Date.now()],
     ],
     marks: ['AC', 'NC', 'B'],
@@ -157,7 +157,7 @@ export function buyScratchCard(template_id: Id, template_slug: string): Promise<
     method: 'POST',
     path: '/scratch/buy',
     marks: ['CT', 'AC', 'B', 'U'],
-    body: { user_id: ACTING_MEMBER_NUMBER, template_id, template_slug },
+    body: { user_id: ME_AS_NUMBER, template_id, template_slug },
     test: 'success',
     failure: "Impossible d'acheter ce ticket à gratter.",
     result: passedOn<ScratchPurchase>(),
@@ -174,7 +174,7 @@ export function claimScratchCard(
     path: '/scratch/claim',
     marks: ['CT', 'AC', 'B', 'U'],
     body: {
-      user_id: ACTING_MEMBER_NUMBER,
+      user_id: ME_AS_NUMBER,
       play_id,
       bonus_chest_index: bonus_chest_index ?? undefined,
     },

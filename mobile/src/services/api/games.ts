@@ -1,5 +1,5 @@
 import { call } from './call';
-import { ACTING_MEMBER } from './request';
+import { ME } from './request';
 import type {
   GameAssets,
   GameRewardResult,
@@ -25,7 +25,7 @@ export const defaultGameStats = (): GameStats => ({
 export function getGameStats(): Promise<GameStats> {
   return call<GameStats>({
     path: '/games/stats',
-    query: [['userId', ACTING_MEMBER]],
+    query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
     read: 'onSuccess',
@@ -39,7 +39,7 @@ export function addGameXp(xp: number, won = false): Promise<GameXpStats> {
     method: 'POST',
     path: '/games/xp/add',
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, xp, won: won ?? false },
+    body: { userId: ME, xp, won: won ?? false },
     test: 'none',
     result: (answer) => answer.stats as GameXpStats,
   });
@@ -53,7 +53,7 @@ export function claimGameReward(
     method: 'POST',
     path: '/games/reward',
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, gameType, outcome },
+    body: { userId: ME, gameType, outcome },
     test: 'status',
     failure: "Erreur lors de l'attribution des gains",
     result: (answer) => answer as GameRewardResult,

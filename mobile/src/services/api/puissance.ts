@@ -1,5 +1,5 @@
 import { call, nothing } from './call';
-import { ACTING_MEMBER } from './request';
+import { ME } from './request';
 import { memberRoomAction, roomPath } from './rooms';
 import type {
   PuissanceGameState,
@@ -26,7 +26,7 @@ export function createPuissanceRoom(isPrivate = false): Promise<PuissanceRoomCre
     method: 'POST',
     path: '/games/puissance/rooms',
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, isPrivate: isPrivate ?? false },
+    body: { userId: ME, isPrivate: isPrivate ?? false },
     test: 'status',
     failure: 'Erreur création salon Divararor QV',
     result: (answer) => answer as PuissanceRoomCreated,
@@ -41,7 +41,7 @@ export const joinPuissanceRoom = memberRoomAction('puissance', 'join', {
 export function getPuissanceGameState(roomCode: string): Promise<PuissanceGameState> {
   return call({
     path: roomPath('puissance', roomCode, 'state'),
-    query: [['userId', ACTING_MEMBER]],
+    query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
     failure: 'Partie introuvable',
@@ -55,7 +55,7 @@ export function playPuissanceMove(roomCode: string, col: number): Promise<Puissa
     method: 'POST',
     path: roomPath('puissance', roomCode, 'play'),
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, col },
+    body: { userId: ME, col },
     test: 'status',
     failure: 'Coup non valide',
     result: (answer) => answer as PuissanceDone,
@@ -72,7 +72,7 @@ export function sendPuissanceChat(roomCode: string, message: string): Promise<vo
     method: 'POST',
     path: roomPath('puissance', roomCode, 'chat'),
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, message },
+    body: { userId: ME, message },
     test: 'none',
     read: 'never',
     result: nothing,

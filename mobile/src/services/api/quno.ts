@@ -1,5 +1,5 @@
 import { call, nothing } from './call';
-import { ACTING_MEMBER } from './request';
+import { ME } from './request';
 import { memberRoomAction, roomPath } from './rooms';
 import type { Id } from './types/common';
 import type {
@@ -34,7 +34,7 @@ export function createQunoRoom(
     method: 'POST',
     path: '/games/quno/rooms',
     marks: ['CT', 'B'],
-    body: { name, maxPlayers, isPrivate, rules, userId: ACTING_MEMBER },
+    body: { name, maxPlayers, isPrivate, rules, userId: ME },
     test: 'status',
     failure: 'Erreur lors de la création du salon',
     result: (answer) => ({ roomCode: answer.roomCode as string }),
@@ -72,7 +72,7 @@ export const startQunoGame = memberRoomAction('quno', 'start', {
 export function getQunoGameState(roomCode: string): Promise<QunoGameState> {
   return call({
     path: roomPath('quno', roomCode, 'state'),
-    query: [['userId', ACTING_MEMBER]],
+    query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
     failure: 'Erreur lors de la récupération du jeu',
@@ -90,7 +90,7 @@ export function playQunoCard(
     method: 'POST',
     path: roomPath('quno', roomCode, 'play'),
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, cardId, chosenColor },
+    body: { userId: ME, cardId, chosenColor },
     test: 'status',
     failure: 'Coup non autorisé',
     result: nothing,
@@ -108,7 +108,7 @@ export function sendQunoChat(roomCode: string, message: string): Promise<void> {
     method: 'POST',
     path: roomPath('quno', roomCode, 'chat'),
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, message },
+    body: { userId: ME, message },
     test: 'none',
     read: 'never',
     result: nothing,
@@ -124,7 +124,7 @@ export function sendQunoVoice(
     method: 'POST',
     path: roomPath('quno', roomCode, 'voice'),
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, audioBase64 },
+    body: { userId: ME, audioBase64 },
     test: 'status',
     read: 'onSuccess',
     failure: 'Échec d’envoi du message vocal',

@@ -6,7 +6,7 @@ import {
   onHeldTokenRefused,
   setRequestTimeouts,
 } from '.';
-import { ACTING_MEMBER, ACTING_MEMBER_NUMBER, exchange, headersOf, path, urlOf } from './request';
+import { ME, ME_AS_NUMBER, exchange, headersOf, path, urlOf } from './request';
 import { answer, installFetch, sentRequests, type FetchMock } from './testing/fakeFetch';
 
 let fetchMock: FetchMock;
@@ -71,22 +71,22 @@ describe('the acting member', () => {
   };
 
   it.each([
-    ['as the session holds it', ACTING_MEMBER, '7', '{"userId":"7","x":1}'],
-    ['as a number', ACTING_MEMBER_NUMBER, '7', '{"userId":7,"x":1}'],
-    ['as held, when held as a number', ACTING_MEMBER, 7, '{"userId":7,"x":1}'],
+    ['as the session holds it', ME, '7', '{"userId":"7","x":1}'],
+    ['as a number', ME_AS_NUMBER, '7', '{"userId":7,"x":1}'],
+    ['as held, when held as a number', ME, 7, '{"userId":7,"x":1}'],
   ] as const)('is written in a body %s', async (_case, marker, held, expected) => {
     ApiService.setAuthToken('tok', held);
     expect(await sentBody({ userId: marker, x: 1 })).toBe(expected);
   });
 
   it('is left out of a body without a session, or written null as a number', async () => {
-    expect(await sentBody({ userId: ACTING_MEMBER, x: 1 })).toBe('{"x":1}');
-    expect(await sentBody({ user_id: ACTING_MEMBER_NUMBER })).toBe('{"user_id":null}');
+    expect(await sentBody({ userId: ME, x: 1 })).toBe('{"x":1}');
+    expect(await sentBody({ user_id: ME_AS_NUMBER })).toBe('{"user_id":null}');
   });
 
   it('is written in a query as text, and left out without a session', () => {
     const query = [
-      ['userId', ACTING_MEMBER],
+      ['userId', ME],
       ['q', 'x'],
     ] as const;
     ApiService.setAuthToken('tok', 7);

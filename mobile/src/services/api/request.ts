@@ -7,26 +7,26 @@ import { asWireNumber } from './values';
 /** CT: JSON content type, AC: JSON accepted, NC: no cache, B: bearer token, U: acting member. */
 export type HeaderMark = 'CT' | 'AC' | 'NC' | 'B' | 'U';
 
+declare const standIn: unique symbol;
+type MemberStandIn = { readonly [standIn]: true };
+
 /**
- * Stand in a body or a query where an operation names the acting member: the request builder
- * writes the session's member there, as it is held, or as a JSON number in the casino bodies.
- * Without a member a query pair or a body member so named is left out (the number is null).
+ * Stand in a body or a query where an operation names the acting member, "me": the request
+ * builder writes the session's member there, as it is held, or as a JSON number in the casino
+ * bodies. Without a member a query pair or a body member so named is left out (the number is null).
  */
-export const ACTING_MEMBER = Object.freeze({});
-export const ACTING_MEMBER_NUMBER = Object.freeze({});
+export const ME = {} as MemberStandIn;
+export const ME_AS_NUMBER = {} as MemberStandIn;
 
-type ActingMember = typeof ACTING_MEMBER;
-
-const isActingMember = (value: unknown): value is ActingMember =>
-  value === ACTING_MEMBER || value === ACTING_MEMBER_NUMBER;
-
-function actingMemberValue(marker: ActingMember): Id | number | undefined {
+/** A value as it is sent: the session's member in place of a stand-in. */
+function sentValue(value: unknown): unknown {
+  if (value !== ME && value !== ME_AS_NUMBER) return value;
   const member = actingMemberId();
-  return marker === ACTING_MEMBER_NUMBER ? asWireNumber(member) : (member ?? undefined);
+  return value === ME ? member : asWireNumber(member);
 }
 
 /** A query pair; a pair whose value is undefined is left out. */
-export type QueryPair = readonly [name: string, value: string | number | ActingMember | undefined];
+export type QueryPair = readonly [name: string, value: string | number | MemberStandIn | undefined];
 
 export interface RequestSpec {
   method?: 'GET' | 'POST' | 'DELETE';
@@ -62,9 +62,7 @@ export function path(parts: TemplateStringsArray, ...params: Id[]): string {
 
 export function urlOf(spec: Pick<RequestSpec, 'path' | 'query'>): string {
   const pairs = (spec.query ?? [])
-    .map(
-      ([name, value]) => [name, isActingMember(value) ? actingMemberValue(value) : value] as const,
-    )
+    .map(([name, value]) => [name, sentValue(value)] as const)
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   return API_CONFIG.BASE_URL + spec.path + (pairs.length ? `?${pairs.join('&')}` : '');
@@ -79,16 +77,14 @@ export function headersOf(spec: Pick<RequestSpec, 'marks' | 'bearer'>): Record<s
     if (mark === 'AC') headers.Accept = 'application/json';
     if (mark === 'NC') headers['Cache-Control'] = 'no-cache';
     if (mark === 'B' && token) headers.Authorization = `Bearer ${token}`;
-    if (mark === 'U' && member !== null) headers['X-User-Id'] = String(member);
+    if (mark === 'U' && member !== undefined) headers['X-User-Id'] = String(member);
   }
   return headers;
 }
 
 function bodyText(body: object | undefined): string | undefined {
   if (body === undefined) return undefined;
-  return JSON.stringify(body, (_name, value: unknown) =>
-    isActingMember(value) ? actingMemberValue(value) : value,
-  );
+  return JSON.stringify(body, (_name, value: unknown) => sentValue(value));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { call, nothing, type Operation } from './call';
-import { ACTING_MEMBER, path } from './request';
+import { ME, path } from './request';
 import type { Id } from './types/common';
 
 type Judgement = Pick<Operation<void>, 'test' | 'read' | 'failure'>;
@@ -14,7 +14,7 @@ export function memberRoomAction(game: 'quno' | 'puissance', action: string, jud
       method: 'POST',
       path: roomPath(game, roomCode, action),
       marks: ['CT', 'B'],
-      body: { userId: ACTING_MEMBER },
+      body: { userId: ME },
       result: nothing,
       ...judgement,
     });

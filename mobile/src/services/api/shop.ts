@@ -1,5 +1,5 @@
 import { call } from './call';
-import { ACTING_MEMBER } from './request';
+import { ME } from './request';
 import type { ServiceAck } from './types/common';
 import type { ShopData } from './types/shop';
 
@@ -20,7 +20,7 @@ export function buyShopItem(itemId: string): Promise<ServiceAck> {
     method: 'POST',
     path: '/shop/buy',
     marks: ['CT', 'B'],
-    body: { userId: ACTING_MEMBER, itemId },
+    body: { userId: ME, itemId },
     test: 'status',
     failure: 'Achat impossible',
     result: (answer) => answer as ServiceAck,

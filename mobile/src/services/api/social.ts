@@ -1,5 +1,5 @@
 import { call, nothing } from './call';
-import { ACTING_MEMBER, path } from './request';
+import { ME, path } from './request';
 import type { Id } from './types/common';
 import type {
   CommentAdded,
@@ -116,7 +116,7 @@ export function createPost(
     path: '/posts',
     marks: ['CT', 'B', 'U'],
     body: {
-      userId: ACTING_MEMBER,
+      userId: ME,
       content,
       mediaUrl: orDefault(mediaUrl, ''),
       mediaType: orDefault(mediaType, 'none'),
@@ -149,7 +149,7 @@ export function createStory(
     path: '/stories',
     marks: ['CT', 'B', 'U'],
     body: {
-      userId: ACTING_MEMBER,
+      userId: ME,
       mediaUrl,
       mediaType: orDefault(mediaType, 'image'),
       caption: orDefault(caption, ''),
@@ -176,7 +176,7 @@ export function toggleLike(postId: Id): Promise<boolean> {
     method: 'POST',
     path: path`/posts/${postId}/like`,
     marks: ['CT', 'B', 'U'],
-    body: { userId: ACTING_MEMBER },
+    body: { userId: ME },
     test: 'status',
     failure: 'Impossible d’aimer cette publication.',
     result: (answer) => countsTrue(answer.liked),
@@ -216,7 +216,7 @@ export function deletePost(postId: Id): Promise<void> {
     method: 'POST',
     path: path`/posts/${postId}/delete`,
     marks: ['CT', 'B', 'U'],
-    body: { userId: ACTING_MEMBER },
+    body: { userId: ME },
     test: 'status',
     read: 'lenient',
     failure: 'Impossible de supprimer la publication.',

@@ -4,7 +4,7 @@ import type { Id } from './types/common';
 /** The bearer token of the signed-in member; the session provider keeps it on the device. */
 let heldToken: string | null = null;
 /** The member the token stands for: the id the operations that name the acting member send. */
-let heldMember: Id | null = null;
+let heldMember: Id | undefined;
 
 const refusalListeners = new Set<() => void>();
 
@@ -14,14 +14,14 @@ export function setAuthToken(token?: string | null, memberId?: Id | null): void 
   // A sign-out or another member: the answers kept for the last one go.
   if ((trimmed || null) !== heldToken) dropHeldAnswers();
   heldToken = trimmed || null;
-  heldMember = heldToken && memberId !== '' ? (memberId ?? null) : null;
+  heldMember = (heldToken && memberId) ?? undefined;
 }
 
 export function getBearerToken(): string | null {
   return heldToken;
 }
 
-export function actingMemberId(): Id | null {
+export function actingMemberId(): Id | undefined {
   return heldMember;
 }
 
