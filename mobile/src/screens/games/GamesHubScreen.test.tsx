@@ -70,17 +70,18 @@ const stats = (level: number): GameStats => ({
   gamesPlayed: 9,
   gamesWon: 4,
 });
-const machine = (id: number, name: string): SlotMachineInfo => ({
-  id,
-  name,
-  min_bet: 5,
-  max_bet: 100,
-  jackpot_pool: 12000,
-  chassis_image: '/slots/themes/x.png',
-  is_active: 1,
-});
+const machine = (id: number, name: string) =>
+  ({
+    id,
+    name,
+    min_bet: 5,
+    max_bet: 100,
+    jackpot_pool: 12000,
+    chassis_image: '/slots/themes/x.png',
+    is_active: 1,
+  }) as SlotMachineInfo;
 const template = (id: string, name: string): ScratchTemplate =>
-  ({ id, slug: id, name, cardPrice: 50, maxPrize: 5000 }) as ScratchTemplate;
+  ({ id, slug: id, name, cardPrice: 50, maxPrize: 5000 }) as unknown as ScratchTemplate;
 const ALL_GAMES_SHOWN: GamesVisibility['mobileGames'] = {
   quno: true,
   qvphone: true,

@@ -35,7 +35,7 @@ const ME = 7;
 
 const zone = (id: string, x: number) => ({ id, x, y: 20, width: 20, height: 30 });
 
-const LANDSCAPE: ScratchTemplate = {
+const LANDSCAPE = {
   id: 11,
   slug: 'diamant',
   name: 'Diamant Triple',
@@ -44,9 +44,9 @@ const LANDSCAPE: ScratchTemplate = {
   maxPrize: 2500,
   zones: [zone('a', 10), zone('b', 50)],
   loadingConfig: { duration: 600 },
-};
+} as unknown as ScratchTemplate;
 
-const PORTRAIT: ScratchTemplate = {
+const PORTRAIT = {
   id: 12,
   slug: 'coffre',
   name: 'Coffre du Corsaire',
@@ -57,7 +57,7 @@ const PORTRAIT: ScratchTemplate = {
   zones: [zone('k', 20)],
   loadingConfig: { duration: 600 },
   bonusGameConfig: { title: 'LES COFFRES DU CORSAIRE' },
-};
+} as unknown as ScratchTemplate;
 
 const CHESTS = [
   { id: 'x2', icon: '🥈', label: 'Argent', multiplier: 2 },

@@ -12,6 +12,7 @@ import {
   type SlotMachineInfo,
   type SpinResult,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { drawsInOrder, testDraw } from './bonus/testSupport';
 import { SlotMachineScreen } from './SlotMachineScreen';
 
@@ -61,23 +62,24 @@ const SYMBOLS = Object.fromEntries(
   ['CHERRY', 'LEMON', 'BELL', 'GRAPE'].map((key) => [key, { key, name: key, icon: '?' }]),
 );
 
-function machineConfig(id: number, name: string, bet = 20): SlotMachineConfig {
+function machineConfig(id: number, name: string, bet = 20) {
   return {
     success: true,
     machine: { id, name, default_bet: bet, min_bet: 10, max_bet: 200, jackpot_pool: 4000 },
     symbols: SYMBOLS,
-  };
+  } as SlotMachineConfig;
 }
 
-const info = (id: number): SlotMachineInfo => ({
-  id,
-  name: `Machine ${id}`,
-  min_bet: 10,
-  max_bet: 200,
-  jackpot_pool: 4000,
-});
+const info = (id: number) =>
+  ({
+    id,
+    name: `Machine ${id}`,
+    min_bet: 10,
+    max_bet: 200,
+    jackpot_pool: 4000,
+  }) as SlotMachineInfo;
 
-function spinAnswer(overrides: Partial<SpinResult> = {}): SpinResult {
+function spinAnswer(overrides: Lenient<SpinResult> = {}) {
   return {
     success: true,
     resultGrid: [
@@ -92,7 +94,7 @@ function spinAnswer(overrides: Partial<SpinResult> = {}): SpinResult {
     winAmount: 0,
     isJackpot: false,
     ...overrides,
-  };
+  } as SpinResult;
 }
 
 let getConfig: jest.SpyInstance;
