@@ -40,5 +40,7 @@ export const Ack = Type.Object({
 });
 
 // The answers as the app reads them.
-export type ServiceAck = Static<typeof Ack>;
-export type ErrorAnswer = Static<typeof ErrorAnswer>;
+/** The plain acknowledgement as the app reads it, with the failure's text where it has one. */
+export type ServiceAck = Static<typeof Ack> & Partial<Pick<Static<typeof ErrorAnswer>, 'error'>>;
+/** An identifier (member, post, room, notification…) as the app holds and sends it. */
+export type Id = Exclude<Static<typeof IdValue>, null>;
