@@ -9,6 +9,7 @@ import type {
   QunoRoomSummary,
   QunoGameState,
   QunoRules,
+  QunoVoiceSent,
 } from './types/quno';
 import { listOf } from './values';
 
@@ -116,10 +117,7 @@ export function sendQunoChat(roomCode: string, message: string): Promise<void> {
 }
 
 /** `audioBase64`: the recorded clip as a data URL. */
-export function sendQunoVoice(
-  roomCode: string,
-  audioBase64: string,
-): Promise<Record<string, unknown>> {
+export function sendQunoVoice(roomCode: string, audioBase64: string): Promise<QunoVoiceSent> {
   return call({
     method: 'POST',
     path: roomPath('quno', roomCode, 'voice'),
@@ -128,7 +126,7 @@ export function sendQunoVoice(
     test: 'status',
     read: 'onSuccess',
     failure: 'Échec d’envoi du message vocal',
-    result: (answer) => answer,
+    result: (answer) => answer as QunoVoiceSent,
   });
 }
 

@@ -63,7 +63,9 @@ export function spyOnTableApi() {
     playQunoCard: jest.spyOn(ApiService, 'playQunoCard').mockResolvedValue(undefined),
     drawQunoCard: jest.spyOn(ApiService, 'drawQunoCard').mockResolvedValue(undefined),
     sendQunoChat: jest.spyOn(ApiService, 'sendQunoChat').mockResolvedValue(undefined),
-    sendQunoVoice: jest.spyOn(ApiService, 'sendQunoVoice').mockResolvedValue({ success: true }),
+    sendQunoVoice: jest
+      .spyOn(ApiService, 'sendQunoVoice')
+      .mockResolvedValue({ success: true, id: 1, audioUrl: '' }),
     claimGameReward: jest
       .spyOn(ApiService, 'claimGameReward')
       .mockResolvedValue({ success: true } as GameRewardResult),

@@ -13,4 +13,5 @@ export type {
   QunoRules,
   QunoTablePlayer,
   QunoVoiceClip,
+  QunoVoiceSent,
 } from '@quorvi/contract/quno.ts';
