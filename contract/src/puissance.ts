@@ -59,6 +59,8 @@ export const PuissanceGameState = Type.Object({
   isMyTurn: Type.Boolean(),
   winnerId: OrNull(Type.Integer()),
   chatMessages: Type.Array(Type.Object({ userId: Type.Integer(), message: Type.String() })),
+  /** The room's version: a later state of the room has a higher one. */
+  version: Type.Integer(),
 });
 
 // The answers as the app reads them.

@@ -139,6 +139,8 @@ export const QunoGameState = Type.Object({
     Type.Object({ timestamp: Type.Integer(), userId: Type.Integer(), name: Type.String() }),
   ),
   myLevel: Type.Integer(),
+  /** The room's version: a later state of the room has a higher one. */
+  version: Type.Integer(),
 });
 
 // The answers as the app reads them.

@@ -67,6 +67,8 @@ export const QvPhoneRoomDetails = Type.Object({
   ),
   myPrompt: OrNull(Type.Object({ type: StepType, content: Type.String() })),
   hasSubmitted: Type.Boolean(),
+  /** The room's version: a later state of the room has a higher one. */
+  version: Type.Integer(),
 });
 
 export const QvPhoneAlbum = Type.Object({

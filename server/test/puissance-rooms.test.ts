@@ -102,6 +102,8 @@ describe('joining', () => {
       isMyTurn: false,
       winnerId: null,
       chatMessages: [],
+      // Checked against the stored room in room-versions.test.ts.
+      version: state.version,
     });
     const move = await roomPost(service, host, code, 'play', { col: 3 });
     assert.equal(move.statusCode, 409);

@@ -33,6 +33,7 @@ export interface Details {
   }>;
   myPrompt: { type: string; content: string } | null;
   hasSubmitted: boolean;
+  version: number;
 }
 
 export interface AlbumBook {

@@ -108,6 +108,7 @@ describe('creating a room', () => {
       ],
       myPrompt: null,
       hasSubmitted: false,
+      version: 1,
     });
     assert.deepEqual(failure(await call(service, 'GET', `${ROOMS}/RV-ZZZZZZ`)), [
       404,

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { probeCallback, probeProps, resetProbes } from '@/testing/probes';
 import * as alerts from '@/platform/alerts';
-import { ApiService, type Story } from '@/services/api';
+import { ApiService, type Post, type Story } from '@/services/api';
 import { StorageService, type LocalPost } from '@/services/storage';
 import { member, resetSession, setSession } from '@/testing/fakeSession';
 import { post, renderFeed } from './feed/testing/feedFixtures';
@@ -41,6 +41,14 @@ const story = (id: number, authorId: number | string) =>
 
 const copy = (id: string, authorId: number | string = 1): LocalPost =>
   ({ ...post(id, { authorId }), id, createdAt: '2024-05-01T09:00:00Z' }) as LocalPost;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
 
 let getPosts: jest.SpyInstance;
 let getStories: jest.SpyInstance;
@@ -171,6 +179,28 @@ describe('silent refresh every 6000 ms', () => {
     expect(getPosts).toHaveBeenCalledTimes(2);
     expect(shownData()).toBe(before);
     expect(screen.getByText('Publication 1')).toBeOnTheScreen();
+  });
+
+  it('drops a refresh that answers after a newer pull, and applies a slow one otherwise', async () => {
+    getPosts.mockResolvedValue([post(1)]);
+    await showFeed();
+    const slow = deferred<Post[]>();
+    getPosts.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([post(1), post(2)]);
+    await advance(6000);
+    await pull();
+    expect(shownIds()).toEqual([1, 2]);
+    await act(async () => slow.resolve([post(1)]));
+    expect(shownIds()).toEqual([1, 2]);
+
+    // Reads slower than the period: each lands unless a later one has landed first.
+    const slower = deferred<Post[]>();
+    const next = deferred<Post[]>();
+    getPosts.mockReturnValueOnce(slower.promise).mockReturnValueOnce(next.promise);
+    await advance(12000);
+    await act(async () => slower.resolve([post(3)]));
+    expect(shownIds()).toEqual([3]);
+    await act(async () => next.resolve([post(4)]));
+    expect(shownIds()).toEqual([4]);
   });
 
   it('replaces the list when a like count changes', async () => {

@@ -22,8 +22,8 @@ import {
   opponentOf,
   SEEN_WRITE_SECONDS,
   settleSilence,
-  type PuissanceRoom,
   tableStatus,
+  type PuissanceRoom,
   type PuissanceTable,
   type TableChange,
 } from './table.js';
@@ -45,13 +45,15 @@ export interface PuissanceGameState {
   isMyTurn: boolean;
   winnerId: number | null;
   chatMessages: Array<{ userId: number; message: string }>;
+  version: number;
 }
 
 async function gameState(
   db: Executor,
-  table: PuissanceTable,
+  room: PuissanceRoom,
   memberId: number,
 ): Promise<PuissanceGameState> {
+  const { table } = room;
   const ids = table.guestId === null ? [table.hostId] : [table.hostId, table.guestId];
   const members = await membersById(db, ids);
   const player = (id: number) => {
@@ -68,6 +70,7 @@ async function gameState(
     isMyTurn: status === 'playing' && table.turn === memberId,
     winnerId: table.winnerId,
     chatMessages: table.chat.map((line) => ({ userId: line.memberId, message: line.message })),
+    version: room.row.version,
   };
 }
 
@@ -101,7 +104,7 @@ export async function readGameState(
     SCOPES.people,
   ]);
   if (held([room.row.id, room.row.version, ...counters])) return null;
-  return gameState(ctx.db, room.table, memberId);
+  return gameState(ctx.db, room, memberId);
 }
 
 /** The member's token in `col`: the shared drop and line test decide the end. */

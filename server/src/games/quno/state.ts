@@ -83,5 +83,6 @@ export async function tableState(
     ),
     ...(game.lastDeparture ? { playerLeft: { ...game.lastDeparture } } : {}),
     myLevel: (await gameStatsOf(db, memberId)).level,
+    version: room.row.version,
   };
 }

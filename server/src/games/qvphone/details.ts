@@ -75,6 +75,7 @@ async function detailsOf(
     })),
     myPrompt: memberId === null ? null : await promptOf(db, room, memberId),
     hasSubmitted: memberId !== null && handedIn(game, memberId),
+    version: row.version,
   };
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useLoadOrder } from '@/hooks/loadOrder';
 import { showAlert } from '@/platform/alerts';
 import {
   ApiService,
@@ -50,11 +50,11 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
   const trimmedQuery = searchQuery.trim();
   const inSearch = trimmedQuery !== '';
 
-  const beginLoad = useNewestLoad();
+  const loads = useLoadOrder();
 
   // Loads overlap (show, pull, actions): the newest decides the lists and ends the loading view.
   const loadFriendsAndSuggestions = useCallback(async () => {
-    const isNewest = beginLoad();
+    const load = loads.begin();
     if (!hasId(me)) {
       // Nothing to load: the loading view must not stay for ever.
       setLoading(false);
@@ -65,14 +65,14 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
         ApiService.getFriends(),
         ApiService.discoverFriends(''),
       ]);
-      if (!isNewest()) return;
+      if (!load.isNewest()) return;
       setSummary(friends);
       setSuggestions(suggested);
     } catch (failure) {
       console.warn('Load friends error:', failure);
     }
-    if (isNewest()) setLoading(false);
-  }, [me, beginLoad]);
+    if (load.isNewest()) setLoading(false);
+  }, [me, loads]);
 
   useEffect(() => {
     void loadFriendsAndSuggestions();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useLoadOrder } from '@/hooks/loadOrder';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type FriendsSummary, type Id, type ServiceAck } from '@/services/api';
 import { failureOfAction } from './friendActionRun';
@@ -24,21 +24,21 @@ export function useFriendsWindow(visible: boolean) {
   const [busyFriendships, setBusyFriendships] = useState<BusyFriendships>(new Set());
   // Read by presses that land before the window has redrawn.
   const runningRef = useRef(new Set<string>());
-  const beginLoad = useNewestLoad();
+  const loads = useLoadOrder();
 
   // Loads overlap (opening, actions): the newest decides the lists and ends the loading view.
   const loadFriends = useCallback(async () => {
     if (!hasId(me)) return;
-    const isNewest = beginLoad();
+    const load = loads.begin();
     setLoading(true);
     try {
       const answer = await ApiService.getFriends();
-      if (isNewest()) setSummary(answer);
+      if (load.isNewest()) setSummary(answer);
     } catch (failure) {
       console.warn('Load friends error:', failure);
     }
-    if (isNewest()) setLoading(false);
-  }, [me, beginLoad]);
+    if (load.isNewest()) setLoading(false);
+  }, [me, loads]);
 
   useEffect(() => {
     if (visible) void loadFriends();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useLoadOrder } from '@/hooks/loadOrder';
 import { ApiService, type AppNotification, type Id } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
 import { allMarkedRead, isUnread, markedRead, routeOf } from './notificationsRules';
@@ -23,7 +23,7 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
   // Set once a load has succeeded: until then a failure is said, not shown as an empty list.
   const [loaded, setLoaded] = useState(false);
   const [markingAll, runMarkAll] = useBusyFlag();
-  const beginLoad = useNewestLoad();
+  const loads = useLoadOrder();
 
   // Read marks may end after the host has closed the screen: they still reach its latest callbacks.
   const callbacksRef = useRef(callbacks);
@@ -33,22 +33,22 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
   // Loads overlap (show, new record, pulls): the newest decides the list and ends the spinners.
   const loadNotifications = useCallback(async () => {
     if (memberId === null) return;
-    const isNewest = beginLoad();
+    const load = loads.begin();
     try {
       const list = await ApiService.getNotifications();
-      if (!isNewest()) return;
+      if (!load.isNewest()) return;
       setNotifications(list.notifications);
       setLoaded(true);
       callbacksRef.current.onRefreshBadge?.();
     } catch (error) {
       console.warn('Failed to load notifications:', error);
     } finally {
-      if (isNewest()) {
+      if (load.isNewest()) {
         setFirstLoad(false);
         setRefreshing(false);
       }
     }
-  }, [memberId, beginLoad]);
+  }, [memberId, loads]);
 
   // Loads again for every new member record, whatever field changed.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useLoadOrder } from '@/hooks/loadOrder';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type Id, type Post, type User } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
@@ -36,14 +36,14 @@ export function useOwnWall(user: User | null, blockedUserIds: readonly Id[]) {
   const studioMediaRef = useRef<StudioMedia | null>(null);
   studioMediaRef.current = studioMedia;
 
-  const beginLoad = useNewestLoad();
+  const loads = useLoadOrder();
 
   // Loads overlap (show, refresh, publication): the newest decides the wall and ends the spinner.
   const loadUserPosts = useCallback(async () => {
     if (memberId === undefined || memberId === null || memberId === '') return;
-    const isNewest = beginLoad();
+    const load = loads.begin();
     const show = (found: Post[]) => {
-      if (isNewest()) setPosts(found);
+      if (load.isNewest()) setPosts(found);
     };
     setLoading(true);
     try {
@@ -57,9 +57,9 @@ export function useOwnWall(user: User | null, blockedUserIds: readonly Id[]) {
         // Both reads failed: the wall keeps what it showed.
       }
     } finally {
-      if (isNewest()) setLoading(false);
+      if (load.isNewest()) setLoading(false);
     }
-  }, [memberId, beginLoad]);
+  }, [memberId, loads]);
 
   const handleSubmitPost = useCallback(
     async (result: ComposerResult) => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
 import { useProfileWrites } from '@/context/useProfileWrites';
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useLoadOrder } from '@/hooks/loadOrder';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type Id, type ShopData, type ShopItem } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
@@ -30,20 +30,20 @@ export function useShop() {
   const busyRef = useRef<string | null>(null);
   const dataRef = useRef(data);
   dataRef.current = data;
-  const beginLoad = useNewestLoad();
+  const loads = useLoadOrder();
 
   // A failed load is silent. When loads overlap (a pull beside an unlock's reload) the newest
   // decides, so that a balance read before a purchase never replaces the one read after it.
   const loadShopData = useCallback(async () => {
-    const isNewest = beginLoad();
+    const load = loads.begin();
     try {
       const answer = await ApiService.getShopData();
-      if (isNewest()) setData(answer);
+      if (load.isNewest()) setData(answer);
     } catch {
       // The shop keeps what it shows.
     }
-    if (isNewest()) setFirstLoad(false);
-  }, [beginLoad]);
+    if (load.isNewest()) setFirstLoad(false);
+  }, [loads]);
 
   // A change of member reads the shop again.
   useEffect(() => {

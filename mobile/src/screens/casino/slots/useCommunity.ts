@@ -1,7 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { useInterval } from '@/hooks/useInterval';
-import { ApiService, type Id, type LeaderboardEntry, type LivePlayer } from '@/services/api';
+import { usePoll } from '@/hooks/usePoll';
+import {
+  ApiService,
+  type Id,
+  type LeaderboardEntry,
+  type LivePlayer,
+  type SlotCommunity,
+} from '@/services/api';
 import { hasId } from './useMachineLoader';
 
 export const COMMUNITY_POLL_MS = 10000;
@@ -26,38 +32,47 @@ export function useCommunity(
   const [livePlayers, setLivePlayers] = useState<LivePlayer[]>([]);
   const [leaderboard, setLeaderboard] = useState<LeaderboardEntry[]>([]);
   const [onlineCount, setOnlineCount] = useState(0);
-  const mounted = useRef(true);
   const latest = useRef({ configMachineId, selectedId, userId });
   latest.current = { configMachineId, selectedId, userId };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+  const showCommunity = useCallback((answer: SlotCommunity) => {
+    const players = Array.isArray(answer.livePlayers) ? answer.livePlayers : [];
+    setLivePlayers(players);
+    setLeaderboard(Array.isArray(answer.leaderboard) ? answer.leaderboard : []);
+    setOnlineCount(typeof answer.totalOnline === 'number' ? answer.totalOnline : players.length);
   }, []);
 
-  const refreshCommunity = useCallback((machineId?: Id) => {
+  // Reads of another machine or member are dropped; a failure changes nothing.
+  const pollKey = `${String(configMachineId)}|${String(selectedId)}|${String(userId)}`;
+  const machineKnown = [configMachineId, selectedId].some(hasId);
+  const readCommunity = useCallback((machineId?: Id) => {
     const { configMachineId: open, selectedId: chosen } = latest.current;
     const machine = [machineId, open, chosen].find(hasId);
-    if (machine === undefined) return;
-    ApiService.getSlotCommunity(machine).then(
-      (answer) => {
-        if (!mounted.current) return;
-        const players = Array.isArray(answer.livePlayers) ? answer.livePlayers : [];
-        setLivePlayers(players);
-        setLeaderboard(Array.isArray(answer.leaderboard) ? answer.leaderboard : []);
-        setOnlineCount(
-          typeof answer.totalOnline === 'number' ? answer.totalOnline : players.length,
-        );
-      },
-      () => undefined,
-    );
+    if (machine === undefined) return null;
+    return ApiService.getSlotCommunity(machine);
   }, []);
+  const { order } = usePoll({
+    read: () => readCommunity() ?? Promise.reject(new Error('Aucune machine ouverte')),
+    onAnswer: showCommunity,
+    periodMs: machineKnown ? COMMUNITY_POLL_MS : null,
+    restartKey: pollKey,
+  });
 
-  const pollKey = `${String(configMachineId)}|${String(selectedId)}|${String(userId)}`;
-  useEffect(() => refreshCommunity(), [pollKey, refreshCommunity]);
-  useInterval(() => refreshCommunity(), COMMUNITY_POLL_MS, pollKey);
+  // Ordered with the poll: an older answer never replaces a newer one.
+  const refreshCommunity = useCallback(
+    (machineId?: Id) => {
+      const reading = readCommunity(machineId);
+      if (reading === null) return;
+      const ticket = order.begin();
+      reading.then(
+        (answer) => {
+          if (ticket.apply()) showCommunity(answer);
+        },
+        () => undefined,
+      );
+    },
+    [order, readCommunity, showCommunity],
+  );
 
   return { livePlayers, leaderboard, onlineCount, refreshCommunity };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNewestLoad } from '@/hooks/useNewestLoad';
+import { useLoadOrder } from '@/hooks/loadOrder';
 import { showAlert } from '@/platform/alerts';
 import { messageOr } from '@/services/failureMessage';
 import { ApiService, type Id, type SlotMachineConfig, type SlotMachineInfo } from '@/services/api';
@@ -55,7 +55,7 @@ export function useMachineLoader(
   const [config, setConfig] = useState<SlotMachineConfig | null>(null);
   const [customOverlay, setCustomOverlay] = useState(false);
 
-  const beginLoad = useNewestLoad();
+  const loads = useLoadOrder();
   const mounted = useRef(true);
   const [cancellation] = useState(makeCancellation);
   const latestOnLoaded = useRef(onConfigLoaded);
@@ -71,8 +71,8 @@ export function useMachineLoader(
 
   const loadMachineConfig = useCallback(
     async (machineId?: Id) => {
-      const newest = beginLoad();
-      const isCurrent = () => newest() && mounted.current;
+      const load = loads.begin();
+      const isCurrent = () => load.isNewest() && mounted.current;
       setLoading(true);
       setLoaded(false);
       setProgress(REQUEST_PROGRESS);
@@ -118,7 +118,7 @@ export function useMachineLoader(
         if (isCurrent()) setLoading(false);
       }
     },
-    [beginLoad, cancellation],
+    [loads, cancellation],
   );
 
   const loadMachineList = useCallback((requestedFor: Id | undefined) => {

@@ -129,6 +129,22 @@ describe('the online board', () => {
     expect(screen.getByText('Patience, Bruno réfléchit...')).toBeOnTheScreen();
   });
 
+  it('orders state answers by the room’s version before the order of their requests', async () => {
+    await renderScreen();
+    const first = deferredState();
+    service.getPuissanceGameState.mockReturnValueOnce(first.promise);
+    await press(ONLINE);
+    service.getPuissanceGameState.mockResolvedValue(
+      gameState({ isMyTurn: false, currentTurnUserId: 12, version: 4 }),
+    );
+    await elapse(1500);
+    expect(screen.getByText('Patience, Bruno réfléchit...')).toBeOnTheScreen();
+    await first.resolve(gameState({ version: 5 }));
+    expect(screen.getByText('🎯 C’EST VOTRE TOUR !')).toBeOnTheScreen();
+    await elapse(1500);
+    expect(screen.getByText('🎯 C’EST VOTRE TOUR !')).toBeOnTheScreen();
+  });
+
   it('two games in one visit claim twice; a draw shows its window', async () => {
     service.getPuissanceRooms.mockResolvedValue([ROOM]);
     await renderScreen();

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Player } from '@quorvi/rules/puissance/index.ts';
 import { useAuth } from '@/context/AuthProvider';
+import { useRoomList } from '@/screens/games/rooms/useRoomList';
 import { ApiService, type GameAssets, type RewardOutcome } from '@/services/api';
 
 import {
@@ -85,11 +86,13 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
     onRefreshHubStats,
   });
 
-  // Each entry into the lobby, the opening included, reloads the room list.
-  const { fetchRooms } = online;
-  useEffect(() => {
-    if (mode === 'lobby') void fetchRooms();
-  }, [fetchRooms, mode]);
+  // Each entry into the lobby, the opening included, reloads the room list; it keeps no timer.
+  const roomList = useRoomList({
+    read: () => ApiService.getPuissanceRooms(),
+    failureWarning: 'Rooms error:',
+    shown: mode === 'lobby',
+    periodMs: null,
+  });
 
   const { resetLocalGame } = offline;
   const freshOfflineGame = useCallback(() => {
@@ -137,8 +140,8 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
   if (mode === 'lobby') {
     return (
       <Lobby
-        rooms={online.rooms}
-        roomsLoading={online.roomsLoading}
+        rooms={roomList.rooms}
+        roomsLoading={roomList.loading}
         joinText={online.joinText}
         onJoinTextChange={online.setJoinText}
         onBack={onBack}

@@ -82,6 +82,7 @@ export function gameState(overrides: Lenient<PuissanceGameState> = {}): Puissanc
     currentTurnUserId: MEMBER_ID,
     isMyTurn: true,
     winnerId: null,
+    version: 1,
     ...overrides,
   } as PuissanceGameState;
 }

@@ -1,10 +1,10 @@
-// The online mode: the list of public rooms, creating and joining a room, the polled game state,
-// the member's moves and leaving the room.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The online mode: creating and joining a room, the polled game state, the member's moves and
+// leaving the room.
+import { useCallback, useRef, useState } from 'react';
 
-import { useInterval } from '@/hooks/useInterval';
+import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
-import { ApiService, type Id, type PuissanceGameState, type PuissanceRoom } from '@/services/api';
+import { ApiService, type Id, type PuissanceGameState } from '@/services/api';
 
 export const STATE_POLL_MS = 1500;
 
@@ -33,51 +33,31 @@ export function useOnlineRoom({
   onLeaveRoom,
   onRefreshHubStats,
 }: OnlineRoomOptions) {
-  const [rooms, setRooms] = useState<PuissanceRoom[]>([]);
-  const [roomsLoading, setRoomsLoading] = useState(true);
   const [joinText, setJoinText] = useState('');
   const [roomCode, setRoomCode] = useState<string | null>(null);
   const [onlineState, setOnlineState] = useState<PuissanceGameState | null>(null);
-  // Each state request is numbered: an answer older than the one applied last is dropped, and so
-  // is any answer for a room the member has left.
-  const requestSeq = useRef(0);
-  const appliedSeq = useRef(0);
   const currentCode = useRef<string | null>(null);
 
-  const fetchRooms = useCallback(async () => {
-    try {
-      setRooms(await ApiService.getPuissanceRooms());
-    } catch (error) {
-      console.warn('Rooms error:', error);
-    } finally {
-      setRoomsLoading(false);
-    }
-  }, []);
-
-  const fetchOnlineState = useCallback(
-    async (code: string) => {
-      if (memberId === null) return;
-      requestSeq.current += 1;
-      const seq = requestSeq.current;
-      try {
-        const state = await ApiService.getPuissanceGameState(code);
-        if (seq <= appliedSeq.current || currentCode.current !== code) return;
-        appliedSeq.current = seq;
-        setOnlineState(state);
-      } catch (error) {
-        console.warn('Divararor state error:', error);
-      }
-    },
-    [memberId],
-  );
+  // An answer of an older version of the room than the one applied last is dropped, and so is
+  // every answer under way when the member enters or leaves a room.
+  const polling = active && roomCode !== null && memberId !== null;
+  const { readNow: readState, order: stateOrder } = usePoll({
+    read: () => ApiService.getPuissanceGameState(currentCode.current ?? ''),
+    onAnswer: setOnlineState,
+    onFailure: (error) => console.warn('Divararor state error:', error),
+    versionOf: (state) => state.version,
+    periodMs: polling ? STATE_POLL_MS : null,
+    restartKey: `${roomCode}:${memberId}`,
+  });
 
   const enterRoom = useCallback(
     (code: string) => {
       currentCode.current = code;
+      stateOrder.dropAll();
       setRoomCode(code);
       onEnterRoom();
     },
-    [onEnterRoom],
+    [onEnterRoom, stateOrder],
   );
 
   const handleCreateOnlineRoom = useCallback(async () => {
@@ -113,31 +93,19 @@ export function useOnlineRoom({
     [enterRoom, memberId],
   );
 
-  const polling = active && roomCode !== null;
-  useEffect(() => {
-    if (polling && roomCode !== null) void fetchOnlineState(roomCode);
-  }, [fetchOnlineState, polling, roomCode]);
-  useInterval(
-    () => {
-      if (roomCode !== null) void fetchOnlineState(roomCode);
-    },
-    polling ? STATE_POLL_MS : null,
-    `${roomCode}:${memberId}`,
-  );
-
   /** The phone tests neither a full column nor the end of the game: the service decides. */
   const handleOnlineMove = useCallback(
     async (col: number) => {
       if (memberId === null || roomCode === null || !onlineState?.isMyTurn) return;
       try {
         await ApiService.playPuissanceMove(roomCode, col);
-        void fetchOnlineState(roomCode);
+        void readState();
         onRefreshHubStats?.();
       } catch (error) {
         showAlert('Coup non valide', messageOf(error, 'Coup non valide'));
       }
     },
-    [fetchOnlineState, memberId, onRefreshHubStats, onlineState, roomCode],
+    [memberId, onRefreshHubStats, onlineState, readState, roomCode],
   );
 
   const handleLeaveOnline = useCallback(async () => {
@@ -149,19 +117,17 @@ export function useOnlineRoom({
       }
     }
     currentCode.current = null;
+    stateOrder.dropAll();
     setRoomCode(null);
     setOnlineState(null);
     onLeaveRoom();
-  }, [memberId, onLeaveRoom, roomCode]);
+  }, [memberId, onLeaveRoom, roomCode, stateOrder]);
 
   return {
-    rooms,
-    roomsLoading,
     joinText,
     setJoinText,
     roomCode,
     onlineState,
-    fetchRooms,
     handleCreateOnlineRoom,
     handleJoinOnlineRoom,
     handleOnlineMove,

@@ -131,6 +131,20 @@ describe('the poll', () => {
     expect(screen.getByTestId('quno-last-action')).toHaveTextContent('Joueur 6 a joué un 5 ROUGE');
   });
 
+  it('orders answers by the room’s version before the order of their requests', async () => {
+    const late = deferred<QunoGameState>();
+    api.getQunoGameState.mockReturnValueOnce(late.promise);
+    api.getQunoGameState.mockResolvedValue(tableState({ lastAction: 'Coup ancien', version: 2 }));
+    await showTable();
+    await elapse(1500);
+    expect(screen.getByTestId('quno-last-action')).toHaveTextContent('Coup ancien');
+    // The first request was answered from a later version of the room: it wins though it lands last.
+    await act(async () => late.resolve(tableState({ lastAction: 'Coup récent', version: 3 })));
+    expect(screen.getByTestId('quno-last-action')).toHaveTextContent('Coup récent');
+    await elapse(1500);
+    expect(screen.getByTestId('quno-last-action')).toHaveTextContent('Coup récent');
+  });
+
   it('announces a departure once, and not the member its own', async () => {
     const left = (timestamp: number, userId: number) =>
       tableState({ playerLeft: { timestamp, userId, name: `Joueur ${userId}` } });

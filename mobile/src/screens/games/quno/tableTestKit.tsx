@@ -41,6 +41,7 @@ export const tableState = (fields: Lenient<QunoGameState> = {}) =>
     drawPenalty: 0,
     lastAction: '',
     chatMessages: [],
+    version: 1,
     ...fields,
   }) as QunoGameState;
 

@@ -66,6 +66,7 @@ export function details(
     players: [ALICE],
     myPrompt: null,
     hasSubmitted: false,
+    version: 1,
     ...extra,
   };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useInterval } from '@/hooks/useInterval';
+import { usePoll } from '@/hooks/usePoll';
 import { ApiService, type Id, type Post, type Story } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { withoutDeletedPosts } from './deletedPosts';
@@ -26,7 +26,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
   const [stories, setStories] = useState<Story[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Answers are applied when they arrive, for the member and the blocked list of that moment.
+  // Answers are shaped for the member and the blocked list of the moment they land.
   const userIdRef = useRef(userId);
   userIdRef.current = userId;
   const blockedRef = useRef(blockedUserIds);
@@ -48,7 +48,36 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
     [changePosts],
   );
 
+  // A new member or blocked list drops the reads under way and reloads at once, so the silent
+  // refresh counts again from there.
+  const restartKey = useMemo(() => [userId, blockedUserIds], [userId, blockedUserIds]);
+  const postsPoll = usePoll({
+    read: () => ApiService.getPosts(),
+    onAnswer: (answer) => {
+      if (answer.length === 0) return;
+      const incoming = visiblePosts<FeedPost>(answer, blockedRef.current);
+      changePosts((shown) => refreshedList(shown, incoming));
+    },
+    periodMs: SILENT_REFRESH_MS,
+    restartKey,
+    readAtStart: false,
+  });
+  const postsOrder = postsPoll.order;
+
+  const { readNow: loadStories } = usePoll({
+    read: () => ApiService.getStories(),
+    onAnswer: (answer) => {
+      if (answer.length > 0) setStories(withoutBlocked(answer, blockedRef.current));
+    },
+    onFailure: (error) => console.warn('Stories load error:', error),
+    periodMs: SILENT_REFRESH_MS,
+    restartKey,
+    readAtStart: false,
+  });
+
+  // Ordered with the silent refresh: the answer of an older read never replaces a newer one.
   const loadFeed = useCallback(async () => {
+    const ticket = postsOrder.begin();
     setRefreshing(true);
     try {
       let answer: Post[] = [];
@@ -58,54 +87,24 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
         console.warn('API getPosts fallback:', error);
       }
       if (answer.length > 0) {
-        showVisible(answer);
+        if (ticket.apply()) showVisible(answer);
         return;
       }
       try {
-        showVisible(withoutDeletedPosts(deviceCopiesAsPosts(await StorageService.getPosts())));
+        const copies = withoutDeletedPosts(deviceCopiesAsPosts(await StorageService.getPosts()));
+        if (ticket.apply()) showVisible(copies);
       } catch (error) {
         console.error('Error loading feed:', error);
       }
     } finally {
       setRefreshing(false);
     }
-  }, [showVisible]);
-
-  const refreshFeedSilently = useCallback(async () => {
-    let answer: Post[];
-    try {
-      answer = await ApiService.getPosts();
-    } catch {
-      return;
-    }
-    if (answer.length === 0) return;
-    const incoming = visiblePosts<FeedPost>(answer, blockedRef.current);
-    changePosts((shown) => refreshedList(shown, incoming));
-  }, [changePosts]);
-
-  const loadStories = useCallback(async () => {
-    try {
-      const answer = await ApiService.getStories();
-      if (answer.length > 0) setStories(withoutBlocked(answer, blockedRef.current));
-    } catch (error) {
-      console.warn('Stories load error:', error);
-    }
-  }, []);
+  }, [postsOrder, showVisible]);
 
   useEffect(() => {
     void loadFeed();
     void loadStories();
   }, [userId, blockedUserIds, loadFeed, loadStories]);
-  // A new member or blocked list reloads at once, so the silent refresh counts again from there.
-  const restartKey = useMemo(() => [userId, blockedUserIds], [userId, blockedUserIds]);
-  useInterval(
-    () => {
-      void refreshFeedSilently();
-      void loadStories();
-    },
-    SILENT_REFRESH_MS,
-    restartKey,
-  );
 
   const reload = useCallback(() => {
     void loadFeed();

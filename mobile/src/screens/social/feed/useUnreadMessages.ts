@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useInterval } from '@/hooks/useInterval';
+import { usePoll } from '@/hooks/usePoll';
 import { ApiService, type Id } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
 
@@ -9,25 +9,19 @@ export const UNREAD_POLL_MS = 15000;
 /** The messenger button's unread count for the member `userId`, asked at once and every 15000 ms. */
 export function useUnreadMessages(userId: Id | null | undefined) {
   const [unreadCount, setUnreadCount] = useState(0);
-  const userIdRef = useRef(userId);
-  userIdRef.current = userId;
+
+  // A failure leaves the badge with its number until the next answer.
+  const polling = userId !== null && userId !== undefined && !isEmpty(userId);
+  const { readNow } = usePoll({
+    read: () => ApiService.getMessengerUnreadCount(),
+    onAnswer: setUnreadCount,
+    periodMs: polling ? UNREAD_POLL_MS : null,
+    restartKey: userId,
+  });
 
   const fetchUnread = useCallback(async () => {
-    const memberId = userIdRef.current;
-    if (memberId === null || memberId === undefined || isEmpty(memberId)) return;
-    try {
-      const count = await ApiService.getMessengerUnreadCount();
-      if (userIdRef.current === memberId) setUnreadCount(count);
-    } catch {
-      // The badge keeps its number until the next answer.
-    }
-  }, []);
-
-  const polling = userId !== null && userId !== undefined && !isEmpty(userId);
-  useEffect(() => {
-    if (polling) void fetchUnread();
-  }, [userId, polling, fetchUnread]);
-  useInterval(() => void fetchUnread(), polling ? UNREAD_POLL_MS : null, userId);
+    if (polling) await readNow();
+  }, [polling, readNow]);
 
   return { unreadCount, fetchUnread };
 }

@@ -1,7 +1,6 @@
 import type { Conversation, FriendEntry } from '@/services/api';
 import {
   buildOptimisticMessage,
-  createThreadGuard,
   filterConversations,
   formatTime,
   lastMessagePreview,
@@ -195,35 +194,5 @@ describe('mergeThread', () => {
 
   it('never doubles a message that the answer holds', () => {
     expect(ids(mergeThread([message(1), message(40)], [confirmed], 2).messages)).toEqual([1, 40]);
-  });
-});
-
-describe('createThreadGuard', () => {
-  it('drops answers of a chat that was left or replaced', () => {
-    const guard = createThreadGuard();
-    guard.nextChat();
-    const forA = guard.issue();
-    guard.nextChat();
-    const forB = guard.issue();
-    expect(guard.admit(forB)).toBe(true);
-    expect(guard.admit(forA)).toBe(false);
-  });
-
-  it('drops an answer older than one already shown', () => {
-    const guard = createThreadGuard();
-    guard.nextChat();
-    const first = guard.issue();
-    const second = guard.issue();
-    expect(guard.admit(second)).toBe(true);
-    expect(guard.admit(first)).toBe(false);
-  });
-
-  it('lets answers come in the order they were asked', () => {
-    const guard = createThreadGuard();
-    guard.nextChat();
-    const first = guard.issue();
-    const second = guard.issue();
-    expect(guard.admit(first)).toBe(true);
-    expect(guard.admit(second)).toBe(true);
   });
 });

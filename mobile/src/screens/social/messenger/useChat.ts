@@ -1,18 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useInterval } from '@/hooks/useInterval';
+import { useLoadOrder } from '@/hooks/loadOrder';
+import { usePoll } from '@/hooks/usePoll';
 import { ApiService, type ChatPartner, type ChatThread, type Id } from '@/services/api';
 import {
   buildOptimisticMessage,
   CHAT_POLL_MS,
-  createThreadGuard,
   isPartnerId,
   mergeThread,
   removeMessage,
   replaceSent,
   type ConfirmedSend,
   type ShownMessage,
-  type ThreadTicket,
 } from './messengerRules';
 
 export type SendOutcome =
@@ -35,48 +34,50 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
   const [sending, setSending] = useState(false);
   const [chatNumber, setChatNumber] = useState(0);
 
-  const [guard] = useState(createThreadGuard);
+  // The thread's loads and polls, in one order: a chat opened or closed drops every read under
+  // way, and an answer older than one shown never overwrites what the open chat shows.
+  const threads = useLoadOrder();
+  const chat = useRef(0);
   const openPartnerRef = useRef(openPartner);
   const confirmed = useRef<ConfirmedSend[]>([]);
-  const latestLoad = useRef(0);
   const sendingRef = useRef(false);
 
-  const showThread = useCallback(
-    (ticket: ThreadTicket, thread: ChatThread) => {
-      if (!guard.admit(ticket)) return;
-      const merged = mergeThread(thread.messages, confirmed.current, ticket.request);
-      confirmed.current = merged.confirmed;
-      setPartner(thread.partner ?? null);
-      setMessages(merged.messages);
-    },
-    [guard],
-  );
+  /** Shows an answer that its ticket has let through; `request` is the number of its read. */
+  const showThread = useCallback((request: number, thread: ChatThread) => {
+    const merged = mergeThread(thread.messages, confirmed.current, request);
+    confirmed.current = merged.confirmed;
+    setPartner(thread.partner ?? null);
+    setMessages(merged.messages);
+    setChatLoading(false);
+  }, []);
 
   const loadChatMessages = useCallback(
     async (partnerId: Id) => {
       if (!isPartnerId(memberId)) return;
-      const ticket = guard.issue();
-      latestLoad.current = ticket.request;
+      const ticket = threads.begin();
       setChatLoading(true);
       try {
-        showThread(ticket, await ApiService.getMessengerMessages(partnerId));
+        const thread = await ApiService.getMessengerMessages(partnerId);
+        if (ticket.apply()) showThread(ticket.seq, thread);
       } catch (error) {
         console.warn('Error loading messages:', error);
       } finally {
-        if (latestLoad.current === ticket.request) setChatLoading(false);
+        if (!ticket.isStale()) setChatLoading(false);
       }
     },
-    [guard, memberId, showThread],
+    [memberId, showThread, threads],
   );
 
   const switchChat = useCallback(
     (partnerId: Id | null) => {
-      setChatNumber(guard.nextChat());
+      threads.dropAll();
+      chat.current += 1;
+      setChatNumber(chat.current);
       confirmed.current = [];
       openPartnerRef.current = partnerId;
       setOpenPartner(partnerId);
     },
-    [guard],
+    [threads],
   );
 
   /** Opens (or replaces) the chat; the previous partner shows until the new thread has come. */
@@ -90,29 +91,23 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
 
   const closeChat = useCallback(() => {
     switchChat(null);
-    latestLoad.current = 0;
     setPartner(null);
     setMessages([]);
     setChatLoading(false);
   }, [switchChat]);
 
-  const refreshActiveMessagesSilently = useCallback(async () => {
-    const partnerId = openPartnerRef.current;
-    if (!isPartnerId(memberId) || !isPartnerId(partnerId)) return;
-    const ticket = guard.issue();
-    try {
-      showThread(ticket, await ApiService.getMessengerMessages(partnerId));
-    } catch {
-      // The next tick asks again; a poll never disturbs the chat.
-    }
-  }, [guard, memberId, showThread]);
-
-  const polling = isPartnerId(memberId) && openPartner !== null;
-  useInterval(
-    () => void refreshActiveMessagesSilently(),
-    polling ? CHAT_POLL_MS : null,
-    `${chatNumber}|${String(memberId)}`,
-  );
+  // The next tick asks again after a failure; a poll never disturbs the chat.
+  const polling = isPartnerId(memberId) && isPartnerId(openPartner);
+  usePoll({
+    read: () => ApiService.getMessengerMessages(openPartnerRef.current ?? ''),
+    onAnswer: (thread, ticket) => showThread(ticket.seq, thread),
+    periodMs: polling ? CHAT_POLL_MS : null,
+    restartKey: `${chatNumber}|${String(memberId)}`,
+    // Opening a chat drops the reads of the last one and asks for the thread at once.
+    dropOnRestart: false,
+    readAtStart: false,
+    order: threads,
+  });
 
   const sendMessage = useCallback(
     async (text: string): Promise<SendOutcome> => {
@@ -122,24 +117,24 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
       }
       sendingRef.current = true;
       setSending(true);
-      const chat = guard.currentChat();
+      const sentIn = chat.current;
       const optimistic = buildOptimisticMessage(text, memberId, partnerId, new Date());
       setMessages((list) => [...list, optimistic]);
       try {
         const stored = await ApiService.sendMessengerMessage(partnerId, text);
-        if (guard.currentChat() === chat) {
+        if (chat.current === sentIn) {
           setMessages((list) => replaceSent(list, optimistic.id, stored));
           if (stored && isPartnerId(stored.id)) {
             confirmed.current = [
               ...confirmed.current,
-              { message: stored, mark: guard.lastIssued() },
+              { message: stored, mark: threads.lastBegun() },
             ];
           }
         }
         return { status: 'sent' };
       } catch (error) {
         console.warn('Send message error:', error);
-        if (guard.currentChat() === chat) {
+        if (chat.current === sentIn) {
           setMessages((list) => removeMessage(list, optimistic.id));
         }
         return { status: 'failed', error };
@@ -148,7 +143,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
         setSending(false);
       }
     },
-    [guard, memberId],
+    [memberId, threads],
   );
 
   return {

@@ -3,16 +3,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useInterval } from '@/hooks/useInterval';
 import { showAlert } from '@/platform/alerts';
 import { ApiService, type QunoRoom, type QunoRoomPlayer, type QunoRules } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
-import { defaultRoomName, roomCodeOf } from '@quorvi/rules/rooms.ts';
+import { defaultRoomName } from '@quorvi/rules/rooms.ts';
+import { useCreateRoom } from '@/screens/games/rooms/useCreateRoom';
+import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
+import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
+import { useRoomList } from '@/screens/games/rooms/useRoomList';
 import { DEFAULT_ROOM_SIZE, DEFAULT_RULES } from '../lobbyRules';
-import { useForeground } from '../useForeground';
-import { useRoomList } from './useRoomList';
 
+export const ROOM_LIST_POLL_MS = 5000;
 export const WAITING_ROOM_POLL_MS = 2500;
 
 export interface RoomForm {
@@ -24,24 +25,16 @@ export interface RoomForm {
 
 export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | undefined) {
   const { user } = useAuth();
-  const foreground = useForeground();
   const reportFullscreen = useRef(onFullscreenChange);
   reportFullscreen.current = onFullscreenChange;
 
-  const [roomCode, setRoomCode] = useState<string | null>(null);
-  // Each entry into a room (and each return to the list) is a new visit: a details answer of
-  // an earlier visit is dropped, so another room never shows the previous one's details.
-  const visit = useRef(0);
   const [isPlaying, setIsPlaying] = useState(false);
   const playing = useRef(false);
   const [room, setRoom] = useState<QunoRoom | null>(null);
   const [players, setPlayers] = useState<QunoRoomPlayer[]>([]);
   const [connecting, setConnecting] = useState(false);
   const [codeBox, setCodeBox] = useState('');
-  const [joiningCode, setJoiningCode] = useState<string | null>(null);
-  const joining = useRef(false);
   const [createShown, setCreateShown] = useState(false);
-  const [creating, runCreate] = useBusyFlag();
   const [form, setForm] = useState<RoomForm>(() => ({
     name: defaultRoomName(user),
     maxPlayers: DEFAULT_ROOM_SIZE,
@@ -49,42 +42,54 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     rules: DEFAULT_RULES,
   }));
 
-  const list = useRoomList({
-    paused: roomCode !== null || isPlaying || createShown,
-    reloadKey: `${roomCode}|${isPlaying}|${createShown}`,
-    foreground,
-  });
-
   const handleSetIsPlaying = useCallback((flag: boolean) => {
     playing.current = flag;
     setIsPlaying(flag);
     reportFullscreen.current?.(flag);
   }, []);
 
-  const holdRoom = useCallback((code: string | null) => {
-    visit.current += 1;
-    setRoomCode(code);
-    if (code === null) {
-      setRoom(null);
-      setPlayers([]);
-    }
-  }, []);
-
-  const fetchRoomDetails = useCallback(
-    async (code: string) => {
-      const thisVisit = visit.current;
-      try {
-        const details = await ApiService.getQunoRoom(code);
-        if (visit.current !== thisVisit) return;
-        setRoom(details.room);
-        setPlayers(details.players ?? []);
-        if (details.room?.status === 'playing' && !playing.current) handleSetIsPlaying(true);
-      } catch (error) {
-        console.warn('Room details error:', error);
-      }
-      if (visit.current === thisVisit) setConnecting(false);
+  // Details loads overlap (the poll, entering, the ready step): the newest answer wins.
+  const held = useHeldRoom({
+    read: (code) => ApiService.getQunoRoom(code),
+    onAnswer: (answer) => {
+      setRoom(answer.room);
+      setPlayers(answer.players ?? []);
+      if (answer.room?.status === 'playing' && !playing.current) handleSetIsPlaying(true);
+      setConnecting(false);
     },
-    [handleSetIsPlaying],
+    onFailure: (error) => {
+      console.warn('Room details error:', error);
+      setConnecting(false);
+    },
+    periodMs: WAITING_ROOM_POLL_MS,
+    polling: !isPlaying,
+    readAtEntry: false,
+    pauseInBackground: true,
+  });
+  const { roomCode, holdRoom: holdCode, readDetails: fetchRoomDetails } = held;
+  const waiting = roomCode !== null && !isPlaying;
+
+  // The silent poll loads nothing while a room is held, the table shows or the create window is
+  // open, nor in the background; each change of these loads the list again.
+  const list = useRoomList({
+    read: () => ApiService.getQunoRooms(),
+    failureWarning: 'Rooms fetch error:',
+    reloadKey: `${roomCode}|${isPlaying}|${createShown}`,
+    periodMs: ROOM_LIST_POLL_MS,
+    paused: roomCode !== null || isPlaying || createShown,
+    pauseInBackground: true,
+    quietPoll: true,
+  });
+
+  const holdRoom = useCallback(
+    (code: string | null) => {
+      holdCode(code);
+      if (code === null) {
+        setRoom(null);
+        setPlayers([]);
+      }
+    },
+    [holdCode],
   );
 
   /** A room entered: the connecting view until its first details load ends. */
@@ -92,82 +97,48 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     async (code: string) => {
       setConnecting(true);
       holdRoom(code);
-      await fetchRoomDetails(code);
+      await fetchRoomDetails();
     },
     [fetchRoomDetails, holdRoom],
   );
 
-  const waiting = roomCode !== null && !isPlaying;
   useEffect(() => {
-    if (!waiting || roomCode === null) return;
+    if (!waiting) return;
     setConnecting(true);
-    void fetchRoomDetails(roomCode);
+    void fetchRoomDetails();
   }, [fetchRoomDetails, roomCode, waiting]);
 
-  useInterval(
-    () => {
-      if (roomCode !== null && foreground.current) void fetchRoomDetails(roomCode);
+  const { joiningCode, handleJoinByCode } = useJoinByCode({
+    missingCodeText: 'Veuillez saisir le code à 6 caractères du salon.',
+    signedIn: Boolean(user),
+    join: async (code) => {
+      if (!user) return;
+      await ApiService.joinQunoRoom(code);
+      await enterRoom(code);
     },
-    waiting ? WAITING_ROOM_POLL_MS : null,
-    roomCode,
-  );
+  });
 
-  const handleJoinByCode = useCallback(
-    async (text: string) => {
-      if (joining.current) return;
-      const code = roomCodeOf(text);
-      if (code === '') {
-        showAlert('Code manquant', 'Veuillez saisir le code à 6 caractères du salon.');
-        return;
-      }
-      if (!user) {
-        showAlert('Connexion requise', 'Veuillez vous connecter pour jouer.');
-        return;
-      }
-      joining.current = true;
-      setJoiningCode(code);
-      try {
-        await ApiService.joinQunoRoom(code);
-        await enterRoom(code);
-      } catch (error) {
-        showAlert(
-          'Impossible de rejoindre',
-          messageOr(error, 'Le salon est introuvable ou complet.'),
-        );
-      } finally {
-        joining.current = false;
-        setJoiningCode(null);
-      }
+  const { creating, handleCreate } = useCreateRoom({
+    missingName: { title: 'Nom requis', message: 'Veuillez donner un nom à votre salon.' },
+    signedIn: Boolean(user),
+    create: async (name) => {
+      if (!user) return null;
+      const { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer } = form.rules;
+      const created = await ApiService.createQunoRoom(name, form.maxPlayers, form.isPrivate, {
+        drawUntilMatch,
+        stackDrawCards,
+        sevenZeroRule,
+        turnTimer,
+      });
+      return created.roomCode;
     },
-    [enterRoom, user],
-  );
-
-  const handleCreateRoom = useCallback(async () => {
-    if (!user) return;
-    const name = form.name.trim();
-    if (name === '') {
-      showAlert('Nom requis', 'Veuillez donner un nom à votre salon.');
-      return;
-    }
-    await runCreate(async () => {
-      let code: string;
-      try {
-        const { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer } = form.rules;
-        const created = await ApiService.createQunoRoom(name, form.maxPlayers, form.isPrivate, {
-          drawUntilMatch,
-          stackDrawCards,
-          sevenZeroRule,
-          turnTimer,
-        });
-        code = created.roomCode;
-      } catch (error) {
-        showAlert('Erreur', messageOr(error, 'Impossible de créer le salon.'));
-        return;
-      }
+    // The creator does not join: the service seats the host.
+    enter: async (code) => {
       setCreateShown(false);
       await enterRoom(code);
-    });
-  }, [enterRoom, form, runCreate, user]);
+    },
+  });
+  const handleCreateRoom = useCallback(() => handleCreate(form.name), [form.name, handleCreate]);
 
   const handleToggleReady = useCallback(async () => {
     if (!user || roomCode === null) return;
@@ -177,7 +148,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
       showAlert('Erreur', messageOr(error, 'Erreur statut prêt'));
       return;
     }
-    void fetchRoomDetails(roomCode);
+    void fetchRoomDetails();
   }, [fetchRoomDetails, roomCode, user]);
 
   const handleStartGame = useCallback(async () => {

@@ -1,9 +1,9 @@
-// The table's polled state: one request at once and every 1500 ms, newest answer wins; the
+// The table's polled state: one request at once and every 1500 ms, the newest version wins; the
 // connecting and error views, the departure notice and the closed-table exit.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useInterval } from '@/hooks/useInterval';
+import { usePoll } from '@/hooks/usePoll';
 import { ApiService, type QunoGameState } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 import { memberNumber } from '../identity';
@@ -36,21 +36,14 @@ export function useTableState({
   const hasState = useRef(false);
   const [connecting, setConnecting] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const failures = useRef(0);
   const closing = useRef(false);
   const lastDeparture = useRef(0);
-  // Polls overlap: each request is numbered, and an answer older than the one applied last is
-  // dropped, so a late answer never brings back a played card or a past turn.
-  const requested = useRef(0);
-  const applied = useRef(0);
-  const open = useRef(true);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ onExit, showInGameNotice, onStateApplied });
   latest.current = { onExit, showInGameNotice, onStateApplied };
 
   useEffect(
     () => () => {
-      open.current = false;
       if (exitTimer.current) clearTimeout(exitTimer.current);
     },
     [],
@@ -72,45 +65,49 @@ export function useTableState({
     [userId],
   );
 
-  const fetchState = useCallback(async () => {
-    if (userId === undefined) return;
-    requested.current += 1;
-    const seq = requested.current;
-    try {
-      const next = await ApiService.getQunoGameState(roomCode);
-      if (!open.current || seq < applied.current) return;
-      applied.current = seq;
+  const applyState = useCallback(
+    (next: QunoGameState) => {
       hasState.current = true;
       setState(next);
       setConnecting(false);
       checkDeparture(next);
       latest.current.onStateApplied?.(next);
       setErrorText(null);
-      failures.current = 0;
-    } catch (error) {
-      if (!open.current || seq < applied.current) return;
-      console.warn('Game state fetch error:', error);
-      failures.current += 1;
-      if (failures.current >= FAILURES_SHOWN && !hasState.current) {
-        setErrorText(messageOr(error, 'Erreur de communication avec le serveur.'));
-      }
-      const text = failureText(error);
-      if ((text.includes('404') || text.includes('introuvable')) && !closing.current) {
-        closing.current = true;
-        latest.current.showInGameNotice(
-          'Table fermée',
-          'La partie est terminée ou la table a été dissoute.',
-          'info',
-        );
-        exitTimer.current = setTimeout(() => latest.current.onExit(), CLOSED_TABLE_EXIT_MS);
-      }
-    }
-  }, [checkDeparture, roomCode, userId]);
+    },
+    [checkDeparture],
+  );
 
-  useEffect(() => {
-    void fetchState();
-  }, [fetchState]);
-  useInterval(() => void fetchState(), STATE_POLL_MS, `${roomCode}|${userId}`);
+  const handleFailure = useCallback((error: unknown, failures: number) => {
+    console.warn('Game state fetch error:', error);
+    if (failures >= FAILURES_SHOWN && !hasState.current) {
+      setErrorText(messageOr(error, 'Erreur de communication avec le serveur.'));
+    }
+    const text = failureText(error);
+    if ((text.includes('404') || text.includes('introuvable')) && !closing.current) {
+      closing.current = true;
+      latest.current.showInGameNotice(
+        'Table fermée',
+        'La partie est terminée ou la table a été dissoute.',
+        'info',
+      );
+      exitTimer.current = setTimeout(() => latest.current.onExit(), CLOSED_TABLE_EXIT_MS);
+    }
+  }, []);
+
+  // Polls overlap: an answer of an older version of the room than the one applied last is
+  // dropped, so a late answer never brings back a played card or a past turn.
+  const poll = usePoll({
+    read: () => ApiService.getQunoGameState(roomCode),
+    onAnswer: applyState,
+    onFailure: handleFailure,
+    versionOf: (next) => next.version,
+    periodMs: userId === undefined ? null : STATE_POLL_MS,
+    restartKey: `${roomCode}|${userId}`,
+  });
+  const { readNow } = poll;
+  const fetchState = useCallback(async () => {
+    if (userId !== undefined) await readNow();
+  }, [readNow, userId]);
 
   const retry = useCallback(() => {
     setErrorText(null);

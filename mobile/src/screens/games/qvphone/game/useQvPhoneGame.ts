@@ -6,12 +6,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/context/AuthProvider';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useInterval } from '@/hooks/useInterval';
-import { useOrderedReads } from '@/hooks/useOrderedReads';
+import { usePoll } from '@/hooks/usePoll';
 import { showAlert } from '@/platform/alerts';
 import {
   ApiService,
   type QvPhonePlayer,
   type QvPhonePrompt,
+  type QvPhoneRoomDetails,
   type QvPhoneRoom,
 } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
@@ -47,14 +48,10 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
   // Reads overlap (the poll, the read after a hand-in, any read on a line slower than the poll):
   // an answer older than one applied since must not turn the step back and empty the drawing
   // being made. Another room drops every read under way.
-  const { beginRead, dropInFlight } = useOrderedReads();
-  useEffect(() => dropInFlight, [dropInFlight, roomCode]);
-
-  const fetchRoomState = useCallback(async () => {
-    const read = beginRead();
-    try {
-      const details = await ApiService.getQvPhoneRoomDetails(roomCode);
-      if (!details.success || !read.apply()) return;
+  const applyDetails = useCallback(
+    (details: QvPhoneRoomDetails) => {
+      setLoading(false);
+      if (!details.success) return;
       setRoom(details.room);
       setPlayers(details.players ?? []);
       setPrompt(details.myPrompt ?? null);
@@ -67,22 +64,35 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
       }
       setSeconds(secondsLeft(details.room.round_end_at, Date.now()));
       if (details.room.status === 'album' && albumIsEmpty()) void loadAlbum();
-    } catch (error) {
+    },
+    [albumIsEmpty, loadAlbum],
+  );
+
+  const atAlbum = room?.status === 'album';
+  const { readNow: fetchRoomState } = usePoll({
+    read: () => ApiService.getQvPhoneRoomDetails(roomCode),
+    onAnswer: applyDetails,
+    onFailure: (error) => {
       console.warn('Erreur polling RO Ravaz:', error);
-    } finally {
-      if (!read.isStale()) setLoading(false);
-    }
-  }, [albumIsEmpty, beginRead, loadAlbum, roomCode]);
+      setLoading(false);
+    },
+    versionOf: (details) => details.version,
+    periodMs: atAlbum ? null : ROOM_STATE_POLL_MS,
+    restartKey: `${roomCode}|${memberId}`,
+    readAtStart: false,
+  });
 
   useEffect(() => {
     void fetchRoomState();
-  }, [fetchRoomState]);
+  }, [fetchRoomState, memberId, roomCode]);
 
   // The room is read no more once the album has been seen; the album is tried until it comes.
-  useInterval(() => {
-    if (recorded.current.status !== 'album') void fetchRoomState();
-    else if (albumIsEmpty()) void loadAlbum();
-  }, ROOM_STATE_POLL_MS);
+  useInterval(
+    () => {
+      if (albumIsEmpty()) void loadAlbum();
+    },
+    atAlbum ? ROOM_STATE_POLL_MS : null,
+  );
 
   const setText = useCallback((value: string) => {
     setTypedText(value.slice(0, TEXT_MAX_LENGTH));

@@ -1,21 +1,17 @@
 // The lobby's state: the room list and its poll, joining and creating, the chosen room's read
 // every 2 s (which goes on under the game), starting and leaving.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useInterval } from '@/hooks/useInterval';
-import { useOrderedReads } from '@/hooks/useOrderedReads';
 import { showAlert } from '@/platform/alerts';
-import {
-  ApiService,
-  type QvPhonePlayer,
-  type QvPhoneRoom,
-  type QvPhoneRoomSummary,
-} from '@/services/api';
+import { ApiService, type QvPhonePlayer, type QvPhoneRoom } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
-import { defaultRoomName, roomCodeOf } from '@quorvi/rules/rooms.ts';
+import { defaultRoomName } from '@quorvi/rules/rooms.ts';
 
+import { useCreateRoom } from '@/screens/games/rooms/useCreateRoom';
+import { useHeldRoom } from '@/screens/games/rooms/useHeldRoom';
+import { useJoinByCode } from '@/screens/games/rooms/useJoinByCode';
+import { useRoomList } from '@/screens/games/rooms/useRoomList';
 import { DEFAULT_ROUND_DURATION, ROOM_CAPACITY } from './lobbyRules';
 
 export const ROOM_LIST_POLL_MS = 4000;
@@ -31,136 +27,87 @@ export function useQvPhoneLobby() {
   const { user } = useAuth();
   const memberId = String(user?.id ?? '');
 
-  const [roomCode, setRoomCode] = useState<string | null>(null);
-  const heldCode = useRef<string | null>(null);
   const [isPlaying, setIsPlaying] = useState(false);
   const [room, setRoom] = useState<QvPhoneRoom | null>(null);
   const [players, setPlayers] = useState<QvPhonePlayer[]>([]);
-  // A room answer is dropped once a later one has been applied, and so is every read under way at
-  // a change of room or a start: a late answer must not reopen the game after leaving, nor bring
-  // back a waiting room after a start.
-  const { beginRead: beginRoomRead, dropInFlight } = useOrderedReads();
 
-  const [rooms, setRooms] = useState<QvPhoneRoomSummary[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [codeBox, setCodeBox] = useState('');
-  const [joiningCode, setJoiningCode] = useState<string | null>(null);
-  const joining = useRef(false);
   const [createShown, setCreateShown] = useState(false);
-  const [creating, runCreate] = useBusyFlag();
   const [form, setForm] = useState<RoomForm>(() => ({
     name: defaultRoomName(user),
     isPrivate: false,
     roundDuration: DEFAULT_ROUND_DURATION,
   }));
 
+  // The chosen room's read every 2 s goes on under the game. A room answer is dropped once a
+  // newer one has been applied, and so is every read under way at a change of room or a start: a
+  // late answer must not reopen the game after leaving, nor bring back a waiting room after a start.
+  const held = useHeldRoom({
+    read: (code) => ApiService.getQvPhoneRoomDetails(code),
+    onAnswer: (details) => {
+      if (!details.success) return;
+      setRoom(details.room);
+      setPlayers(details.players ?? []);
+      setIsPlaying(details.room.status !== 'waiting');
+    },
+    onFailure: (error) => console.warn('Erreur polling salon actif:', error),
+    versionOf: (details) => details.version,
+    periodMs: ROOM_POLL_MS,
+  });
+  const { roomCode, holdRoom: holdCode, heldNow, dropReads } = held;
+
   const holdRoom = useCallback(
     (code: string | null) => {
-      heldCode.current = code;
-      dropInFlight();
-      setRoomCode(code);
+      holdCode(code);
       setRoom(null);
       setPlayers([]);
       setIsPlaying(false);
     },
-    [dropInFlight],
+    [holdCode],
   );
 
-  const fetchRooms = useCallback(async () => {
-    try {
-      setRooms(await ApiService.getQvPhoneRooms());
-    } catch (error) {
-      console.warn('Erreur chargement salons RO Ravaz:', error);
-    } finally {
-      setFirstLoad(false);
-    }
-  }, []);
+  const list = useRoomList({
+    read: () => ApiService.getQvPhoneRooms(),
+    failureWarning: 'Erreur chargement salons RO Ravaz:',
+    shown: roomCode === null,
+    periodMs: ROOM_LIST_POLL_MS,
+  });
+  const { rooms, loading: firstLoad, load: fetchRooms } = list;
 
-  useEffect(() => {
-    if (roomCode === null) void fetchRooms();
-  }, [fetchRooms, roomCode]);
-  useInterval(() => void fetchRooms(), roomCode === null ? ROOM_LIST_POLL_MS : null);
-
-  const pollWaitingRoom = useCallback(
-    async (code: string) => {
-      const read = beginRoomRead();
-      try {
-        const details = await ApiService.getQvPhoneRoomDetails(code);
-        if (heldCode.current !== code || !details.success || !read.apply()) return;
-        setRoom(details.room);
-        setPlayers(details.players ?? []);
-        setIsPlaying(details.room.status !== 'waiting');
-      } catch (error) {
-        console.warn('Erreur polling salon actif:', error);
+  const joinBox = useJoinByCode({
+    missingCodeText: 'Veuillez saisir le code du salon.',
+    join: async (code) => {
+      const answer = await ApiService.joinQvPhoneRoom(code);
+      if (answer.success) {
+        setCodeBox('');
+        holdRoom(code);
       }
     },
-    [beginRoomRead],
-  );
-
-  useEffect(() => {
-    if (roomCode !== null) void pollWaitingRoom(roomCode);
-  }, [pollWaitingRoom, roomCode]);
-  useInterval(
-    () => {
-      if (roomCode !== null) void pollWaitingRoom(roomCode);
-    },
-    roomCode === null ? null : ROOM_POLL_MS,
-    roomCode,
-  );
-
-  /** One join at a time: a second tap could seat the member elsewhere behind the first. */
+  });
+  const { joiningCode, handleJoinByCode: joinByCode } = joinBox;
+  /** The code tapped on a room, else the one typed. */
   const handleJoinByCode = useCallback(
-    async (given?: string) => {
-      if (joining.current) return;
-      const code = roomCodeOf(given ?? codeBox);
-      if (code === '') {
-        showAlert('Code manquant', 'Veuillez saisir le code du salon.');
-        return;
-      }
-      joining.current = true;
-      setJoiningCode(code);
-      try {
-        const answer = await ApiService.joinQvPhoneRoom(code);
-        if (answer.success) {
-          setCodeBox('');
-          holdRoom(code);
-        }
-      } catch (error) {
-        showAlert(
-          'Impossible de rejoindre',
-          messageOr(error, 'Le salon est introuvable ou complet.'),
-        );
-      } finally {
-        joining.current = false;
-        setJoiningCode(null);
-      }
-    },
-    [codeBox, holdRoom],
+    (given?: string) => joinByCode(given ?? codeBox),
+    [codeBox, joinByCode],
   );
 
-  const handleCreateRoom = useCallback(async () => {
-    const name = form.name.trim();
-    if (name === '') {
-      showAlert('Nom manquant', 'Veuillez nommer votre salon.');
-      return;
-    }
-    await runCreate(async () => {
-      try {
-        const answer = await ApiService.createQvPhoneRoom({
-          name,
-          isPrivate: form.isPrivate,
-          maxPlayers: ROOM_CAPACITY,
-          roundDuration: form.roundDuration,
-        });
-        if (answer.success && typeof answer.code === 'string') {
-          setCreateShown(false);
-          holdRoom(answer.code);
-        }
-      } catch (error) {
-        showAlert('Erreur', messageOr(error, 'Impossible de créer le salon.'));
-      }
-    });
-  }, [form, holdRoom, runCreate]);
+  const { creating, handleCreate } = useCreateRoom({
+    missingName: { title: 'Nom manquant', message: 'Veuillez nommer votre salon.' },
+    create: async (name) => {
+      const answer = await ApiService.createQvPhoneRoom({
+        name,
+        isPrivate: form.isPrivate,
+        maxPlayers: ROOM_CAPACITY,
+        roundDuration: form.roundDuration,
+      });
+      return answer.success && typeof answer.code === 'string' ? answer.code : null;
+    },
+    enter: (code) => {
+      setCreateShown(false);
+      holdRoom(code);
+    },
+  });
+  const handleCreateRoom = useCallback(() => handleCreate(form.name), [form.name, handleCreate]);
 
   const handleStartGame = useCallback(async () => {
     if (roomCode === null) return;
@@ -174,10 +121,10 @@ export function useQvPhoneLobby() {
       showAlert('Erreur', messageOr(error, 'Impossible de lancer la partie.'));
       return;
     }
-    if (heldCode.current !== roomCode) return;
-    dropInFlight();
+    if (heldNow() !== roomCode) return;
+    dropReads();
     setIsPlaying(true);
-  }, [dropInFlight, players.length, roomCode]);
+  }, [dropReads, heldNow, players.length, roomCode]);
 
   const handleLeaveActiveRoom = useCallback(async () => {
     if (roomCode === null) return;
