@@ -20,8 +20,9 @@ const INPUTS = [
   'src',
   'assets',
 ];
-// The game rules that the app runs on the phone live in their own workspace.
-const RULES = path.join(root, 'rules', 'src');
+// The game rules that the app runs on the phone, and the wire's types and paths, live in their own
+// workspaces.
+const SHARED = [path.join(root, 'rules', 'src'), path.join(root, 'contract', 'src')];
 
 function hashTree(hash, target) {
   if (!existsSync(target)) return;
@@ -41,7 +42,7 @@ function hashTree(hash, target) {
 function inputsHash() {
   const hash = createHash('sha256');
   for (const input of INPUTS) hashTree(hash, path.join(mobile, input));
-  hashTree(hash, RULES);
+  for (const shared of SHARED) hashTree(hash, shared);
   const lock = path.join(root, 'package-lock.json');
   if (existsSync(lock)) hash.update(readFileSync(lock));
   for (const name of Object.keys(process.env).sort()) {

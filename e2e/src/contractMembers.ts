@@ -22,7 +22,7 @@ export interface ContractSuite {
   harness: ClientHarness;
   /** Registers and confirms a member; the username is the prefix (the name by default) and a number. */
   signUp(name: string, usernamePrefix?: string): Promise<ContractMember>;
-  /** The client holds one token at a time, as the phone of the member it names (null: nobody). */
+  /** The client holds one session at a time, as the phone of the member it names (null: nobody). */
   as(member: ContractMember | null): ApiService;
   /** The text of the service's refusal; fails when the operation succeeds. */
   serviceError(work: Promise<unknown>): Promise<string>;
@@ -61,7 +61,7 @@ export function contractSuite(setUp?: () => Promise<void>): ContractSuite {
   };
 
   const as = (member: ContractMember | null): ApiService => {
-    harness.client.ApiService.setAuthToken(member?.token ?? null);
+    harness.client.ApiService.setAuthToken(member?.token ?? null, member?.id);
     return harness.client.ApiService;
   };
 

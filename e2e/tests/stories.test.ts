@@ -81,7 +81,7 @@ async function registerMember(username: string, name: string): Promise<Member> {
 }
 
 function actAs(member: Member): ClientModule['ApiService'] {
-  client.ApiService.setAuthToken(member.authToken);
+  client.ApiService.setAuthToken(member.authToken, member.id);
   return client.ApiService;
 }
 
@@ -89,13 +89,13 @@ test('a friend’s story shows in the strip, plays, and is gone a day later', as
   const alice = await registerMember('alice_story', 'Alice Plage');
   const bob = await registerMember('bob_story', 'Bob Ami');
 
-  await actAs(alice).sendFriendRequest(alice.id, bob.id);
-  const { pendingReceived } = await actAs(bob).getFriends(bob.id);
+  await actAs(alice).sendFriendRequest(bob.id);
+  const { pendingReceived } = await actAs(bob).getFriends();
   assert.equal(pendingReceived.length, 1);
-  await actAs(bob).acceptFriendRequest(bob.id, pendingReceived[0].friendshipId, alice.id);
+  await actAs(bob).acceptFriendRequest(pendingReceived[0].friendshipId, alice.id);
 
   const upload = await actAs(alice).uploadFile('plage.png', 'image/png', 'plage.png', picture);
-  await actAs(alice).createStory(alice.id, upload.url, 'image', 'Coucou de la plage', {
+  await actAs(alice).createStory(upload.url, 'image', 'Coucou de la plage', {
     studioFilter: 'sunset',
     texts: [
       {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { QunoGameState } from '../src/games/quno/state.js';
+import type { QunoGameState } from '@quorvi/contract/quno.ts';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
 import {
   card,

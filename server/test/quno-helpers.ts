@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { QunoCard, QunoGame } from '@quorvi/rules/quno/index.ts';
 import type { LightMyRequestResponse } from 'fastify';
 
-import type { QunoGameState } from '../src/games/quno/state.js';
+import type { QunoGameState } from '@quorvi/contract/quno.ts';
 import { call, type TestMember, type TestService } from './helpers.js';
 import { filledRoom, postAsMember } from './room-helpers.js';
 

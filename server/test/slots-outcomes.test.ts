@@ -6,7 +6,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { KIND_BONUS, KIND_SCATTER, KIND_WILD } from '@quorvi/rules/slots/machine.ts';
 
 import { inTransaction } from '../src/data/transaction.js';
-import type { SpinResult } from '../src/schemas/slots.js';
+import type { SpinResult } from '@quorvi/contract/slots.ts';
 import { loadMachine, type LoadedMachine } from '../src/casino/slots/machines.js';
 import { playSpin } from '../src/casino/slots/spin.js';
 import { startService, type TestMember, type TestService } from './helpers.js';

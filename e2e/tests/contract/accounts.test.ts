@@ -55,7 +55,7 @@ describe('account operations against the service', () => {
     assert.ok(user.authToken);
     assert.equal(user.username, username);
     userId = user.id;
-    const page = await ApiService.getPublicProfile(userId, userId);
+    const page = await ApiService.getPublicProfile(userId);
     assert.equal(page.user?.email, email);
   });
 
@@ -68,16 +68,16 @@ describe('account operations against the service', () => {
       assert.equal(error.message, 'Identifiant ou mot de passe incorrect.');
       return true;
     });
-    ApiService.setAuthToken(user.authToken);
+    ApiService.setAuthToken(user.authToken, user.id);
   });
 
   test('profile update, privacy and the public profile agree', async () => {
     const { ApiService } = harness.client;
-    const updated = await ApiService.updateProfile(userId, { bio: 'Bonjour', company: 'Q' });
+    const updated = await ApiService.updateProfile({ bio: 'Bonjour', company: 'Q' });
     assert.equal(updated.bio, 'Bonjour');
-    const ack = await ApiService.updateProfilePrivacy(userId, 'private');
+    const ack = await ApiService.updateProfilePrivacy('private');
     assert.equal(ack.success, true);
-    const page = await ApiService.getPublicProfile(userId, userId);
+    const page = await ApiService.getPublicProfile(userId);
     assert.equal(page.user?.wallPrivacy, 'private');
     assert.equal(page.user?.bio, 'Bonjour');
   });
@@ -101,14 +101,14 @@ describe('account operations against the service', () => {
     const { ApiService, ServiceError } = harness.client;
     await ApiService.forgotPassword(username);
     await ApiService.resetPassword(username, harness.codeFor(email), 'nouveaumdp2');
-    await assert.rejects(ApiService.updateProfilePrivacy(userId, 'public'), ServiceError);
+    await assert.rejects(ApiService.updateProfilePrivacy('public'), ServiceError);
     const user = await ApiService.login(username, 'nouveaumdp2');
-    ApiService.setAuthToken(user.authToken);
+    ApiService.setAuthToken(user.authToken, user.id);
   });
 
   test('deleteAccount removes the member', async () => {
     const { ApiService, ServiceError } = harness.client;
-    await ApiService.deleteAccount(userId);
+    await ApiService.deleteAccount();
     await assert.rejects(ApiService.login(username, 'nouveaumdp2'), ServiceError);
   });
 });

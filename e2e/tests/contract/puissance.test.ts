@@ -18,7 +18,7 @@ describe('four-in-a-row operations against the service', () => {
   let code: string;
 
   test('createPuissanceRoom gives a code that the list, read without a token, shows', async () => {
-    const created = await as(alice).createPuissanceRoom(alice.id);
+    const created = await as(alice).createPuissanceRoom();
     code = created.roomCode;
     assert.match(code, /^[A-Z2-9]{6}$/);
     const rooms = await as(null).getPuissanceRooms();
@@ -29,7 +29,7 @@ describe('four-in-a-row operations against the service', () => {
   });
 
   test('the waiting host reads the state the board expects', async () => {
-    const state = await as(alice).getPuissanceGameState(alice.id, code);
+    const state = await as(alice).getPuissanceGameState(code);
     assert.equal(state.status, 'waiting');
     assert.equal(state.guestPlayer, null);
     assert.equal(state.hostPlayer.id, alice.id);
@@ -40,22 +40,16 @@ describe('four-in-a-row operations against the service', () => {
   });
 
   test('joinPuissanceRoom takes the code as typed; a third member is refused', async () => {
-    await as(bob).joinPuissanceRoom(bob.id, ` ${code.toLowerCase()}`);
+    await as(bob).joinPuissanceRoom(` ${code.toLowerCase()}`);
+    assert.equal(await serviceError(as(carol).joinPuissanceRoom(code)), 'Le salon est complet');
     assert.equal(
-      await serviceError(as(carol).joinPuissanceRoom(carol.id, code)),
-      'Le salon est complet',
-    );
-    assert.equal(
-      await serviceError(as(carol).getPuissanceGameState(carol.id, code)),
+      await serviceError(as(carol).getPuissanceGameState(code)),
       'Vous ne jouez pas dans cette partie.',
     );
   });
 
   test('moves go with their column; a refusal reaches the player in the service text', async () => {
-    assert.equal(
-      await serviceError(as(bob).playPuissanceMove(bob.id, code, 0)),
-      "Ce n'est pas votre tour",
-    );
+    assert.equal(await serviceError(as(bob).playPuissanceMove(code, 0)), "Ce n'est pas votre tour");
     for (const [member, col] of [
       [alice, 0],
       [bob, 1],
@@ -65,22 +59,19 @@ describe('four-in-a-row operations against the service', () => {
       [bob, 1],
       [alice, 0],
     ] as const) {
-      await as(member).playPuissanceMove(member.id, code, col);
+      await as(member).playPuissanceMove(code, col);
     }
-    const state = await as(bob).getPuissanceGameState(bob.id, code);
+    const state = await as(bob).getPuissanceGameState(code);
     assert.equal(state.winnerId, alice.id);
     assert.equal(typeof state.winnerId, 'number');
-    const claim = await as(alice).claimGameReward(alice.id, 'puissance', 'win');
+    const claim = await as(alice).claimGameReward('puissance', 'win');
     assert.equal(claim.success, true);
   });
 
   test('the chat and leave requests reach the room and always resolve', async () => {
-    await as(alice).sendPuissanceChat(alice.id, code, 'Bien joué !');
-    await as(bob).leavePuissanceRoom(bob.id, code);
-    await as(bob).leavePuissanceRoom(bob.id, 'ZZZZZZ');
-    assert.equal(
-      await serviceError(as(bob).getPuissanceGameState(bob.id, 'ZZZZZZ')),
-      'Partie introuvable',
-    );
+    await as(alice).sendPuissanceChat(code, 'Bien joué !');
+    await as(bob).leavePuissanceRoom(code);
+    await as(bob).leavePuissanceRoom('ZZZZZZ');
+    assert.equal(await serviceError(as(bob).getPuissanceGameState('ZZZZZZ')), 'Partie introuvable');
   });
 });

@@ -22,7 +22,7 @@ describe('RO Ravaz operations against the service', () => {
   const players = () => [alice, bob, carol];
 
   test('createQvPhoneRoom gives the code of a room that the list shows', async () => {
-    const created = await as(alice).createQvPhoneRoom(String(alice.id), {
+    const created = await as(alice).createQvPhoneRoom({
       name: 'Salon de Alice',
       isPrivate: false,
       maxPlayers: 6,
@@ -45,12 +45,12 @@ describe('RO Ravaz operations against the service', () => {
   });
 
   test('join and the room details, with and without the member', async () => {
-    assert.equal((await as(bob).joinQvPhoneRoom(String(bob.id), code)).success, true);
-    assert.equal((await as(carol).joinQvPhoneRoom(String(carol.id), code)).success, true);
+    assert.equal((await as(bob).joinQvPhoneRoom(code)).success, true);
+    assert.equal((await as(carol).joinQvPhoneRoom(code)).success, true);
     const anonymous = await as(null).getQvPhoneRoomDetails(code);
     assert.equal(anonymous.myPrompt, null);
     assert.equal(anonymous.hasSubmitted, false);
-    const details = await as(bob).getQvPhoneRoomDetails(code, String(bob.id));
+    const details = await as(bob).getQvPhoneRoomDetails(code);
     assert.equal(String(details.room.host_id), String(alice.id));
     assert.equal(details.room.status, 'waiting');
     assert.equal(details.room.current_round, 0);
@@ -59,7 +59,7 @@ describe('RO Ravaz operations against the service', () => {
       players().map((member) => [String(member.id), member === alice]),
     );
     assert.equal(
-      await serviceError(as(bob).startQvPhoneGame(String(bob.id), code)),
+      await serviceError(as(bob).startQvPhoneGame(code)),
       "Seul l'hôte peut lancer la partie",
     );
     assert.equal(
@@ -73,38 +73,35 @@ describe('RO Ravaz operations against the service', () => {
   });
 
   test('the host starts; sentences, drawings and descriptions pass from seat to seat', async () => {
-    await as(alice).startQvPhoneGame(String(alice.id), code);
-    const started = await as(alice).getQvPhoneRoomDetails(code, String(alice.id));
+    await as(alice).startQvPhoneGame(code);
+    const started = await as(alice).getQvPhoneRoomDetails(code);
     assert.equal(started.room.status, 'writing_first');
     assert.match(started.room.round_end_at ?? '', /Z$/);
 
     const texts = ['Un chat astronaute', 'Une pizza qui danse', 'Un arbre en vacances'];
     for (const [index, member] of players().entries()) {
-      await as(member).submitQvPhoneStep(String(member.id), code, texts[index]);
+      await as(member).submitQvPhoneStep(code, texts[index]);
     }
-    const drawingStep = await as(bob).getQvPhoneRoomDetails(code, String(bob.id));
+    const drawingStep = await as(bob).getQvPhoneRoomDetails(code);
     assert.equal(drawingStep.room.status, 'drawing');
     assert.equal(drawingStep.room.current_round, 1);
     assert.deepEqual(drawingStep.myPrompt, { type: 'text', content: texts[0] });
     assert.equal(
-      await serviceError(as(bob).submitQvPhoneStep(String(bob.id), code, '{"strokes":[]}')),
+      await serviceError(as(bob).submitQvPhoneStep(code, '{"strokes":[]}')),
       'Dessin invalide',
     );
 
     for (const [index, member] of players().entries()) {
-      await as(member).submitQvPhoneStep(String(member.id), code, drawingOf(index / 4, 0.5));
+      await as(member).submitQvPhoneStep(code, drawingOf(index / 4, 0.5));
     }
-    const guessing = await as(carol).getQvPhoneRoomDetails(code, String(carol.id));
+    const guessing = await as(carol).getQvPhoneRoomDetails(code);
     assert.equal(guessing.room.status, 'guessing');
     assert.deepEqual(guessing.myPrompt, { type: 'drawing', content: drawingOf(1 / 4, 0.5) });
 
     for (const member of players()) {
-      await as(member).submitQvPhoneStep(String(member.id), code, `Vu par ${member.username}`);
+      await as(member).submitQvPhoneStep(code, `Vu par ${member.username}`);
     }
-    assert.equal(
-      (await as(alice).getQvPhoneRoomDetails(code, String(alice.id))).room.status,
-      'album',
-    );
+    assert.equal((await as(alice).getQvPhoneRoomDetails(code)).room.status, 'album');
   });
 
   test('the album, then the host’s restart back to the waiting room', async () => {
@@ -125,20 +122,20 @@ describe('RO Ravaz operations against the service', () => {
     assert.equal(album[0].steps[1].content, drawingOf(1 / 4, 0.5));
 
     assert.equal(
-      await serviceError(as(bob).restartQvPhoneRoom(String(bob.id), code)),
+      await serviceError(as(bob).restartQvPhoneRoom(code)),
       "Seul l'hôte peut relancer la partie",
     );
-    await as(alice).restartQvPhoneRoom(String(alice.id), code);
-    const waiting = await as(bob).getQvPhoneRoomDetails(code, String(bob.id));
+    await as(alice).restartQvPhoneRoom(code);
+    const waiting = await as(bob).getQvPhoneRoomDetails(code);
     assert.equal(waiting.room.status, 'waiting');
     assert.equal(waiting.room.current_round, 0);
     assert.equal(waiting.room.round_end_at, null);
   });
 
   test('leaving resolves with nothing and passes the host role on', async () => {
-    assert.equal(await as(alice).leaveQvPhoneRoom(String(alice.id), code), undefined);
+    assert.equal(await as(alice).leaveQvPhoneRoom(code), undefined);
     const details = await as(null).getQvPhoneRoomDetails(code);
     assert.equal(String(details.room.host_id), String(bob.id));
-    assert.equal(await as(alice).leaveQvPhoneRoom(String(alice.id), 'RV-ZZZZZZ'), undefined);
+    assert.equal(await as(alice).leaveQvPhoneRoom('RV-ZZZZZZ'), undefined);
   });
 });

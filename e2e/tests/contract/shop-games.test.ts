@@ -32,11 +32,11 @@ describe('shop operations against the service', () => {
 
   test('buyShopItem unlocks, and the next getShopData shows the item owned', async () => {
     const api = as(member);
-    const free = (await api.getShopData(userId)).items.find((item) => item.price === 0);
+    const free = (await api.getShopData()).items.find((item) => item.price === 0);
     assert.ok(free);
-    const ack = await api.buyShopItem(userId, free.id);
+    const ack = await api.buyShopItem(free.id);
     assert.equal(ack.success, true);
-    const shop = await api.getShopData(userId);
+    const shop = await api.getShopData();
     assert.equal(shop.items.find((item) => item.id === free.id)?.isOwned, true);
     assert.equal(shop.coins, await coinsOf(harness.service, userId));
   });
@@ -44,7 +44,7 @@ describe('shop operations against the service', () => {
   test('buyShopItem refused raises the service’s text', async () => {
     const { ServiceError } = harness.client;
     const api = as(member);
-    await assert.rejects(api.buyShopItem(userId, 'title_quorvi_legend'), (error: unknown) => {
+    await assert.rejects(api.buyShopItem('title_quorvi_legend'), (error: unknown) => {
       assert.ok(error instanceof ServiceError);
       assert.equal(error.message, 'Solde insuffisant');
       return true;
@@ -54,8 +54,8 @@ describe('shop operations against the service', () => {
   test('the certified badge bought shows on the member’s own profile', async () => {
     await giveCoins(harness.service, userId, 2500);
     const api = as(member);
-    await api.buyShopItem(userId, 'badge_certified');
-    const page = await api.getPublicProfile(userId, userId);
+    await api.buyShopItem('badge_certified');
+    const page = await api.getPublicProfile(userId);
     assert.equal(page.user.isCertified, true);
   });
 });
@@ -63,17 +63,17 @@ describe('shop operations against the service', () => {
 describe('games operations against the service', () => {
   test('getGameStats gives the level record, and addGameXp its stats', async () => {
     const api = as(member);
-    const stats = await api.getGameStats(userId);
+    const stats = await api.getGameStats();
     for (const [field, value] of Object.entries(harness.client.defaultGameStats())) {
       assert.equal(stats[field as keyof typeof stats], value, field);
     }
-    const xpStats = await api.addGameXp(userId, 100, true);
+    const xpStats = await api.addGameXp(100, true);
     assert.equal(xpStats?.level, 1);
   });
 
   test('claimGameReward credits an offline win, then a recorded QUNO game', async () => {
     const api = as(member);
-    const offline = await api.claimGameReward(userId, 'puissance', 'win');
+    const offline = await api.claimGameReward('puissance', 'win');
     assert.equal(offline.credited, true);
     assert.equal(offline.coins, 40);
 
@@ -88,9 +88,9 @@ describe('games operations against the service', () => {
         seatedMemberIds: [userId],
       }),
     );
-    const recorded = await api.claimGameReward(userId, 'quno', 'win');
+    const recorded = await api.claimGameReward('quno', 'win');
     assert.deepEqual([recorded.credited, recorded.xp, recorded.coins], [true, 50, 20]);
-    const stats = await api.getGameStats(userId);
+    const stats = await api.getGameStats();
     assert.equal(stats.totalXp, 150);
     assert.equal(stats.gamesPlayed, 2);
   });
@@ -99,7 +99,7 @@ describe('games operations against the service', () => {
     const { ServiceError } = harness.client;
     const api = as(member);
     await assert.rejects(
-      api.claimGameReward(userId, 'tarot' as 'quno', 'win'),
+      api.claimGameReward('tarot' as 'quno', 'win'),
       (error: unknown) => error instanceof ServiceError && error.message.length > 0,
     );
   });

@@ -50,7 +50,7 @@ describe('slot machine operations against the service', () => {
     const api = as(member);
     const config = await api.getSlotConfig();
     const before = await coinsOf(harness.service, userId);
-    const result = await api.spinSlot(userId, config.machine.id, 20);
+    const result = await api.spinSlot(config.machine.id, 20);
     assert.equal(result.success, true);
     assert.equal(result.resultGrid.length, 5);
     for (const column of result.resultGrid) {
@@ -58,7 +58,7 @@ describe('slot machine operations against the service', () => {
       for (const key of column) assert.ok(key in config.symbols, key);
     }
     assert.equal(result.newBalance, before - 20 + result.winAmount);
-    assert.equal((await api.getShopData(userId)).coins, result.newBalance);
+    assert.equal((await api.getShopData()).coins, result.newBalance);
     assert.equal(typeof result.jackpotPool, 'number');
     for (const line of result.winningLines ?? []) assert.ok(line.symbol in config.symbols);
   });
@@ -73,11 +73,11 @@ describe('slot machine operations against the service', () => {
       .execute();
     const before = await coinsOf(harness.service, userId);
     assert.equal(
-      await serviceError(api.spinSlot(userId, a.id, 20, true, 2)),
+      await serviceError(api.spinSlot(a.id, 20, true, 2)),
       'Vous n’avez aucun tour gratuit à jouer.',
     );
     assert.equal(
-      await serviceError(api.spinSlot(userId, c.id, 20)),
+      await serviceError(api.spinSlot(c.id, 20)),
       'Cette machine est fermée pour le moment.',
     );
     assert.equal(await coinsOf(harness.service, userId), before);
@@ -89,22 +89,22 @@ describe('slot machine operations against the service', () => {
     // No throw: the board ends at its starting pot, 2 × 40.
     const moves = { game: 'treasure_board' as const, throws: 0, wheel: false };
     assert.equal(
-      await serviceError(api.claimSlotBonus(userId, b.id, 120, moves)),
+      await serviceError(api.claimSlotBonus(b.id, 120, moves)),
       'Aucun bonus à encaisser sur cette machine.',
     );
 
     await pendingBonus(harness.service, { ...member, id: userId }, b.id, 40, 1);
     const before = await coinsOf(harness.service, userId);
-    const claimed = await api.claimSlotBonus(userId, b.id, 120, moves);
+    const claimed = await api.claimSlotBonus(b.id, 120, moves);
     assert.deepEqual(claimed, { success: true, newBalance: before + 80, bonusWon: 80 });
-    const repeated = await api.claimSlotBonus(userId, b.id, 120, moves);
+    const repeated = await api.claimSlotBonus(b.id, 120, moves);
     assert.deepEqual(repeated, claimed);
   });
 
   test('getSlotCommunity marks the member present, and reads without a member', async () => {
     const api = as(member);
     const config = await api.getSlotConfig();
-    const mine = await api.getSlotCommunity(config.machine.id, userId);
+    const mine = await api.getSlotCommunity(config.machine.id);
     assert.equal(mine.success, true);
     const me = mine.livePlayers.find((player) => player.userId === userId);
     assert.equal(me?.isCurrentUser, true);

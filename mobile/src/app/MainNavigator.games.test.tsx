@@ -49,11 +49,23 @@ const friendRequest: AppNotification = {
   createdAt: '2024-05-01T10:00:00Z',
   dataJson: JSON.stringify({ senderId: 55 }),
 };
-const playingRoom: QunoRoomDetails = {
+const playingRoom = {
   room: { name: 'Les As', hostId: 2, maxPlayers: 4, status: 'playing' },
   players: [],
+} as unknown as QunoRoomDetails;
+const visibility: GamesVisibility = {
+  success: true,
+  mobileGamesEnabled: true,
+  mobileGames: {
+    quno: true,
+    qvphone: true,
+    puissance: true,
+    tarot: true,
+    slots: true,
+    wheel: true,
+    scratch: true,
+  },
 };
-const visibility: GamesVisibility = { success: true, mobileGamesEnabled: true, mobileGames: {} };
 
 let getNotifications: jest.SpyInstance;
 

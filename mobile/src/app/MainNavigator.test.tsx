@@ -56,16 +56,21 @@ const chrome = screenChrome as typeof screenChrome & {
   __state: () => { statusBarHidden: boolean; statusBarStyle: string };
 };
 
-const notification = (id: number, overrides: Partial<AppNotification> = {}): AppNotification => ({
-  id,
-  type: 'message',
-  title: `Titre ${id}`,
-  message: `Message ${id}`,
-  isRead: false,
-  createdAt: '2024-05-01T10:00:00Z',
-  dataJson: JSON.stringify({ senderId: 100 + id }),
-  ...overrides,
-});
+// Payloads may be records or texts, and sit in data: the reading takes them all.
+const notification = (
+  id: number,
+  overrides: Partial<Record<keyof AppNotification | 'data', unknown>> = {},
+) =>
+  ({
+    id,
+    type: 'message',
+    title: `Titre ${id}`,
+    message: `Message ${id}`,
+    isRead: false,
+    createdAt: '2024-05-01T10:00:00Z',
+    dataJson: JSON.stringify({ senderId: 100 + id }),
+    ...overrides,
+  }) as AppNotification;
 
 const list = (notifications: AppNotification[], unreadCount = 0): NotificationList => ({
   notifications,
@@ -130,7 +135,7 @@ describe('screen switch', () => {
     await renderNavigator();
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-social')).toBeNull();
-    expect(getNotifications).toHaveBeenCalledWith(1);
+    expect(getNotifications).toHaveBeenCalledWith();
 
     await act(async () => setSession({ isLoading: false }));
     expect(screen.getByTestId('probe-FeedScreen')).toBeOnTheScreen();
@@ -440,7 +445,7 @@ describe('signing out and in', () => {
     expect(screen.queryByTestId('notification-banner')).toBeNull();
 
     await act(async () => answerB(list([notification(2), notification(30)], 2)));
-    expect(getNotifications).toHaveBeenCalledWith(2);
+    expect(getNotifications).toHaveBeenCalledWith();
     expect(notices.__presented.map((entry) => entry.title)).toEqual(['Titre 30']);
     expect(badge('profile')).toBeNull();
   });

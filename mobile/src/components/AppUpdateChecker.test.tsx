@@ -17,13 +17,15 @@ const links = linking as typeof linking & {
 
 const MINUTE = 60 * 1000;
 
-const offer = (overrides: Partial<AppVersionInfo> = {}): AppVersionInfo => ({
-  success: true,
-  latestVersion: '1.5.14',
-  latestVersionCode: 56,
-  forceUpdate: false,
-  ...overrides,
-});
+// Any field may come off its wire type: the prompt reads them leniently.
+const offer = (overrides: Partial<Record<keyof AppVersionInfo, unknown>> = {}) =>
+  ({
+    success: true,
+    latestVersion: '1.5.14',
+    latestVersionCode: 56,
+    forceUpdate: false,
+    ...overrides,
+  }) as AppVersionInfo;
 
 let getAppVersion: jest.SpyInstance;
 

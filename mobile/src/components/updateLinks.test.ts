@@ -13,13 +13,14 @@ type Alerts = typeof alertsModule & {
   __alerts: Array<{ title: string; message?: string }>;
 };
 
-const offer = (overrides: Partial<AppVersionInfo> = {}): AppVersionInfo => ({
-  success: true,
-  latestVersion: '1.5.14',
-  latestVersionCode: 56,
-  forceUpdate: false,
-  ...overrides,
-});
+const offer = (overrides: Partial<AppVersionInfo> = {}) =>
+  ({
+    success: true,
+    latestVersion: '1.5.14',
+    latestVersionCode: 56,
+    forceUpdate: false,
+    ...overrides,
+  }) as AppVersionInfo;
 
 /** The module as built for the store or for a direct download, with the fakes it uses. */
 function load(storeBuild: boolean) {

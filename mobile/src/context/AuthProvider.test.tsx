@@ -79,7 +79,7 @@ describe('restore at start', () => {
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     expect(result.current.isLoading).toBe(true);
     expect(getBearerToken()).toBe('token-7');
-    expect(api.getPublicProfile).toHaveBeenCalledWith(7, 7);
+    expect(api.getPublicProfile).toHaveBeenCalledWith(7);
 
     await act(async () => answer.resolve(profilePage({ bannerUrl: null })));
     expect(result.current.isLoading).toBe(false);
@@ -263,7 +263,7 @@ describe('deleteAccount and logout', () => {
   it('a deletion signs out and clears the phone', async () => {
     const session = await signedInSession();
     await act(() => session.current.deleteAccount());
-    expect(api.deleteAccount).toHaveBeenCalledWith(7);
+    expect(api.deleteAccount).toHaveBeenCalledWith();
     expect(session.current.user).toBeNull();
     expect(getBearerToken()).toBeNull();
     expect(await StorageService.getCurrentUser()).toBeNull();

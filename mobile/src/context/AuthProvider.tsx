@@ -97,7 +97,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   /** A member the service has just signed in: held by the client, stored, then shown. */
   const signIn = useCallback(
     async (signedIn: User) => {
-      if (signedIn.authToken) ApiService.setAuthToken(signedIn.authToken);
+      if (signedIn.authToken) ApiService.setAuthToken(signedIn.authToken, signedIn.id);
       try {
         await runInQueue(RECORD_KEY, () => StorageService.saveCurrentUserOrThrow(signedIn));
       } catch (error) {
@@ -147,11 +147,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await writeRecord(null);
           return;
         }
-        if (record?.authToken) ApiService.setAuthToken(record.authToken);
+        if (record?.authToken) ApiService.setAuthToken(record.authToken, record.id);
         showUser(record);
         if (!record || isEmpty(record.id)) return;
 
-        const page = await ApiService.getPublicProfile(record.id, record.id).catch(() => null);
+        const page = await ApiService.getPublicProfile(record.id).catch(() => null);
         const profile = page?.user;
         if (mounted && profile) {
           await changeRecord(session, (current) => refreshedRecord(current, profile));
@@ -242,7 +242,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // The service ends the account's tokens with it: polls refused meanwhile are no expiry.
     endingRef.current = true;
     try {
-      await ApiService.deleteAccount(member.id);
+      await ApiService.deleteAccount();
       ApiService.setAuthToken(null);
       sessionRef.current += 1;
       try {

@@ -37,7 +37,7 @@ describe('blocking', () => {
     api.blockUser.mockRejectedValue(failure);
     const session = await signedInSession();
     await act(() => session.current.blockUser('5'));
-    expect(api.blockUser).toHaveBeenCalledWith(7, '5');
+    expect(api.blockUser).toHaveBeenCalledWith('5');
     expect(warn).toHaveBeenCalledWith('API block error:', failure);
     expect(session.current.blockedUserIds).toEqual(['5']);
   });

@@ -37,7 +37,7 @@ export function BlocksProvider({ children }: { children: ReactNode }) {
       const member = memberNow();
       if (member) {
         try {
-          await ApiService.blockUser(member.id, targetId);
+          await ApiService.blockUser(targetId);
         } catch (error) {
           console.warn('API block error:', error);
         }
@@ -57,7 +57,7 @@ export function BlocksProvider({ children }: { children: ReactNode }) {
       const member = memberNow();
       if (!member) return;
       try {
-        await ApiService.unblockUser(member.id, targetId);
+        await ApiService.unblockUser(targetId);
       } catch (error) {
         console.warn('API unblock error:', error);
       }

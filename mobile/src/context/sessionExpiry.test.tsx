@@ -69,7 +69,7 @@ describe('a session the service has ended', () => {
     });
     fetchMock.mockResolvedValue(expiredAnswer());
 
-    await act(() => ApiService.getNotifications(7).catch(() => undefined));
+    await act(() => ApiService.getNotifications().catch(() => undefined));
     expect(session.current.user).toBeNull();
     expect(getBearerToken()).toBeNull();
     expect(await StorageService.getCurrentUser()).toBeNull();
@@ -83,8 +83,8 @@ describe('a session the service has ended', () => {
     const second = heldAnswer();
     fetchMock.mockReturnValueOnce(first.response).mockReturnValueOnce(second.response);
     const polls = Promise.all([
-      ApiService.getNotifications(7).catch(() => undefined),
-      ApiService.getFriends(7).catch(() => undefined),
+      ApiService.getNotifications().catch(() => undefined),
+      ApiService.getFriends().catch(() => undefined),
     ]);
     await act(async () => {
       first.give(expiredAnswer());
@@ -99,7 +99,7 @@ describe('a session the service has ended', () => {
     const session = await signedInSession();
     const late = heldAnswer();
     fetchMock.mockReturnValueOnce(late.response);
-    const poll = ApiService.getNotifications(7).catch(() => undefined);
+    const poll = ApiService.getNotifications().catch(() => undefined);
 
     await act(() => session.current.logout());
     jest.spyOn(ApiService, 'login').mockResolvedValue(member({ id: 9, authToken: 'token-9' }));
@@ -121,7 +121,7 @@ describe('a session the service has ended', () => {
     await act(async () => {
       deleted = session.current.deleteAccount();
     });
-    await act(() => ApiService.getNotifications(7).catch(() => undefined));
+    await act(() => ApiService.getNotifications().catch(() => undefined));
     expect(session.current.user?.id).toBe(7);
 
     await act(async () => {

@@ -2,6 +2,7 @@ import type { PublicProfile, UpdatedProfile, User } from '../services/api';
 import { DEFAULT_AVATAR_URL } from '../services/mediaUrl';
 import { SERVICE_ORIGIN } from '../services/apiConfig';
 import { profileRequest, refreshedRecord, savedProfile, withGivenFields } from './sessionRecord';
+import type { Lenient } from '@/testing/lenient';
 
 const stored: User = {
   id: 7,
@@ -18,7 +19,7 @@ const stored: User = {
   authToken: 'stored-token',
 };
 
-function profile(overrides: Partial<PublicProfile> = {}): PublicProfile {
+function profile(overrides: Lenient<PublicProfile> = {}) {
   return {
     id: 7,
     username: 'alex',
@@ -37,7 +38,7 @@ function profile(overrides: Partial<PublicProfile> = {}): PublicProfile {
     friendshipStatus: 'none',
     canViewWall: true,
     ...overrides,
-  };
+  } as PublicProfile;
 }
 
 describe('refreshedRecord', () => {
@@ -84,7 +85,7 @@ describe('profileRequest', () => {
 });
 
 describe('saving a profile edit', () => {
-  const answer: UpdatedProfile = {
+  const answer = {
     id: 7,
     username: 'alex',
     name: 'Ignored',
@@ -92,7 +93,7 @@ describe('saving a profile edit', () => {
     role: 'member',
     joinedDate: 'x',
     termsAcceptedAt: 'x',
-  };
+  } as UpdatedProfile;
 
   it('lays the given fields over the record and uses only the pictures of the answer', () => {
     const record = savedProfile(

@@ -79,7 +79,7 @@ describe('refreshUser', () => {
       page({ wallPrivacy: 'private', isCertified: true, name: 'Alex M.' }),
     );
     await act(() => current.current.refreshUser());
-    expect(getPublicProfile).toHaveBeenCalledWith(7, 7);
+    expect(getPublicProfile).toHaveBeenCalledWith(7);
     expect(current.current.user).toMatchObject({
       wallPrivacy: 'private',
       isCertified: true,
@@ -133,7 +133,7 @@ describe('unblockUser', () => {
       listWhenAsked = await StorageService.getBlockedUserIds();
     });
     await act(() => current.current.unblockUser('12'));
-    expect(unblock).toHaveBeenCalledWith(7, '12');
+    expect(unblock).toHaveBeenCalledWith('12');
     expect(listWhenAsked).toEqual([]);
     expect(current.current.blockedUserIds).toEqual([]);
   });

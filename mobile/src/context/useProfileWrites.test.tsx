@@ -28,7 +28,7 @@ describe('updateProfile', () => {
     api.updateProfile.mockResolvedValue(updated({ avatarUrl: 'from-service.png' }));
     const session = await signedInSession();
     await act(() => session.current.updateProfile({ bio: 'Salut', avatarUrl: 'given.png' }));
-    expect(api.updateProfile).toHaveBeenCalledWith(7, { bio: 'Salut', avatar: 'given.png' });
+    expect(api.updateProfile).toHaveBeenCalledWith({ bio: 'Salut', avatar: 'given.png' });
     expect(session.current.user).toMatchObject({
       bio: 'Salut',
       avatarUrl: `${SERVICE_ORIGIN}/uploads/from-service.png`,
@@ -40,7 +40,7 @@ describe('updateProfile', () => {
     api.updateProfile.mockResolvedValue(updated());
     const session = await signedInSession();
     await act(() => session.current.updateProfile({ isCertified: true }));
-    expect(api.updateProfile).toHaveBeenCalledWith(7, {});
+    expect(api.updateProfile).toHaveBeenCalledWith({});
     expect(session.current.user?.isCertified).toBe(true);
   });
 

@@ -30,7 +30,7 @@ export function useProfileWrites(): ProfileWrites {
       const change = changeLater();
       let answer: UpdatedProfile;
       try {
-        answer = await ApiService.updateProfile(member.id, profileRequest(fields));
+        answer = await ApiService.updateProfile(profileRequest(fields));
       } catch (error) {
         // A refusal is the service's word and reaches the caller; only an unreachable service
         // leaves the change on this phone until the next start refreshes the record.
@@ -48,7 +48,7 @@ export function useProfileWrites(): ProfileWrites {
     const member = memberNow();
     if (!member || isEmpty(member.id)) return;
     const change = changeLater();
-    const { user: profile } = await ApiService.getPublicProfile(member.id, member.id);
+    const { user: profile } = await ApiService.getPublicProfile(member.id);
     if (profile) await change((current) => refreshedRecord(current, profile));
   }, [memberNow, changeLater]);
 

@@ -23,7 +23,7 @@ export function useReports(): Reports {
       if (!member) return;
       let failure: { error: unknown } | null = null;
       try {
-        await ApiService.reportAbuse(member.id, targetType, targetId, reason, details);
+        await ApiService.reportAbuse(targetType, targetId, reason, details);
       } catch (error) {
         console.warn('API report error:', error);
         failure = { error };

@@ -1,4 +1,3 @@
-import type { AppNotification } from './api';
 import { isEmpty } from './api/values';
 
 /** A member id written as text, or null for an empty value. */
@@ -16,12 +15,19 @@ function payloadOf(value: unknown): unknown {
 }
 
 /**
+ * Where a notification may carry its payload. The service writes `dataJson` as text; the reading
+ * also takes a record in its place, and `data` when `dataJson` is empty.
+ */
+export interface NotificationPayloadSource {
+  dataJson?: unknown;
+  data?: unknown;
+}
+
+/**
  * The sender named by a notification's payload: `dataJson` first, else `data`, each a JSON text
  * or the record itself. Read alike by the navigator's banner and by the notifications tab.
  */
-export function senderIdOf(
-  notification: Pick<AppNotification, 'dataJson' | 'data'>,
-): string | null {
+export function senderIdOf(notification: NotificationPayloadSource): string | null {
   const raw = isEmpty(notification.dataJson) ? notification.data : notification.dataJson;
   const payload = payloadOf(raw);
   if (payload === null || typeof payload !== 'object') return null;

@@ -6,7 +6,7 @@ import type { ChestChoice, PrizeRow } from '@quorvi/rules/scratch/outcome.ts';
 import type { Insertable } from 'kysely';
 
 import { insertScratchTemplates, scratchTemplateSlugs } from '../data/scratch-templates.js';
-import type { ScratchDesign } from '../schemas/scratch.js';
+import type { ScratchDesign } from '@quorvi/contract/scratch.ts';
 import type { Db, ScratchTemplatesTable } from '../db/schema.js';
 
 const PICTURES = '/scratch';

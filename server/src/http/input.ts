@@ -1,6 +1,4 @@
 // Reading what members send: identifiers written as numbers or digits, texts trimmed and capped.
-import { Type, type TSchema } from 'typebox';
-
 import { HttpError } from '../http/http-error.js';
 
 /** The longest texts members may write, in UTF-16 units as the app counts them. */
@@ -14,20 +12,6 @@ export const TEXT_LIMITS = {
   reportDetails: 1000,
   musicName: 200,
 } as const;
-
-/** An identifier the app may send as a number or as text; anything else names nothing. */
-export const IdValue = Type.Union([Type.Null(), Type.Integer(), Type.String({ maxLength: 40 })]);
-
-/** Null first: with type coercion on, a null would otherwise become an empty text. */
-export const nullable = <T extends TSchema>(schema: T) =>
-  Type.Optional(Type.Union([Type.Null(), schema]));
-
-/**
- * A number or null. One schema with both types: in a union, coercion would turn 0 into null (null
- * first) or null into 0 (number first), and 0 is a value of its own here.
- */
-export const nullableNumber = (range: { minimum?: number; maximum?: number } = {}) =>
-  Type.Optional(Type.Unsafe<number | null>({ type: ['number', 'null'], ...range }));
 
 export function parseId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;

@@ -3,7 +3,7 @@
 import type { Static } from 'typebox';
 
 import type { MemberRow } from '../data/members.js';
-import type { OwnMember, PublicMember } from '../schemas/accounts.js';
+import type { OwnMember, PublicMember } from '@quorvi/contract/accounts.ts';
 
 // The look-ups moved to the data layer; these names stay here for the code that imports them.
 export { findMember, findMemberByIdentifier, type MemberRow } from '../data/members.js';

@@ -37,7 +37,7 @@ import { parseId } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { onlineSince } from '../members/presence.js';
 import { displayName, memberSummary } from '../members/summary.js';
-import { answers } from '../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   DiscoveredMembers,
   DiscoverQuery,
@@ -46,7 +46,7 @@ import {
   FriendshipEnded,
   RelationBody,
   RequestBody,
-} from '../schemas/friends.js';
+} from '@quorvi/contract/friends.ts';
 import { notify } from '../social/notify.js';
 
 const SUGGESTION_COUNT = 20;

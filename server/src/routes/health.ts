@@ -4,8 +4,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { ServiceContext } from '../context.js';
 import { pingDatabase } from '../data/health.js';
 import { HttpError } from '../http/http-error.js';
-import { answers } from '../schemas/common.js';
-import { HealthAnswer } from '../schemas/health.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { HealthAnswer } from '@quorvi/contract/health.ts';
 
 export function healthRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

@@ -27,7 +27,7 @@ import { parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { isOnline } from '../members/presence.js';
 import { displayName, memberSummary } from '../members/summary.js';
-import { answers } from '../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   Conversations,
   MessageSent,
@@ -35,7 +35,7 @@ import {
   Thread,
   ThreadQuery,
   UnreadCount,
-} from '../schemas/messenger.js';
+} from '@quorvi/contract/messenger.ts';
 import { notify } from '../social/notify.js';
 
 /** A thread shows its latest messages, oldest first; the inbox its latest conversations. */

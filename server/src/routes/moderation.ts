@@ -10,8 +10,8 @@ import { inTransaction } from '../data/transaction.js';
 import { insertReport } from '../data/reports.js';
 import { cappedText, parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
-import { Ack, answers } from '../schemas/common.js';
-import { BlockBody, ReportBody, UnblockBody, Unblocked } from '../schemas/moderation.js';
+import { Ack, answers } from '@quorvi/contract/common.ts';
+import { BlockBody, ReportBody, UnblockBody, Unblocked } from '@quorvi/contract/moderation.ts';
 
 export function moderationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

@@ -4,8 +4,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { ServiceContext } from '../context.js';
 import { musicTracks } from '../data/music.js';
 import { musicUrl } from '../catalogue/music.js';
-import { answers } from '../schemas/common.js';
-import { MusicList } from '../schemas/music.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { MusicList } from '@quorvi/contract/music.ts';
 
 export function musicRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

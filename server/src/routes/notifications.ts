@@ -15,8 +15,8 @@ import { scopeKey, SCOPES } from '../db/change-scopes.js';
 import { holdsCurrentAnswer, notModified } from '../http/conditional-read.js';
 import { parseId } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
-import { Ack, answers } from '../schemas/common.js';
-import { NotificationList, NotificationParams } from '../schemas/notifications.js';
+import { Ack, answers } from '@quorvi/contract/common.ts';
+import { NotificationList, NotificationParams } from '@quorvi/contract/notifications.ts';
 
 const NOTIFICATION_LIMIT = 100;
 

@@ -18,7 +18,7 @@ import { holdsCurrentAnswer, notModified } from '../http/conditional-read.js';
 import { checkedLink } from '../http/links.js';
 import { SCOPES } from '../db/change-scopes.js';
 import { displayName } from '../members/summary.js';
-import { Ack, answers } from '../schemas/common.js';
+import { Ack, answers } from '@quorvi/contract/common.ts';
 import {
   CommentAdded,
   ContentBody,
@@ -27,7 +27,7 @@ import {
   PostList,
   PostParams,
   PostSaved,
-} from '../schemas/posts.js';
+} from '@quorvi/contract/posts.ts';
 import { notify } from '../social/notify.js';
 import {
   commentRecord,

@@ -6,8 +6,8 @@ import type { ServiceContext } from '../context.js';
 import { balanceOf } from '../data/coins.js';
 import { purchaseItem, shopListing } from '../data/shop.js';
 import { inTransaction } from '../data/transaction.js';
-import { answers } from '../schemas/common.js';
-import { BuyBody, Purchased, ShopData } from '../schemas/shop.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { BuyBody, Purchased, ShopData } from '@quorvi/contract/shop.ts';
 
 export function shopRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

@@ -4,8 +4,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { ServiceContext } from '../context.js';
 import { findPublishedVersion } from '../data/versions.js';
 import { HttpError } from '../http/http-error.js';
-import { answers } from '../schemas/common.js';
-import { AppVersionAnswer } from '../schemas/version.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { AppVersionAnswer } from '@quorvi/contract/version.ts';
 
 function releaseNotes(json: string): string[] {
   try {

@@ -2,6 +2,7 @@
 // list of layers of sensible size.
 import { Compile } from 'typebox/compile';
 import { Type } from 'typebox';
+import { StoryTextLayer } from '@quorvi/contract/stories.ts';
 
 import { HttpError } from '../http/http-error.js';
 import { TEXT_LIMITS } from '../http/input.js';
@@ -9,25 +10,7 @@ import { TEXT_LIMITS } from '../http/input.js';
 const MAX_LAYERS = 30;
 const MAX_JSON_LENGTH = 40_000;
 
-const StyleId = Type.String({ maxLength: 32 });
-const Finite = Type.Number({ minimum: -100_000, maximum: 100_000 });
-
-const Layer = Type.Object({
-  id: Type.Optional(Type.String({ maxLength: 64 })),
-  text: Type.String(),
-  x: Type.Optional(Finite),
-  y: Type.Optional(Finite),
-  scale: Type.Optional(Finite),
-  rotation: Type.Optional(Finite),
-  color: Type.Optional(StyleId),
-  bg: Type.Optional(StyleId),
-  outlineColor: Type.Optional(StyleId),
-  glow: Type.Optional(Type.Boolean()),
-  glowColor: Type.Optional(StyleId),
-  size: Type.Optional(Finite),
-});
-
-const Layers = Compile(Type.Array(Layer, { maxItems: MAX_LAYERS }));
+const Layers = Compile(Type.Array(StoryTextLayer, { maxItems: MAX_LAYERS }));
 
 const NOT_LAYERS = 'Les textes de la story sont illisibles.';
 

@@ -1,5 +1,5 @@
 // The studio fields that travel with a post or a story: their defaults (those the app itself
-// applies) and their form in an answer. Their schemas are in schemas/studio.ts.
+// applies) and their form in an answer. Their schemas are in the contract's studio module.
 import type { StudioColumns } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
 import { TEXT_LIMITS } from '../http/input.js';

@@ -57,11 +57,10 @@ export function useUnreadPoll(userId: Id | null | undefined, handlers: PollHandl
   const polling = userId !== null && userId !== undefined && !isEmpty(userId);
   const { readNow } = usePoll({
     read: () => {
-      const memberId = userId ?? '';
       return Promise.all([
-        ApiService.getNotifications(memberId),
-        ApiService.getMessengerUnreadCount(memberId).catch(() => 0),
-        ApiService.getFriends(memberId).catch(() => null),
+        ApiService.getNotifications(),
+        ApiService.getMessengerUnreadCount().catch(() => 0),
+        ApiService.getFriends().catch(() => null),
       ]);
     },
     onAnswer: ([list, messages, friends], ticket) => {

@@ -8,6 +8,7 @@ import { SERVICE_ORIGIN } from '../../services/apiConfig';
 import { StorageService } from '../../services/storage';
 import { AuthProvider } from '../AuthProvider';
 import { useWholeSession } from './wholeSession';
+import type { Lenient } from '@/testing/lenient';
 
 export function member(overrides: Partial<User> = {}): User {
   return {
@@ -26,8 +27,8 @@ export function member(overrides: Partial<User> = {}): User {
   };
 }
 
-export function profilePage(overrides: Partial<PublicProfile> = {}): PublicProfilePage {
-  const user: PublicProfile = {
+export function profilePage(overrides: Lenient<PublicProfile> = {}): PublicProfilePage {
+  const user = {
     id: 7,
     username: 'alex',
     name: 'Alex (service)',
@@ -43,11 +44,11 @@ export function profilePage(overrides: Partial<PublicProfile> = {}): PublicProfi
     friendshipStatus: 'none',
     canViewWall: true,
     ...overrides,
-  };
+  } as PublicProfile;
   return { user, posts: [], canViewWall: true };
 }
 
-export function updated(overrides: Partial<UpdatedProfile> = {}): UpdatedProfile {
+export function updated(overrides: Lenient<UpdatedProfile> = {}) {
   return {
     id: 7,
     username: 'alex',
@@ -57,7 +58,7 @@ export function updated(overrides: Partial<UpdatedProfile> = {}): UpdatedProfile
     joinedDate: 'now',
     termsAcceptedAt: 'now',
     ...overrides,
-  };
+  } as UpdatedProfile;
 }
 
 export const offline = () => new TypeError('Network request failed');

@@ -70,22 +70,37 @@ const stats = (level: number): GameStats => ({
   gamesPlayed: 9,
   gamesWon: 4,
 });
-const machine = (id: number, name: string): SlotMachineInfo => ({
-  id,
-  name,
-  min_bet: 5,
-  max_bet: 100,
-  jackpot_pool: 12000,
-  chassis_image: '/slots/themes/x.png',
-  is_active: 1,
-});
+const machine = (id: number, name: string) =>
+  ({
+    id,
+    name,
+    min_bet: 5,
+    max_bet: 100,
+    jackpot_pool: 12000,
+    chassis_image: '/slots/themes/x.png',
+    is_active: 1,
+  }) as SlotMachineInfo;
 const template = (id: string, name: string): ScratchTemplate =>
-  ({ id, slug: id, name, cardPrice: 50, maxPrize: 5000 }) as ScratchTemplate;
-const visibility = (fields: Partial<GamesVisibility> = {}): GamesVisibility => ({
+  ({ id, slug: id, name, cardPrice: 50, maxPrize: 5000 }) as unknown as ScratchTemplate;
+const ALL_GAMES_SHOWN: GamesVisibility['mobileGames'] = {
+  quno: true,
+  qvphone: true,
+  puissance: true,
+  tarot: true,
+  slots: true,
+  wheel: true,
+  scratch: true,
+};
+const visibility = ({
+  mobileGames,
+  ...fields
+}: Omit<Partial<GamesVisibility>, 'mobileGames'> & {
+  mobileGames?: Partial<GamesVisibility['mobileGames']>;
+} = {}): GamesVisibility => ({
   success: true,
   mobileGamesEnabled: true,
-  mobileGames: {},
   ...fields,
+  mobileGames: { ...ALL_GAMES_SHOWN, ...mobileGames },
 });
 const notThere = () => Promise.reject(new Error('404'));
 
@@ -156,8 +171,8 @@ describe('figures', () => {
       'getDailyWheelStatus',
       'getGamesVisibility',
     ]);
-    expect(api.getScratchTemplates).toHaveBeenCalledWith(undefined);
-    expect(api.getDailyWheelStatus).toHaveBeenCalledWith(undefined);
+    expect(api.getScratchTemplates).toHaveBeenCalledWith();
+    expect(api.getDailyWheelStatus).toHaveBeenCalledWith();
     expect(text('hub-coins')).toHaveTextContent('🪙 100');
     expect(text('hub-level')).toHaveTextContent('Niv. 1');
     expect(screen.getByText('@membre')).toBeTruthy();
@@ -217,7 +232,7 @@ describe('figures', () => {
     await showHub();
     await act(async () => setSession({ user: member(2) }));
     await flush();
-    expect(api.getGameStats).toHaveBeenLastCalledWith(2);
+    expect(api.getGameStats).toHaveBeenLastCalledWith();
   });
 });
 

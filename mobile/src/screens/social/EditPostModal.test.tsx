@@ -53,7 +53,7 @@ it('saves the trimmed text as the post’s author, then hands it over and closes
   expect(input()).toHaveDisplayValue('Bonjour à tous');
   await fireEvent.changeText(input(), '  Nouveau texte  ');
   await save();
-  expect(editPost).toHaveBeenCalledWith(4, 10, 'Nouveau texte');
+  expect(editPost).toHaveBeenCalledWith(10, 'Nouveau texte');
   expect(onUpdated).toHaveBeenCalledWith('Nouveau texte');
   expect(order).toEqual(['updated', 'closed']);
   expect(lastAlert()).toMatchObject({

@@ -39,7 +39,7 @@ export function EditPostModal({ visible, post, onClose, onUpdated }: EditPostMod
         return;
       }
       try {
-        await ApiService.editPost(post.authorId, post.id, content);
+        await ApiService.editPost(post.id, content);
       } catch (error) {
         showAlert('Erreur', messageOr(error, 'Impossible de modifier la publication.'));
         return;

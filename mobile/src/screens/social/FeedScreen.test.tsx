@@ -30,13 +30,14 @@ jest.mock('./PublicProfileModal', () =>
 
 const alertFake = alerts as typeof alerts & { __alerts: Array<{ title: string }> };
 
-const story = (id: number, authorId: number | string): Story => ({
-  id,
-  authorId,
-  mediaUrl: `https://media.test/s${id}.jpg`,
-  mediaType: 'image',
-  createdAt: '2024-05-01T10:00:00Z',
-});
+const story = (id: number, authorId: number | string) =>
+  ({
+    id,
+    authorId,
+    mediaUrl: `https://media.test/s${id}.jpg`,
+    mediaType: 'image',
+    createdAt: '2024-05-01T10:00:00Z',
+  }) as Story;
 
 const copy = (id: string, authorId: number | string = 1): LocalPost =>
   ({ ...post(id, { authorId }), id, createdAt: '2024-05-01T09:00:00Z' }) as LocalPost;
@@ -99,7 +100,7 @@ describe('loading the feed', () => {
       post(4),
     ]);
     await showFeed();
-    expect(getPosts).toHaveBeenCalledWith(1);
+    expect(getPosts).toHaveBeenCalledWith();
     expect(shownIds()).toEqual([2, 4]);
     expect(getCopies).not.toHaveBeenCalled();
   });
@@ -304,7 +305,7 @@ describe('unread messages', () => {
   it('asks every 15000 ms, keeps the count on a failure, and asks again when the messenger closes', async () => {
     getUnread.mockResolvedValueOnce(2);
     await showFeed();
-    expect(getUnread).toHaveBeenCalledWith(1);
+    expect(getUnread).toHaveBeenCalledWith();
     getUnread.mockRejectedValueOnce(new TypeError('offline'));
     await advance(15000);
     expect(getUnread).toHaveBeenCalledTimes(2);

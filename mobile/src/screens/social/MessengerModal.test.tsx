@@ -9,7 +9,14 @@ jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
 jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
 const BEA_THREAD: ChatThread = {
-  partner: { id: 7, name: 'Bea', username: 'bea', isOnline: true, isCertified: false },
+  partner: {
+    id: 7,
+    name: 'Bea',
+    username: 'bea',
+    avatarUrl: '',
+    isOnline: true,
+    isCertified: false,
+  },
   messages: [],
 };
 

@@ -10,6 +10,7 @@ import {
   type PublicProfilePage,
   type ServiceAck,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   deferred,
   fakeAlerts,
@@ -26,7 +27,7 @@ jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
 jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
-function profile(overrides: Partial<PublicProfile> = {}): PublicProfile {
+function profile(overrides: Lenient<PublicProfile> = {}) {
   return {
     id: 5,
     username: 'bea',
@@ -41,10 +42,10 @@ function profile(overrides: Partial<PublicProfile> = {}): PublicProfile {
     friendshipStatus: 'none',
     canViewWall: true,
     ...overrides,
-  };
+  } as PublicProfile;
 }
 
-function post(id: number, overrides: Partial<Post> = {}): Post {
+function post(id: number, overrides: Lenient<Post> = {}) {
   return {
     id,
     authorId: 5,
@@ -55,7 +56,7 @@ function post(id: number, overrides: Partial<Post> = {}): Post {
     comments: [],
     createdAt: '2026-03-01T10:00:00Z',
     ...overrides,
-  };
+  } as Post;
 }
 
 const page = (user: PublicProfile, posts: Post[] = []): PublicProfilePage => ({
@@ -98,7 +99,7 @@ describe('loading', () => {
   it('asks for the member with the viewer’s id and shows him', async () => {
     load.mockResolvedValue(page(profile({ company: 'Quorvi', bio: 'Bonjour' }), [post(1)]));
     await renderProfile();
-    expect(load).toHaveBeenCalledWith(5, 1);
+    expect(load).toHaveBeenCalledWith(5);
     expect(textOf('profile-title')).toBe('Bea');
     expect(textOf('profile-username')).toBe('@bea');
     expect(textOf('profile-online')).toBe('En ligne');
@@ -215,7 +216,7 @@ describe('friend actions', () => {
     expect(shown('profile-locked-wall')).toBe(true);
 
     await press('profile-locked-request');
-    expect(request).toHaveBeenCalledWith(1, 5);
+    expect(request).toHaveBeenCalledWith(5);
     expect(lastAlert()).toMatchObject({ title: 'Succès', message: "Demande d'ami envoyée !" });
     expect(shown('profile-locked-request')).toBe(false);
     expect(shown('profile-request-sent')).toBe(true);
@@ -231,7 +232,7 @@ describe('friend actions', () => {
     await renderProfile();
 
     await press('profile-accept');
-    expect(accept).toHaveBeenCalledWith(1, undefined, 5);
+    expect(accept).toHaveBeenCalledWith(undefined, 5);
     expect(shown('profile-loading')).toBe(true);
 
     await reload.resolve(page(profile({ friendshipStatus: 'accepted' }), [post(9)]));
@@ -269,7 +270,7 @@ describe('friend actions', () => {
     });
     expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Annuler', 'Retirer']);
     await pressAlertButton('Retirer');
-    expect(decline).toHaveBeenCalledWith(1, undefined, 5);
+    expect(decline).toHaveBeenCalledWith(undefined, 5);
     expect(shown('profile-locked-wall')).toBe(locked);
     expect(shown('profile-add-friend')).toBe(true);
   });

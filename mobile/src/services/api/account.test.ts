@@ -10,7 +10,7 @@ const reply = (status: number, body: unknown) =>
 /** The Authorization header the next request carries. */
 async function sentAuthorization() {
   fetchMock.mockResolvedValueOnce(answer(200, {}));
-  await ApiService.getFriends(1);
+  await ApiService.getFriends();
   return sentRequests(fetchMock).at(-1)?.headers.Authorization;
 }
 
@@ -283,21 +283,21 @@ describe('resendVerification', () => {
 describe('updateProfile', () => {
   it('gives the service’s fields unresolved, the banner as sent', async () => {
     reply(200, { user: { id: 4, avatar: 'new.png', bannerUrl: null, isCertified: 1 } });
-    const profile = await ApiService.updateProfile(4, { avatar: 'new.png' });
+    const profile = await ApiService.updateProfile({ avatar: 'new.png' });
     expect(profile).toMatchObject({ id: 4, avatarUrl: 'new.png', bannerUrl: null, isCertified: 1 });
     expect(profile).not.toHaveProperty('authToken');
   });
 
   it('leaves the banner out when the answer has none', async () => {
     reply(200, { user: { id: 4, avatarUrl: 'https://cdn.test/a.png', avatar: 'old.png' } });
-    const profile = await ApiService.updateProfile(4, {});
+    const profile = await ApiService.updateProfile({});
     expect(profile.avatarUrl).toBe('https://cdn.test/a.png');
     expect(profile).not.toHaveProperty('bannerUrl');
   });
 
   it('fails an accepted answer without a member', async () => {
     reply(200, { success: true });
-    const failure = await failureOf(ApiService.updateProfile(4, {}));
+    const failure = await failureOf(ApiService.updateProfile({}));
     expect(failure.message).toBe('Erreur lors de la mise à jour du profil');
   });
 });
@@ -329,7 +329,7 @@ describe('getPublicProfile', () => {
     [null, null],
   ])('reads canViewWall %p as %p in both places', async (canViewWall, expected) => {
     reply(200, { user: { id: 7 }, canViewWall, posts: [{ id: 1 }] });
-    const page = await ApiService.getPublicProfile(7, 8);
+    const page = await ApiService.getPublicProfile(7);
     expect(page.canViewWall).toBe(expected);
     expect(page.user.canViewWall).toBe(expected);
     expect(page.posts).toEqual([{ id: 1 }]);

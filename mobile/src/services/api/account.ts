@@ -1,23 +1,20 @@
 import { resolveAvatarUrl } from '../mediaUrl';
 import { call, nothing } from './call';
 import { ServiceError } from './errors';
-import { path } from './request';
+import { ME, path } from './request';
 import { setAuthToken } from './token';
 import type {
   AccountCodeResult,
-  FriendshipStatus,
-  MemberRole,
-  ProfileChanges,
   PublicProfile,
   PublicProfilePage,
   RegisterResult,
   SignedInUser,
   UpdatedProfile,
   User,
-  WallPrivacy,
-} from './types/account';
+} from './accountRecords';
+import type { FriendshipStatus, MemberRole, ProfileChanges, WallPrivacy } from './types/account';
 import type { Id, ServiceAck } from './types/common';
-import type { Post } from './types/social';
+import type { Post } from './social';
 import {
   asWireNumber,
   countsTrue,
@@ -78,7 +75,7 @@ function signIn(answer: JsonRecord, { failure, registering, typedLogin }: SignIn
   if (token) {
     // The record keeps the token exactly as the client holds it.
     user.authToken = token;
-    setAuthToken(token);
+    setAuthToken(token, user.id);
   }
   return user;
 }
@@ -265,7 +262,7 @@ export function logout(token: string): Promise<void> {
   });
 }
 
-export function deleteAccount(_userId: Id): Promise<void> {
+export function deleteAccount(): Promise<void> {
   return call({
     method: 'DELETE',
     path: '/account',
@@ -279,28 +276,28 @@ export function deleteAccount(_userId: Id): Promise<void> {
 
 const PROFILE_UPDATE_FAILURE = 'Erreur lors de la mise à jour du profil';
 
-export function updateProfile(userId: Id, fields: ProfileChanges): Promise<UpdatedProfile> {
+export function updateProfile(fields: ProfileChanges): Promise<UpdatedProfile> {
   return call<UpdatedProfile>({
     method: 'POST',
     path: '/profile/update',
     marks: ['CT', 'B'],
-    body: { userId, ...fields },
+    body: { userId: ME, ...fields },
     test: 'status',
     failure: PROFILE_UPDATE_FAILURE,
     result: (answer) => {
       const source = answerUser(answer, PROFILE_UPDATE_FAILURE);
       const now = nowIso();
       const profile: UpdatedProfile = {
-        id: source.id as Id,
+        id: source.id as number,
         username: source.username as string,
         name: source.name as string,
         email: source.email as string,
         role: roleOf(source.role),
-        company: source.company as string | undefined,
-        phone: source.phone as string | undefined,
-        bio: source.bio as string | undefined,
-        avatarUrl: orDefault(source.avatarUrl, source.avatar) as string | undefined,
-        isCertified: source.isCertified as boolean | undefined,
+        company: source.company as string,
+        phone: source.phone as string,
+        bio: source.bio as string,
+        avatarUrl: orDefault(source.avatarUrl, source.avatar) as string,
+        isCertified: source.isCertified as boolean,
         joinedDate: now,
         termsAcceptedAt: now,
       };
@@ -316,36 +313,34 @@ const PROFILE_FAILURE = 'Erreur lors de la récupération du profil';
 function publicProfile(answer: JsonRecord, canViewWall: boolean | null): PublicProfile {
   const source = answerUser(answer, PROFILE_FAILURE);
   return {
-    id: source.id as Id,
+    id: source.id as number,
     username: source.username as string,
     name: source.name as string,
     email: source.email as string | undefined,
-    company: source.company as string | undefined,
+    company: source.company as string,
     phone: source.phone as string | undefined,
-    bio: source.bio as string | undefined,
+    bio: source.bio as string,
     role: roleOf(source.role),
     avatarUrl: resolveAvatarUrl(orDefault(source.avatarUrl, source.avatar)),
-    bannerUrl: source.bannerUrl as string | null | undefined,
-    isCertified: source.isCertified as boolean | undefined,
+    bannerUrl: source.bannerUrl as string | null,
+    isCertified: source.isCertified as boolean,
     joinedDate: orDefault(source.joinedDate, nowIso()) as string,
     termsAcceptedAt: nowIso(),
     wallPrivacy: orDefault(source.wallPrivacy, 'public') as WallPrivacy,
     isOnline: countsTrue(source.isOnline),
-    lastActivity: source.lastActivity as string | undefined,
+    lastActivity: source.lastActivity as string | null | undefined,
     isFriend: countsTrue(source.isFriend),
     friendshipStatus: orDefault(source.friendshipStatus, 'none') as FriendshipStatus,
     canViewWall,
   };
 }
 
-export function getPublicProfile(targetId: Id, viewerId?: Id | null): Promise<PublicProfilePage> {
-  const viewer = isEmpty(viewerId) ? targetId : viewerId;
-  const hasViewer = !isEmpty(viewer);
+/** The viewer is the signed-in member. */
+export function getPublicProfile(targetId: Id): Promise<PublicProfilePage> {
   return call<PublicProfilePage>({
     path: path`/users/${targetId}/profile`,
-    query: [['userId', hasViewer ? (viewer as Id) : '']],
-    marks: hasViewer ? ['B', 'U'] : [],
-    memberId: viewer,
+    query: [['userId', ME]],
+    marks: ['B', 'U'],
     test: 'status',
     failure: PROFILE_FAILURE,
     result: (answer) => {
@@ -360,7 +355,7 @@ export function getPublicProfile(targetId: Id, viewerId?: Id | null): Promise<Pu
   });
 }
 
-export function updateProfilePrivacy(_userId: Id, wallPrivacy: WallPrivacy): Promise<ServiceAck> {
+export function updateProfilePrivacy(wallPrivacy: WallPrivacy): Promise<ServiceAck> {
   return call({
     method: 'POST',
     path: '/profile/privacy',

@@ -7,6 +7,7 @@ const sent = () => sentRequests(fetchMock)[0];
 
 beforeEach(() => {
   fetchMock = installFetch();
+  ApiService.setAuthToken(null);
   fetchMock.mockResolvedValue(answer(200, { success: true }));
 });
 
@@ -24,7 +25,8 @@ describe('getSlotConfig', () => {
 
 describe('spinSlot', () => {
   it('sends a free spin with its multiplier', async () => {
-    await ApiService.spinSlot(1, 2, 5, true, 3);
+    ApiService.setAuthToken('tok', 1);
+    await ApiService.spinSlot(2, 5, true, 3);
     expect(sent().body).toBe(
       '{"user_id":1,"machine_id":2,"bet":5,"is_free_spin":true,"free_spins_multiplier":3}',
     );
@@ -37,7 +39,8 @@ describe('member identifiers written as numbers', () => {
     [12, '{"user_id":12}', '12'],
     ['abc', '{"user_id":null}', 'abc'],
   ])('spinDailyWheel for %p sends %s with X-User-Id %p', async (userId, body, header) => {
-    await ApiService.spinDailyWheel(userId);
+    ApiService.setAuthToken('tok', userId);
+    await ApiService.spinDailyWheel();
     expect(sent().body).toBe(body);
     expect(sent().headers['X-User-Id']).toBe(header);
   });
@@ -45,7 +48,8 @@ describe('member identifiers written as numbers', () => {
 
 describe('claimScratchCard', () => {
   it.each([undefined, null])('leaves the chest out when none was chosen (%p)', async (chest) => {
-    await ApiService.claimScratchCard('5', 'play-1', chest);
+    ApiService.setAuthToken('tok', 5);
+    await ApiService.claimScratchCard('play-1', chest);
     expect(sent().body).toBe('{"user_id":5,"play_id":"play-1"}');
   });
 });

@@ -1,7 +1,7 @@
 import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
 
 import { call } from './call';
-import type { HeaderMark } from './request';
+import { ME, ME_AS_NUMBER } from './request';
 import type {
   ScratchCatalog,
   ScratchClaimResult,
@@ -15,7 +15,7 @@ import type {
   WheelStatus,
 } from './types/casino';
 import type { Id } from './types/common';
-import { asWireNumber, isEmpty, listOf, orDefault, type JsonRecord } from './values';
+import { isEmpty, listOf, orDefault, type JsonRecord } from './values';
 
 // Balances and outcomes are the service's: these operations pass its answers on unchanged.
 
@@ -23,12 +23,6 @@ const passedOn =
   <T>() =>
   (answer: JsonRecord) =>
     answer as unknown as T;
-
-const memberOrNothing = (userId?: Id | null) => (isEmpty(userId) ? undefined : (userId as Id));
-
-/** The marks of a read that names the member only when there is one. */
-const readerMarks = (userId: Id | null | undefined, marks: readonly HeaderMark[]) =>
-  isEmpty(userId) ? [] : marks;
 
 export function getSlotMachines(): Promise<SlotMachineInfo[]> {
   return call({
@@ -64,7 +58,6 @@ export function getSlotConfig(
 }
 
 export function spinSlot(
-  user_id: Id,
   machine_id: Id,
   bet: number,
   is_free_spin = false,
@@ -74,9 +67,8 @@ export function spinSlot(
     method: 'POST',
     path: '/slots/spin',
     marks: ['CT', 'U', 'B'],
-    memberId: user_id,
     body: {
-      user_id,
+      user_id: ME_AS_NUMBER,
       machine_id,
       bet,
       is_free_spin: orDefault(is_free_spin, false),
@@ -90,7 +82,6 @@ export function spinSlot(
 
 /** The arena's pot, and the moves the service replays to credit it. */
 export function claimSlotBonus(
-  user_id: Id,
   machine_id: Id,
   bonus_win_amount: number,
   moves: BonusMoves,
@@ -99,48 +90,44 @@ export function claimSlotBonus(
     method: 'POST',
     path: '/slots/bonus',
     marks: ['CT', 'U', 'B'],
-    memberId: user_id,
-    body: { user_id, machine_id, bonus_win_amount, moves },
+    body: { user_id: ME_AS_NUMBER, machine_id, bonus_win_amount, moves },
     test: 'success',
     failure: 'Erreur encaissement du bonus',
     result: passedOn<SlotBonusClaimResult>(),
   });
 }
 
-export function getSlotCommunity(machineId: Id, userId?: Id | null): Promise<SlotCommunity> {
+export function getSlotCommunity(machineId: Id): Promise<SlotCommunity> {
   return call({
     path: '/slots/community',
     query: [
       ['machine_id', machineId],
-      ['user_id', memberOrNothing(userId)],
+      ['user_id', ME],
     ],
-    marks: readerMarks(userId, ['U', 'B']),
-    memberId: userId,
+    marks: ['U', 'B'],
     test: 'success',
     failure: 'Erreur communauté machine',
     result: passedOn<SlotCommunity>(),
   });
 }
 
-export function getDailyWheelStatus(userId?: Id | null): Promise<WheelStatus> {
+export function getDailyWheelStatus(): Promise<WheelStatus> {
   return call({
     path: '/wheel',
-    query: [['user_id', memberOrNothing(userId)]],
-    marks: ['AC', ...readerMarks(userId, ['B', 'U'])],
-    memberId: userId,
+    query: [['user_id', ME]],
+    marks: ['AC', 'B', 'U'],
     test: 'success',
     failure: 'Impossible de charger la Roue 24h.',
     result: passedOn<WheelStatus>(),
   });
 }
 
-export function spinDailyWheel(userId: Id): Promise<WheelSpinResult> {
+export function spinDailyWheel(): Promise<WheelSpinResult> {
   return call({
     method: 'POST',
     path: '/wheel/spin',
     marks: ['CT', 'AC', 'B', 'U'],
-    memberId: userId,
-    body: { user_id: asWireNumber(userId) },
+    body: { user_id: ME_AS_NUMBER },
     test: 'success',
     failure: 'Impossible de faire tourner la roue.',
     result: passedOn<WheelSpinResult>(),
@@ -151,11 +138,11 @@ export function spinDailyWheel(userId: Id): Promise<WheelSpinResult> {
  * The catalogue carries the member's balance, so the member's token goes with it when one is held;
  * the time in the query defeats caches on the way.
  */
-export function getScratchTemplates(userId?: Id | null): Promise<ScratchCatalog> {
+export function getScratchTemplates(): Promise<ScratchCatalog> {
   return call({
     path: '/scratch/templates',
     query: [
-      ['user_id', memberOrNothing(userId)],
+      ['user_id', ME],
       ['t', Date.now()],
     ],
     marks: ['AC', 'NC', 'B'],
@@ -165,17 +152,12 @@ export function getScratchTemplates(userId?: Id | null): Promise<ScratchCatalog>
   });
 }
 
-export function buyScratchCard(
-  userId: Id,
-  template_id: Id,
-  template_slug: string,
-): Promise<ScratchPurchase> {
+export function buyScratchCard(template_id: Id, template_slug: string): Promise<ScratchPurchase> {
   return call({
     method: 'POST',
     path: '/scratch/buy',
     marks: ['CT', 'AC', 'B', 'U'],
-    memberId: userId,
-    body: { user_id: asWireNumber(userId), template_id, template_slug },
+    body: { user_id: ME_AS_NUMBER, template_id, template_slug },
     test: 'success',
     failure: "Impossible d'acheter ce ticket à gratter.",
     result: passedOn<ScratchPurchase>(),
@@ -184,7 +166,6 @@ export function buyScratchCard(
 
 /** `bonus_chest_index` only after a chest was picked. */
 export function claimScratchCard(
-  userId: Id,
   play_id: Id,
   bonus_chest_index?: number | null,
 ): Promise<ScratchClaimResult> {
@@ -192,9 +173,8 @@ export function claimScratchCard(
     method: 'POST',
     path: '/scratch/claim',
     marks: ['CT', 'AC', 'B', 'U'],
-    memberId: userId,
     body: {
-      user_id: asWireNumber(userId),
+      user_id: ME_AS_NUMBER,
       play_id,
       bonus_chest_index: bonus_chest_index ?? undefined,
     },

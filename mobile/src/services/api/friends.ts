@@ -7,7 +7,7 @@ import { listOf, orDefault, type JsonRecord } from './values';
 
 const acknowledged = (answer: JsonRecord) => answer as ServiceAck;
 
-export function getFriends(_userId: Id): Promise<FriendsSummary> {
+export function getFriends(): Promise<FriendsSummary> {
   return call({
     path: '/friends',
     marks: ['B'],
@@ -24,7 +24,7 @@ export function getFriends(_userId: Id): Promise<FriendsSummary> {
 }
 
 /** Without a search text the service answers with its suggestions. */
-export function discoverFriends(_userId: Id, query = ''): Promise<DiscoveredMember[]> {
+export function discoverFriends(query = ''): Promise<DiscoveredMember[]> {
   const text = String(query ?? '').trim();
   return call({
     path: '/friends/discover',
@@ -36,7 +36,7 @@ export function discoverFriends(_userId: Id, query = ''): Promise<DiscoveredMemb
   });
 }
 
-export function sendFriendRequest(_userId: Id, targetUserId: Id): Promise<ServiceAck> {
+export function sendFriendRequest(targetUserId: Id): Promise<ServiceAck> {
   return call({
     method: 'POST',
     path: '/friends/request',
@@ -48,11 +48,7 @@ export function sendFriendRequest(_userId: Id, targetUserId: Id): Promise<Servic
   });
 }
 
-export function acceptFriendRequest(
-  _userId: Id,
-  friendshipId?: Id,
-  targetUserId?: Id,
-): Promise<ServiceAck> {
+export function acceptFriendRequest(friendshipId?: Id, targetUserId?: Id): Promise<ServiceAck> {
   return call({
     method: 'POST',
     path: '/friends/accept',
@@ -65,11 +61,7 @@ export function acceptFriendRequest(
 }
 
 /** Refuses a received request, withdraws a sent one or ends a friendship. */
-export function declineFriendRequest(
-  _userId: Id,
-  friendshipId?: Id,
-  targetUserId?: Id,
-): Promise<ServiceAck> {
+export function declineFriendRequest(friendshipId?: Id, targetUserId?: Id): Promise<ServiceAck> {
   return call({
     method: 'POST',
     path: '/friends/decline',

@@ -5,6 +5,7 @@ let fetchMock: FetchMock;
 
 beforeEach(() => {
   fetchMock = installFetch();
+  ApiService.setAuthToken(null);
 });
 
 describe('getGameAssets', () => {
@@ -27,16 +28,17 @@ describe('getGameAssets', () => {
 describe('getGameStats', () => {
   it('gives a fresh default each time', async () => {
     fetchMock.mockResolvedValue(answer(500, {}));
-    const first = await ApiService.getGameStats(1);
+    const first = await ApiService.getGameStats();
     first.level = 9;
-    await expect(ApiService.getGameStats(1)).resolves.toMatchObject({ level: 1 });
+    await expect(ApiService.getGameStats()).resolves.toMatchObject({ level: 1 });
   });
 });
 
 describe('playQunoCard', () => {
   it('leaves chosenColor out for a card that is not wild', async () => {
     fetchMock.mockResolvedValue(answer(200, {}));
-    await ApiService.playQunoCard(1, 'ABC123', 17);
+    ApiService.setAuthToken('tok', 1);
+    await ApiService.playQunoCard('ABC123', 17);
     expect(sentRequests(fetchMock)[0].body).toBe('{"userId":1,"cardId":17}');
   });
 });

@@ -1,5 +1,5 @@
 import { call } from './call';
-import type { Id } from './types/common';
+import { ME } from './request';
 import type {
   GameAssets,
   GameRewardResult,
@@ -22,10 +22,10 @@ export const defaultGameStats = (): GameStats => ({
 });
 
 /** A refusal gives the beginner's stats, so the games tab always has a level to show. */
-export function getGameStats(userId: Id): Promise<GameStats> {
+export function getGameStats(): Promise<GameStats> {
   return call<GameStats>({
     path: '/games/stats',
-    query: [['userId', userId]],
+    query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
     read: 'onSuccess',
@@ -34,19 +34,18 @@ export function getGameStats(userId: Id): Promise<GameStats> {
   });
 }
 
-export function addGameXp(userId: Id, xp: number, won = false): Promise<GameXpStats> {
+export function addGameXp(xp: number, won = false): Promise<GameXpStats> {
   return call({
     method: 'POST',
     path: '/games/xp/add',
     marks: ['CT', 'B'],
-    body: { userId, xp, won: won ?? false },
+    body: { userId: ME, xp, won: won ?? false },
     test: 'none',
     result: (answer) => answer.stats as GameXpStats,
   });
 }
 
 export function claimGameReward(
-  userId: Id,
   gameType: RewardedGame,
   outcome: RewardOutcome,
 ): Promise<GameRewardResult> {
@@ -54,10 +53,10 @@ export function claimGameReward(
     method: 'POST',
     path: '/games/reward',
     marks: ['CT', 'B'],
-    body: { userId, gameType, outcome },
+    body: { userId: ME, gameType, outcome },
     test: 'status',
     failure: "Erreur lors de l'attribution des gains",
-    result: (answer) => answer,
+    result: (answer) => answer as GameRewardResult,
   });
 }
 

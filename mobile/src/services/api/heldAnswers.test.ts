@@ -30,9 +30,9 @@ describe('validators of the polled reads', () => {
   it('sends the last validator back and gives a fresh copy of its answer on a 304', async () => {
     fetchMock.mockResolvedValueOnce(answerWithValidator('"v1"', notifications));
     fetchMock.mockResolvedValueOnce(unchanged());
-    const first = await ApiService.getNotifications(1);
+    const first = await ApiService.getNotifications();
     first.notifications.pop();
-    const second = await ApiService.getNotifications(1);
+    const second = await ApiService.getNotifications();
     expect(validatorSent(0)).toBeUndefined();
     expect(validatorSent(1)).toBe('"v1"');
     expect(second).toEqual({ notifications: notifications.notifications, unreadCount: 1 });
@@ -45,10 +45,10 @@ describe('validators of the polled reads', () => {
     );
     fetchMock.mockResolvedValueOnce(unchanged());
     fetchMock.mockResolvedValue(answer(200, { unreadCount: 3 }));
-    await ApiService.getNotifications(1);
-    await ApiService.getNotifications(1);
-    expect((await ApiService.getNotifications(1)).unreadCount).toBe(2);
-    await ApiService.getMessengerUnreadCount(1);
+    await ApiService.getNotifications();
+    await ApiService.getNotifications();
+    expect((await ApiService.getNotifications()).unreadCount).toBe(2);
+    await ApiService.getMessengerUnreadCount();
     expect(validatorSent(2)).toBe('"v2"');
     expect(validatorSent(3)).toBeUndefined();
   });
@@ -56,10 +56,10 @@ describe('validators of the polled reads', () => {
   it('drops every kept answer at sign-out', async () => {
     fetchMock.mockResolvedValueOnce(answerWithValidator('"v1"', notifications));
     fetchMock.mockResolvedValue(answer(200, notifications));
-    await ApiService.getNotifications(1);
+    await ApiService.getNotifications();
     ApiService.setAuthToken(null);
     ApiService.setAuthToken('jeton-ana');
-    await ApiService.getNotifications(1);
+    await ApiService.getNotifications();
     expect(validatorSent(1)).toBeUndefined();
   });
 
@@ -67,10 +67,10 @@ describe('validators of the polled reads', () => {
     fetchMock.mockResolvedValueOnce(answerWithValidator('"v1"', notifications));
     fetchMock.mockResolvedValueOnce(answer(200, notifications));
     fetchMock.mockResolvedValue(answer(200, { success: true }));
-    await ApiService.getNotifications(1);
-    await ApiService.getNotifications(1);
-    await ApiService.getNotifications(1);
-    await ApiService.markAllNotificationsAsRead(1);
+    await ApiService.getNotifications();
+    await ApiService.getNotifications();
+    await ApiService.getNotifications();
+    await ApiService.markAllNotificationsAsRead();
     expect(validatorSent(1)).toBe('"v1"');
     expect(validatorSent(2)).toBeUndefined();
     expect(validatorSent(3)).toBeUndefined();

@@ -38,6 +38,7 @@ export { setFileReader, type LocalFileReader } from './upload';
 export { defaultGameStats } from './games';
 
 export type * from './types/account';
+export type * from './accountRecords';
 export type * from './types/casino';
 export type * from './types/common';
 export type * from './types/friends';
@@ -49,5 +50,6 @@ export type * from './types/quno';
 export type * from './types/qvphone';
 export type * from './types/shop';
 export type * from './types/social';
+export type { CommentResult, Post, PostComment, Story, StudioOptions } from './social';
 export type * from './types/upload';
 export type * from './types/version';

@@ -18,7 +18,7 @@ describe('discoverFriends', () => {
     ['a&b=c', '/friends/discover?q=a%26b%3Dc'],
   ])('asks with the query %p at %s', async (query, url) => {
     reply(200, { users: [] });
-    await ApiService.discoverFriends(1, query);
+    await ApiService.discoverFriends(query);
     expect(sentRequests(fetchMock)[0].url).toBe(API_CONFIG.BASE_URL + url);
   });
 });
@@ -26,7 +26,7 @@ describe('discoverFriends', () => {
 describe('getMessengerMessages', () => {
   it('gives an empty thread, and the partner the service may leave out', async () => {
     reply(200, {});
-    await expect(ApiService.getMessengerMessages(1, 2)).resolves.toEqual({
+    await expect(ApiService.getMessengerMessages(2)).resolves.toEqual({
       partner: undefined,
       messages: [],
     });
@@ -40,6 +40,6 @@ describe('getMessengerUnreadCount', () => {
     [200, { unreadCount: 3 }, 3],
   ])('answered %p with %p gives %p', async (status, body, count) => {
     reply(status, body);
-    await expect(ApiService.getMessengerUnreadCount(1)).resolves.toBe(count);
+    await expect(ApiService.getMessengerUnreadCount()).resolves.toBe(count);
   });
 });

@@ -5,7 +5,7 @@ import { listOf, orDefault } from './values';
 
 // The service knows the acting member by the bearer token; the identifier is not sent.
 
-export function getMessengerConversations(_userId: Id): Promise<Conversation[]> {
+export function getMessengerConversations(): Promise<Conversation[]> {
   return call({
     path: '/messenger/conversations',
     marks: ['B'],
@@ -15,7 +15,7 @@ export function getMessengerConversations(_userId: Id): Promise<Conversation[]> 
   });
 }
 
-export function getMessengerMessages(_userId: Id, partnerId: Id): Promise<ChatThread> {
+export function getMessengerMessages(partnerId: Id): Promise<ChatThread> {
   return call({
     path: '/messenger/messages',
     query: [['partnerId', partnerId]],
@@ -23,18 +23,14 @@ export function getMessengerMessages(_userId: Id, partnerId: Id): Promise<ChatTh
     test: 'status',
     failure: 'Erreur lors du chargement des messages',
     result: (answer) => ({
-      partner: answer.partner as ChatPartner | undefined,
+      partner: answer.partner as ChatPartner,
       messages: listOf<ChatMessage>(answer.messages),
     }),
   });
 }
 
 /** Gives the stored message. */
-export function sendMessengerMessage(
-  _userId: Id,
-  receiverId: Id,
-  message: string,
-): Promise<ChatMessage> {
+export function sendMessengerMessage(receiverId: Id, message: string): Promise<ChatMessage> {
   return call({
     method: 'POST',
     path: '/messenger/send',
@@ -47,7 +43,7 @@ export function sendMessengerMessage(
 }
 
 /** Never fails: a badge simply shows nothing. */
-export function getMessengerUnreadCount(_userId: Id): Promise<number> {
+export function getMessengerUnreadCount(): Promise<number> {
   return call<number>({
     path: '/messenger/unread-count',
     marks: ['B'],

@@ -7,7 +7,7 @@ import { listOf, orDefault } from './values';
 // The service knows the acting member by the bearer token; the identifier is not sent. A read mark
 // the service refuses fails, so that the screen never shows as read what the service did not mark.
 
-export function getNotifications(_userId: Id): Promise<NotificationList> {
+export function getNotifications(): Promise<NotificationList> {
   return call({
     path: '/notifications',
     marks: ['B'],
@@ -20,7 +20,7 @@ export function getNotifications(_userId: Id): Promise<NotificationList> {
   });
 }
 
-export function markNotificationAsRead(_userId: Id, notificationId: Id): Promise<void> {
+export function markNotificationAsRead(notificationId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: path`/notifications/${notificationId}/read`,
@@ -32,7 +32,7 @@ export function markNotificationAsRead(_userId: Id, notificationId: Id): Promise
   });
 }
 
-export function markAllNotificationsAsRead(_userId: Id): Promise<void> {
+export function markAllNotificationsAsRead(): Promise<void> {
   return call({
     method: 'POST',
     path: '/notifications/read-all',

@@ -15,7 +15,7 @@ interface Row {
   /** After BASE_URL. */
   url: string;
   marks: HeaderMark[];
-  /** The member the U mark names (42 unless said). */
+  /** The session's member, whom the operation names (42 unless said). */
   member?: Id;
   /** The exact JSON text; undefined when no body is sent. */
   body?: string;
@@ -33,7 +33,7 @@ interface Row {
   fallback?: unknown;
   /** Sends the token it is given (TOKEN in the row's call), whatever token is held. */
   givenToken?: true;
-  /** The same operation without a member identifier. */
+  /** The same operation while nobody is signed in. */
   anonymous?: {
     call: () => Promise<unknown>;
     url?: string;
@@ -153,7 +153,7 @@ const rows: Row[] = [
   },
   {
     name: 'deleteAccount',
-    call: () => ApiService.deleteAccount(42),
+    call: () => ApiService.deleteAccount(),
     method: 'DELETE',
     url: '/account',
     marks: ['CT', 'B'],
@@ -178,7 +178,7 @@ const rows: Row[] = [
   },
   {
     name: 'updateProfile',
-    call: () => ApiService.updateProfile(42, { name: 'Néo', phone: undefined, bio: null }),
+    call: () => ApiService.updateProfile({ name: 'Néo', phone: undefined, bio: null }),
     method: 'POST',
     url: '/profile/update',
     marks: ['CT', 'B'],
@@ -191,7 +191,7 @@ const rows: Row[] = [
   },
   {
     name: 'getPublicProfile',
-    call: () => ApiService.getPublicProfile('7/x', 42),
+    call: () => ApiService.getPublicProfile('7/x'),
     method: 'GET',
     url: '/users/7%2Fx/profile?userId=42',
     marks: ['B', 'U'],
@@ -202,14 +202,13 @@ const rows: Row[] = [
     failure: 'Erreur lors de la récupération du profil',
     anonymous: {
       call: () => ApiService.getPublicProfile(7),
-      url: '/users/7/profile?userId=7',
-      marks: ['B', 'U'],
-      member: 7,
+      url: '/users/7/profile',
+      marks: [],
     },
   },
   {
     name: 'updateProfilePrivacy',
-    call: () => ApiService.updateProfilePrivacy(42, 'private'),
+    call: () => ApiService.updateProfilePrivacy('private'),
     method: 'POST',
     url: '/profile/privacy',
     marks: ['CT', 'B'],
@@ -223,7 +222,7 @@ const rows: Row[] = [
   // Posts, stories, music, likes, comments, moderation
   {
     name: 'getPosts',
-    call: () => ApiService.getPosts(42),
+    call: () => ApiService.getPosts(),
     method: 'GET',
     url: '/posts',
     marks: ['CT', 'B', 'U'],
@@ -235,7 +234,7 @@ const rows: Row[] = [
   },
   {
     name: 'createPost',
-    call: () => ApiService.createPost(42, 'Salut'),
+    call: () => ApiService.createPost('Salut'),
     method: 'POST',
     url: '/posts',
     marks: ['CT', 'B', 'U'],
@@ -248,7 +247,7 @@ const rows: Row[] = [
   },
   {
     name: 'getStories',
-    call: () => ApiService.getStories(42),
+    call: () => ApiService.getStories(),
     method: 'GET',
     url: '/stories',
     marks: ['CT', 'B'],
@@ -260,7 +259,7 @@ const rows: Row[] = [
   },
   {
     name: 'createStory',
-    call: () => ApiService.createStory(42, 'https://cdn.test/s.jpg'),
+    call: () => ApiService.createStory('https://cdn.test/s.jpg'),
     method: 'POST',
     url: '/stories',
     marks: ['CT', 'B', 'U'],
@@ -273,7 +272,7 @@ const rows: Row[] = [
   },
   {
     name: 'toggleLike',
-    call: () => ApiService.toggleLike(42, 'p/1'),
+    call: () => ApiService.toggleLike('p/1'),
     method: 'POST',
     url: '/posts/p%2F1/like',
     marks: ['CT', 'B', 'U'],
@@ -286,7 +285,7 @@ const rows: Row[] = [
   },
   {
     name: 'addComment',
-    call: () => ApiService.addComment(42, 5, 'Bravo'),
+    call: () => ApiService.addComment(5, 'Bravo'),
     method: 'POST',
     url: '/posts/5/comments',
     marks: ['CT', 'B', 'U'],
@@ -299,7 +298,7 @@ const rows: Row[] = [
   },
   {
     name: 'editPost',
-    call: () => ApiService.editPost(42, 5, 'Modifié'),
+    call: () => ApiService.editPost(5, 'Modifié'),
     method: 'POST',
     url: '/posts/5/edit',
     marks: ['CT', 'B'],
@@ -312,7 +311,7 @@ const rows: Row[] = [
   },
   {
     name: 'deletePost',
-    call: () => ApiService.deletePost(5, 42),
+    call: () => ApiService.deletePost(5),
     method: 'POST',
     url: '/posts/5/delete',
     marks: ['CT', 'B', 'U'],
@@ -338,7 +337,7 @@ const rows: Row[] = [
   },
   {
     name: 'reportAbuse',
-    call: () => ApiService.reportAbuse(42, 'post', 5, 'spam'),
+    call: () => ApiService.reportAbuse('post', 5, 'spam'),
     method: 'POST',
     url: '/report',
     marks: ['CT', 'B'],
@@ -351,7 +350,7 @@ const rows: Row[] = [
   },
   {
     name: 'blockUser',
-    call: () => ApiService.blockUser(42, 9),
+    call: () => ApiService.blockUser(9),
     method: 'POST',
     url: '/block',
     marks: ['CT', 'B'],
@@ -364,7 +363,7 @@ const rows: Row[] = [
   },
   {
     name: 'unblockUser',
-    call: () => ApiService.unblockUser(42, '9'),
+    call: () => ApiService.unblockUser('9'),
     method: 'POST',
     url: '/unblock',
     marks: ['CT', 'B'],
@@ -378,7 +377,7 @@ const rows: Row[] = [
   // Messenger, friends, notifications
   {
     name: 'getMessengerConversations',
-    call: () => ApiService.getMessengerConversations(42),
+    call: () => ApiService.getMessengerConversations(),
     method: 'GET',
     url: '/messenger/conversations',
     marks: ['B'],
@@ -390,7 +389,7 @@ const rows: Row[] = [
   },
   {
     name: 'getMessengerMessages',
-    call: () => ApiService.getMessengerMessages(42, 'a b&c'),
+    call: () => ApiService.getMessengerMessages('a b&c'),
     method: 'GET',
     url: '/messenger/messages?partnerId=a%20b%26c',
     marks: ['B'],
@@ -402,7 +401,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendMessengerMessage',
-    call: () => ApiService.sendMessengerMessage(42, 9, 'Coucou'),
+    call: () => ApiService.sendMessengerMessage(9, 'Coucou'),
     method: 'POST',
     url: '/messenger/send',
     marks: ['CT', 'B'],
@@ -415,7 +414,7 @@ const rows: Row[] = [
   },
   {
     name: 'getMessengerUnreadCount',
-    call: () => ApiService.getMessengerUnreadCount(42),
+    call: () => ApiService.getMessengerUnreadCount(),
     method: 'GET',
     url: '/messenger/unread-count',
     marks: ['B'],
@@ -427,7 +426,7 @@ const rows: Row[] = [
   },
   {
     name: 'getFriends',
-    call: () => ApiService.getFriends(42),
+    call: () => ApiService.getFriends(),
     method: 'GET',
     url: '/friends',
     marks: ['B'],
@@ -445,7 +444,7 @@ const rows: Row[] = [
   },
   {
     name: 'discoverFriends',
-    call: () => ApiService.discoverFriends(42, '  Zoé '),
+    call: () => ApiService.discoverFriends('  Zoé '),
     method: 'GET',
     url: '/friends/discover?q=Zo%C3%A9',
     marks: ['B'],
@@ -457,7 +456,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendFriendRequest',
-    call: () => ApiService.sendFriendRequest(42, 9),
+    call: () => ApiService.sendFriendRequest(9),
     method: 'POST',
     url: '/friends/request',
     marks: ['CT', 'B'],
@@ -470,7 +469,7 @@ const rows: Row[] = [
   },
   {
     name: 'acceptFriendRequest',
-    call: () => ApiService.acceptFriendRequest(42, 3, 9),
+    call: () => ApiService.acceptFriendRequest(3, 9),
     method: 'POST',
     url: '/friends/accept',
     marks: ['CT', 'B'],
@@ -483,7 +482,7 @@ const rows: Row[] = [
   },
   {
     name: 'declineFriendRequest',
-    call: () => ApiService.declineFriendRequest(42, undefined, 9),
+    call: () => ApiService.declineFriendRequest(undefined, 9),
     method: 'POST',
     url: '/friends/decline',
     marks: ['CT', 'B'],
@@ -496,7 +495,7 @@ const rows: Row[] = [
   },
   {
     name: 'getNotifications',
-    call: () => ApiService.getNotifications(42),
+    call: () => ApiService.getNotifications(),
     method: 'GET',
     url: '/notifications',
     marks: ['B'],
@@ -508,7 +507,7 @@ const rows: Row[] = [
   },
   {
     name: 'markNotificationAsRead',
-    call: () => ApiService.markNotificationAsRead(42, 'n/1'),
+    call: () => ApiService.markNotificationAsRead('n/1'),
     method: 'POST',
     url: '/notifications/n%2F1/read',
     marks: ['B'],
@@ -520,7 +519,7 @@ const rows: Row[] = [
   },
   {
     name: 'markAllNotificationsAsRead',
-    call: () => ApiService.markAllNotificationsAsRead(42),
+    call: () => ApiService.markAllNotificationsAsRead(),
     method: 'POST',
     url: '/notifications/read-all',
     marks: ['B'],
@@ -533,7 +532,7 @@ const rows: Row[] = [
   // Games
   {
     name: 'getGameStats',
-    call: () => ApiService.getGameStats(42),
+    call: () => ApiService.getGameStats(),
     method: 'GET',
     url: '/games/stats?userId=42',
     marks: ['B'],
@@ -545,7 +544,7 @@ const rows: Row[] = [
   },
   {
     name: 'addGameXp',
-    call: () => ApiService.addGameXp(42, 40),
+    call: () => ApiService.addGameXp(40),
     method: 'POST',
     url: '/games/xp/add',
     marks: ['CT', 'B'],
@@ -557,7 +556,7 @@ const rows: Row[] = [
   },
   {
     name: 'claimGameReward',
-    call: () => ApiService.claimGameReward(42, 'quno', 'win'),
+    call: () => ApiService.claimGameReward('quno', 'win'),
     method: 'POST',
     url: '/games/reward',
     marks: ['CT', 'B'],
@@ -606,7 +605,7 @@ const rows: Row[] = [
   },
   {
     name: 'createQunoRoom',
-    call: () => ApiService.createQunoRoom(42, 'Salon', 4, false, rules),
+    call: () => ApiService.createQunoRoom('Salon', 4, false, rules),
     method: 'POST',
     url: '/games/quno/rooms',
     marks: ['CT', 'B'],
@@ -638,7 +637,7 @@ const rows: Row[] = [
     ] as const
   ).map(([name, action, failure, reads]): Row => ({
     name,
-    call: () => ApiService[name](42, 'ABC123'),
+    call: () => ApiService[name]('ABC123'),
     method: 'POST',
     url: `/games/quno/rooms/ABC123/${action}`,
     marks: ['CT', 'B'],
@@ -651,7 +650,7 @@ const rows: Row[] = [
   })),
   {
     name: 'leaveQunoRoom',
-    call: () => ApiService.leaveQunoRoom(42, 'ABC123'),
+    call: () => ApiService.leaveQunoRoom('ABC123'),
     method: 'POST',
     url: '/games/quno/rooms/ABC123/leave',
     marks: ['CT', 'B'],
@@ -663,7 +662,7 @@ const rows: Row[] = [
   },
   {
     name: 'getQunoGameState',
-    call: () => ApiService.getQunoGameState(42, 'ABC123'),
+    call: () => ApiService.getQunoGameState('ABC123'),
     method: 'GET',
     url: '/games/quno/rooms/ABC123/state?userId=42',
     marks: ['B'],
@@ -675,7 +674,7 @@ const rows: Row[] = [
   },
   {
     name: 'playQunoCard',
-    call: () => ApiService.playQunoCard(42, 'ABC123', 'c7', 'red'),
+    call: () => ApiService.playQunoCard('ABC123', 'c7', 'red'),
     method: 'POST',
     url: '/games/quno/rooms/ABC123/play',
     marks: ['CT', 'B'],
@@ -688,7 +687,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendQunoChat',
-    call: () => ApiService.sendQunoChat(42, 'ABC123', 'QUNO !'),
+    call: () => ApiService.sendQunoChat('ABC123', 'QUNO !'),
     method: 'POST',
     url: '/games/quno/rooms/ABC123/chat',
     marks: ['CT', 'B'],
@@ -700,7 +699,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendQunoVoice',
-    call: () => ApiService.sendQunoVoice(42, 'ABC123', 'data:audio/mp4;base64,AAAA'),
+    call: () => ApiService.sendQunoVoice('ABC123', 'data:audio/mp4;base64,AAAA'),
     method: 'POST',
     url: '/games/quno/rooms/ABC123/voice',
     marks: ['CT', 'B'],
@@ -725,7 +724,7 @@ const rows: Row[] = [
   },
   {
     name: 'createPuissanceRoom',
-    call: () => ApiService.createPuissanceRoom(42),
+    call: () => ApiService.createPuissanceRoom(),
     method: 'POST',
     url: '/games/puissance/rooms',
     marks: ['CT', 'B'],
@@ -738,7 +737,7 @@ const rows: Row[] = [
   },
   {
     name: 'joinPuissanceRoom',
-    call: () => ApiService.joinPuissanceRoom(42, 'P 1'),
+    call: () => ApiService.joinPuissanceRoom('P 1'),
     method: 'POST',
     url: '/games/puissance/rooms/P%201/join',
     marks: ['CT', 'B'],
@@ -751,7 +750,7 @@ const rows: Row[] = [
   },
   {
     name: 'getPuissanceGameState',
-    call: () => ApiService.getPuissanceGameState(42, 'P1'),
+    call: () => ApiService.getPuissanceGameState('P1'),
     method: 'GET',
     url: '/games/puissance/rooms/P1/state?userId=42',
     marks: ['B'],
@@ -763,7 +762,7 @@ const rows: Row[] = [
   },
   {
     name: 'playPuissanceMove',
-    call: () => ApiService.playPuissanceMove(42, 'P1', 0),
+    call: () => ApiService.playPuissanceMove('P1', 0),
     method: 'POST',
     url: '/games/puissance/rooms/P1/play',
     marks: ['CT', 'B'],
@@ -778,8 +777,8 @@ const rows: Row[] = [
     name,
     call: () =>
       name === 'leavePuissanceRoom'
-        ? ApiService.leavePuissanceRoom(42, 'P1')
-        : ApiService.sendPuissanceChat(42, 'P1', 'gg'),
+        ? ApiService.leavePuissanceRoom('P1')
+        : ApiService.sendPuissanceChat('P1', 'gg'),
     method: 'POST',
     url: `/games/puissance/rooms/P1/${name === 'leavePuissanceRoom' ? 'leave' : 'chat'}`,
     marks: ['CT', 'B'],
@@ -804,7 +803,7 @@ const rows: Row[] = [
   {
     name: 'createQvPhoneRoom',
     call: () =>
-      ApiService.createQvPhoneRoom(42, {
+      ApiService.createQvPhoneRoom({
         name: 'Fous',
         isPrivate: false,
         maxPlayers: 6,
@@ -828,7 +827,7 @@ const rows: Row[] = [
     ] as const
   ).map(([name, action, failure, givesAnswer]): Row => ({
     name,
-    call: () => ApiService[name](42, 'Q1'),
+    call: () => ApiService[name]('Q1'),
     method: 'POST',
     url: `/games/qvphone/rooms/Q1/${action}`,
     marks: ['CT', 'B'],
@@ -840,7 +839,7 @@ const rows: Row[] = [
   })),
   {
     name: 'leaveQvPhoneRoom',
-    call: () => ApiService.leaveQvPhoneRoom(42, 'Q1'),
+    call: () => ApiService.leaveQvPhoneRoom('Q1'),
     method: 'POST',
     url: '/games/qvphone/rooms/Q1/leave',
     marks: ['CT', 'B'],
@@ -851,7 +850,7 @@ const rows: Row[] = [
   },
   {
     name: 'submitQvPhoneStep',
-    call: () => ApiService.submitQvPhoneStep(42, 'Q1', 'Un chat'),
+    call: () => ApiService.submitQvPhoneStep('Q1', 'Un chat'),
     method: 'POST',
     url: '/games/qvphone/rooms/Q1/submit',
     marks: ['CT', 'B'],
@@ -864,7 +863,7 @@ const rows: Row[] = [
   },
   {
     name: 'getQvPhoneRoomDetails',
-    call: () => ApiService.getQvPhoneRoomDetails('Q1', 42),
+    call: () => ApiService.getQvPhoneRoomDetails('Q1'),
     method: 'GET',
     url: '/games/qvphone/rooms/Q1',
     marks: ['B'],
@@ -890,7 +889,7 @@ const rows: Row[] = [
   // Shop, casino, version
   {
     name: 'getShopData',
-    call: () => ApiService.getShopData(42),
+    call: () => ApiService.getShopData(),
     method: 'GET',
     url: '/shop/items',
     marks: ['B'],
@@ -903,7 +902,7 @@ const rows: Row[] = [
   },
   {
     name: 'buyShopItem',
-    call: () => ApiService.buyShopItem(42, 'badge_certified'),
+    call: () => ApiService.buyShopItem('badge_certified'),
     method: 'POST',
     url: '/shop/buy',
     marks: ['CT', 'B'],
@@ -940,7 +939,7 @@ const rows: Row[] = [
   },
   {
     name: 'spinSlot',
-    call: () => ApiService.spinSlot(42, 3, 10),
+    call: () => ApiService.spinSlot(3, 10),
     method: 'POST',
     url: '/slots/spin',
     marks: ['CT', 'U', 'B'],
@@ -954,7 +953,7 @@ const rows: Row[] = [
   {
     name: 'claimSlotBonus',
     call: () =>
-      ApiService.claimSlotBonus(42, 3, 50, { game: 'treasure_board', throws: 5, wheel: true }),
+      ApiService.claimSlotBonus(3, 50, { game: 'treasure_board', throws: 5, wheel: true }),
     method: 'POST',
     url: '/slots/bonus',
     marks: ['CT', 'U', 'B'],
@@ -967,7 +966,7 @@ const rows: Row[] = [
   },
   {
     name: 'getSlotCommunity',
-    call: () => ApiService.getSlotCommunity(3, 42),
+    call: () => ApiService.getSlotCommunity(3),
     method: 'GET',
     url: '/slots/community?machine_id=3&user_id=42',
     marks: ['U', 'B'],
@@ -984,7 +983,7 @@ const rows: Row[] = [
   },
   {
     name: 'getDailyWheelStatus',
-    call: () => ApiService.getDailyWheelStatus(42),
+    call: () => ApiService.getDailyWheelStatus(),
     method: 'GET',
     url: '/wheel?user_id=42',
     marks: ['AC', 'B', 'U'],
@@ -997,7 +996,7 @@ const rows: Row[] = [
   },
   {
     name: 'spinDailyWheel',
-    call: () => ApiService.spinDailyWheel('12'),
+    call: () => ApiService.spinDailyWheel(),
     method: 'POST',
     url: '/wheel/spin',
     marks: ['CT', 'AC', 'B', 'U'],
@@ -1011,7 +1010,7 @@ const rows: Row[] = [
   },
   {
     name: 'getScratchTemplates',
-    call: () => ApiService.getScratchTemplates(42),
+    call: () => ApiService.getScratchTemplates(),
     method: 'GET',
     url: `/scratch/templates?user_id=42&t=${NOW}`,
     marks: ['AC', 'NC', 'B'],
@@ -1028,7 +1027,7 @@ const rows: Row[] = [
   },
   {
     name: 'buyScratchCard',
-    call: () => ApiService.buyScratchCard(42, 5, 'gold'),
+    call: () => ApiService.buyScratchCard(5, 'gold'),
     method: 'POST',
     url: '/scratch/buy',
     marks: ['CT', 'AC', 'B', 'U'],
@@ -1041,7 +1040,7 @@ const rows: Row[] = [
   },
   {
     name: 'claimScratchCard',
-    call: () => ApiService.claimScratchCard(42, 'play-1', 0),
+    call: () => ApiService.claimScratchCard('play-1', 0),
     method: 'POST',
     url: '/scratch/claim',
     marks: ['CT', 'AC', 'B', 'U'],
@@ -1087,9 +1086,16 @@ const HEADER_OF: Record<HeaderMark, (memberId: Id) => [string, string]> = {
   U: (memberId) => ['X-User-Id', String(memberId)],
 };
 
-function expectedHeaders(marks: HeaderMark[], memberId: Id, tokenHeld: boolean) {
+function expectedHeaders(
+  marks: HeaderMark[],
+  memberId: Id,
+  tokenHeld: boolean,
+  memberHeld = tokenHeld,
+) {
   return Object.fromEntries(
-    marks.filter((mark) => tokenHeld || mark !== 'B').map((mark) => HEADER_OF[mark](memberId)),
+    marks
+      .filter((mark) => (tokenHeld || mark !== 'B') && (memberHeld || mark !== 'U'))
+      .map((mark) => HEADER_OF[mark](memberId)),
   );
 }
 
@@ -1110,7 +1116,7 @@ beforeEach(() => {
   fetchMock = installFetch();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  ApiService.setAuthToken(TOKEN);
+  ApiService.setAuthToken(TOKEN, 42);
   setFileReader(async () => Promise.reject(new Error('no file reader in this test')));
 });
 
@@ -1128,6 +1134,7 @@ test('the table covers every operation of the client', () => {
 
 describe.each(rows)('$name', (row) => {
   const memberId = row.member ?? 42;
+  beforeEach(() => ApiService.setAuthToken(TOKEN, memberId));
   const replyWith = (status: number, body: unknown) =>
     fetchMock.mockResolvedValue(
       typeof body === 'string' ? rawAnswer(status, body) : answer(status, body),
@@ -1151,20 +1158,21 @@ describe.each(rows)('$name', (row) => {
     replyWith(200, row.answer);
     await row.call();
     expect(sentRequests(fetchMock)[0].headers).toEqual(
-      expectedHeaders(row.marks, memberId, row.givenToken === true),
+      expectedHeaders(row.marks, memberId, row.givenToken === true, false),
     );
   });
 
   if (row.anonymous) {
     const anonymous = row.anonymous;
-    it('sends its request without a member identifier', async () => {
+    it('sends its request while nobody is signed in', async () => {
+      ApiService.setAuthToken(null);
       replyWith(200, row.answer);
       await anonymous.call();
       expect(sentRequests(fetchMock)).toEqual([
         {
           url: API_CONFIG.BASE_URL + (anonymous.url ?? row.url),
           method: row.method,
-          headers: expectedHeaders(anonymous.marks, anonymous.member ?? memberId, true),
+          headers: expectedHeaders(anonymous.marks, anonymous.member ?? memberId, false),
           body: anonymous.body ?? row.body,
         },
       ]);

@@ -1,9 +1,9 @@
 import { call, nothing } from './call';
+import { ME } from './request';
 import { memberRoomAction, roomPath } from './rooms';
-import type { Id } from './types/common';
 import type {
   PuissanceGameState,
-  PuissanceMoveResult,
+  PuissanceDone,
   PuissanceRoom,
   PuissanceRoomCreated,
 } from './types/puissance';
@@ -21,12 +21,12 @@ export function getPuissanceRooms(): Promise<PuissanceRoom[]> {
   });
 }
 
-export function createPuissanceRoom(userId: Id, isPrivate = false): Promise<PuissanceRoomCreated> {
+export function createPuissanceRoom(isPrivate = false): Promise<PuissanceRoomCreated> {
   return call({
     method: 'POST',
     path: '/games/puissance/rooms',
     marks: ['CT', 'B'],
-    body: { userId, isPrivate: isPrivate ?? false },
+    body: { userId: ME, isPrivate: isPrivate ?? false },
     test: 'status',
     failure: 'Erreur création salon Divararor QV',
     result: (answer) => answer as PuissanceRoomCreated,
@@ -38,10 +38,10 @@ export const joinPuissanceRoom = memberRoomAction('puissance', 'join', {
   failure: 'Impossible de rejoindre la partie de Divararor QV',
 });
 
-export function getPuissanceGameState(userId: Id, roomCode: string): Promise<PuissanceGameState> {
+export function getPuissanceGameState(roomCode: string): Promise<PuissanceGameState> {
   return call({
     path: roomPath('puissance', roomCode, 'state'),
-    query: [['userId', userId]],
+    query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
     failure: 'Partie introuvable',
@@ -50,19 +50,15 @@ export function getPuissanceGameState(userId: Id, roomCode: string): Promise<Pui
 }
 
 /** `col`: the column, 0 to 6. */
-export function playPuissanceMove(
-  userId: Id,
-  roomCode: string,
-  col: number,
-): Promise<PuissanceMoveResult> {
+export function playPuissanceMove(roomCode: string, col: number): Promise<PuissanceDone> {
   return call({
     method: 'POST',
     path: roomPath('puissance', roomCode, 'play'),
     marks: ['CT', 'B'],
-    body: { userId, col },
+    body: { userId: ME, col },
     test: 'status',
     failure: 'Coup non valide',
-    result: (answer) => answer,
+    result: (answer) => answer as PuissanceDone,
   });
 }
 
@@ -71,12 +67,12 @@ export const leavePuissanceRoom = memberRoomAction('puissance', 'leave', {
   read: 'never',
 });
 
-export function sendPuissanceChat(userId: Id, roomCode: string, message: string): Promise<void> {
+export function sendPuissanceChat(roomCode: string, message: string): Promise<void> {
   return call({
     method: 'POST',
     path: roomPath('puissance', roomCode, 'chat'),
     marks: ['CT', 'B'],
-    body: { userId, message },
+    body: { userId: ME, message },
     test: 'none',
     read: 'never',
     result: nothing,

@@ -1,4 +1,5 @@
 import { call, nothing } from './call';
+import { ME } from './request';
 import { memberRoomAction, roomPath } from './rooms';
 import type { Id } from './types/common';
 import type {
@@ -8,6 +9,7 @@ import type {
   QunoRoomSummary,
   QunoGameState,
   QunoRules,
+  QunoVoiceSent,
 } from './types/quno';
 import { listOf } from './values';
 
@@ -24,7 +26,6 @@ export function getQunoRooms(): Promise<QunoRoomSummary[]> {
 }
 
 export function createQunoRoom(
-  userId: Id,
   name: string,
   maxPlayers: number,
   isPrivate: boolean,
@@ -34,7 +35,7 @@ export function createQunoRoom(
     method: 'POST',
     path: '/games/quno/rooms',
     marks: ['CT', 'B'],
-    body: { name, maxPlayers, isPrivate, rules, userId },
+    body: { name, maxPlayers, isPrivate, rules, userId: ME },
     test: 'status',
     failure: 'Erreur lors de la création du salon',
     result: (answer) => ({ roomCode: answer.roomCode as string }),
@@ -69,10 +70,10 @@ export const startQunoGame = memberRoomAction('quno', 'start', {
   failure: 'Erreur lors du lancement de la partie',
 });
 
-export function getQunoGameState(userId: Id, roomCode: string): Promise<QunoGameState> {
+export function getQunoGameState(roomCode: string): Promise<QunoGameState> {
   return call({
     path: roomPath('quno', roomCode, 'state'),
-    query: [['userId', userId]],
+    query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
     failure: 'Erreur lors de la récupération du jeu',
@@ -82,7 +83,6 @@ export function getQunoGameState(userId: Id, roomCode: string): Promise<QunoGame
 
 /** `chosenColor` only for a wild card. */
 export function playQunoCard(
-  userId: Id,
   roomCode: string,
   cardId: Id,
   chosenColor?: Exclude<QunoColor, 'wild'>,
@@ -91,7 +91,7 @@ export function playQunoCard(
     method: 'POST',
     path: roomPath('quno', roomCode, 'play'),
     marks: ['CT', 'B'],
-    body: { userId, cardId, chosenColor },
+    body: { userId: ME, cardId, chosenColor },
     test: 'status',
     failure: 'Coup non autorisé',
     result: nothing,
@@ -104,12 +104,12 @@ export const drawQunoCard = memberRoomAction('quno', 'draw', {
 });
 
 /** Chat texts and the last-card shout alike. */
-export function sendQunoChat(userId: Id, roomCode: string, message: string): Promise<void> {
+export function sendQunoChat(roomCode: string, message: string): Promise<void> {
   return call({
     method: 'POST',
     path: roomPath('quno', roomCode, 'chat'),
     marks: ['CT', 'B'],
-    body: { userId, message },
+    body: { userId: ME, message },
     test: 'none',
     read: 'never',
     result: nothing,
@@ -117,20 +117,16 @@ export function sendQunoChat(userId: Id, roomCode: string, message: string): Pro
 }
 
 /** `audioBase64`: the recorded clip as a data URL. */
-export function sendQunoVoice(
-  userId: Id,
-  roomCode: string,
-  audioBase64: string,
-): Promise<Record<string, unknown>> {
+export function sendQunoVoice(roomCode: string, audioBase64: string): Promise<QunoVoiceSent> {
   return call({
     method: 'POST',
     path: roomPath('quno', roomCode, 'voice'),
     marks: ['CT', 'B'],
-    body: { userId, audioBase64 },
+    body: { userId: ME, audioBase64 },
     test: 'status',
     read: 'onSuccess',
     failure: 'Échec d’envoi du message vocal',
-    result: (answer) => answer,
+    result: (answer) => answer as QunoVoiceSent,
   });
 }
 

@@ -1,25 +1,25 @@
 import { call, nothing, type Operation } from './call';
 import { roomPath } from './rooms';
-import type { Id } from './types/common';
 import type {
   QvPhoneAlbum,
-  QvPhoneAnswer,
-  QvPhoneRoom,
+  QvPhoneCreated,
+  QvPhoneDone,
   QvPhoneRoomDetails,
   QvPhoneRoomSettings,
+  QvPhoneRoomSummary,
 } from './types/qvphone';
-import { isEmpty, listOf, type JsonRecord } from './values';
+import { listOf, type JsonRecord } from './values';
 
 // No request of this game names the member in its body or query: the bearer token does.
 
-const answered = (answer: JsonRecord) => answer as QvPhoneAnswer;
+const done = (answer: JsonRecord) => answer as QvPhoneDone;
 
 /** The room actions without a body, alike but for their path, judgement and result. */
 function roomAction<T>(
   action: string,
   judgement: Pick<Operation<T>, 'test' | 'read' | 'failure' | 'result'>,
 ) {
-  return (_userId: Id, code: string): Promise<T> =>
+  return (code: string): Promise<T> =>
     call({
       method: 'POST',
       path: roomPath('qvphone', code, action),
@@ -28,21 +28,18 @@ function roomAction<T>(
     });
 }
 
-export function getQvPhoneRooms(): Promise<QvPhoneRoom[]> {
+export function getQvPhoneRooms(): Promise<QvPhoneRoomSummary[]> {
   return call({
     path: '/games/qvphone/rooms',
     marks: [],
     test: 'success',
     failure: 'Erreur chargement salons RO Ravaz',
-    result: (answer) => listOf<QvPhoneRoom>(answer.rooms),
+    result: (answer) => listOf<QvPhoneRoomSummary>(answer.rooms),
   });
 }
 
 /** The settings go out whole; the answer names the new room's `code`. */
-export function createQvPhoneRoom(
-  _userId: Id,
-  settings: QvPhoneRoomSettings,
-): Promise<QvPhoneAnswer> {
+export function createQvPhoneRoom(settings: QvPhoneRoomSettings): Promise<QvPhoneCreated> {
   return call({
     method: 'POST',
     path: '/games/qvphone/rooms',
@@ -50,14 +47,14 @@ export function createQvPhoneRoom(
     body: settings,
     test: 'success',
     failure: 'Erreur création salon RO Ravaz',
-    result: answered,
+    result: (answer) => answer as QvPhoneCreated,
   });
 }
 
 export const joinQvPhoneRoom = roomAction('join', {
   test: 'success',
   failure: 'Impossible de rejoindre le salon',
-  result: answered,
+  result: done,
 });
 
 export const leaveQvPhoneRoom = roomAction('leave', {
@@ -69,15 +66,11 @@ export const leaveQvPhoneRoom = roomAction('leave', {
 export const startQvPhoneGame = roomAction('start', {
   test: 'success',
   failure: 'Impossible de lancer la partie',
-  result: answered,
+  result: done,
 });
 
 /** `content`: a sentence, or the JSON text of a drawing's strokes. */
-export function submitQvPhoneStep(
-  _userId: Id,
-  code: string,
-  content: string,
-): Promise<QvPhoneAnswer> {
+export function submitQvPhoneStep(code: string, content: string): Promise<QvPhoneDone> {
   return call({
     method: 'POST',
     path: roomPath('qvphone', code, 'submit'),
@@ -85,17 +78,14 @@ export function submitQvPhoneStep(
     body: { content },
     test: 'success',
     failure: 'Erreur lors de la soumission',
-    result: answered,
+    result: done,
   });
 }
 
-export function getQvPhoneRoomDetails(
-  code: string,
-  userId?: Id | null,
-): Promise<QvPhoneRoomDetails> {
+export function getQvPhoneRoomDetails(code: string): Promise<QvPhoneRoomDetails> {
   return call({
     path: roomPath('qvphone', code),
-    marks: isEmpty(userId) ? [] : ['B'],
+    marks: ['B'],
     test: 'success',
     failure: 'Erreur chargement détails du salon',
     result: (answer) => answer as unknown as QvPhoneRoomDetails,

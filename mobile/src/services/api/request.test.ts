@@ -6,13 +6,14 @@ import {
   onHeldTokenRefused,
   setRequestTimeouts,
 } from '.';
-import { exchange, headersOf, path, urlOf } from './request';
+import { ME, ME_AS_NUMBER, exchange, headersOf, path, urlOf } from './request';
 import { answer, installFetch, sentRequests, type FetchMock } from './testing/fakeFetch';
 
 let fetchMock: FetchMock;
 
 beforeEach(() => {
   fetchMock = installFetch();
+  ApiService.setAuthToken(null);
 });
 
 describe('url', () => {
@@ -51,10 +52,47 @@ describe('url', () => {
 });
 
 describe('headers', () => {
-  it('names the acting member only when there is one', () => {
-    expect(headersOf({ marks: ['U'], memberId: 0 })).toEqual({ 'X-User-Id': '0' });
-    expect(headersOf({ marks: ['U'], memberId: null })).toEqual({});
+  it('names the acting member only when the session holds one', () => {
+    ApiService.setAuthToken('tok', 0);
+    expect(headersOf({ marks: ['U'] })).toEqual({ 'X-User-Id': '0' });
+    ApiService.setAuthToken('tok', null);
     expect(headersOf({ marks: ['U'] })).toEqual({});
+    // Without its token the session names nobody.
+    ApiService.setAuthToken(null, 7);
+    expect(headersOf({ marks: ['U'] })).toEqual({});
+  });
+});
+
+describe('the acting member', () => {
+  const sentBody = async (body: object) => {
+    fetchMock.mockResolvedValue(answer(200));
+    await exchange({ method: 'POST', path: '/p', marks: [], body }, async () => undefined);
+    return sentRequests(fetchMock).at(-1)?.body;
+  };
+
+  it.each([
+    ['as the session holds it', ME, '7', '{"userId":"7","x":1}'],
+    ['as a number', ME_AS_NUMBER, '7', '{"userId":7,"x":1}'],
+    ['as held, when held as a number', ME, 7, '{"userId":7,"x":1}'],
+  ] as const)('is written in a body %s', async (_case, marker, held, expected) => {
+    ApiService.setAuthToken('tok', held);
+    expect(await sentBody({ userId: marker, x: 1 })).toBe(expected);
+  });
+
+  it('is left out of a body without a session, or written null as a number', async () => {
+    expect(await sentBody({ userId: ME, x: 1 })).toBe('{"x":1}');
+    expect(await sentBody({ user_id: ME_AS_NUMBER })).toBe('{"user_id":null}');
+  });
+
+  it('is written in a query as text, and left out without a session', () => {
+    const query = [
+      ['userId', ME],
+      ['q', 'x'],
+    ] as const;
+    ApiService.setAuthToken('tok', 7);
+    expect(urlOf({ path: '/p', query })).toBe(`${API_CONFIG.BASE_URL}/p?userId=7&q=x`);
+    ApiService.setAuthToken(null);
+    expect(urlOf({ path: '/p', query })).toBe(`${API_CONFIG.BASE_URL}/p?q=x`);
   });
 });
 
@@ -102,7 +140,7 @@ describe('time limits', () => {
 
   it('fails a request without an answer after 20 s, as a lost transfer with a French text', async () => {
     neverAnswers();
-    const operation = ApiService.getFriends(42);
+    const operation = ApiService.getFriends();
     expect(await outcomeAfter(operation, 19_999)).toBe('pending');
     const outcome = await outcomeAfter(operation, 1);
     expect(outcome).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
@@ -124,13 +162,13 @@ describe('time limits', () => {
       status: 200,
       json: () => new Promise(() => {}),
     } as unknown as Response);
-    const outcome = await outcomeAfter(ApiService.getFriends(42), 20_000);
+    const outcome = await outcomeAfter(ApiService.getFriends(), 20_000);
     expect(outcome).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
   });
 
   it('lets an answer that arrives in time stand', async () => {
     fetchMock.mockResolvedValue(answer(200, { friendsCount: 2 }));
-    const outcome = await outcomeAfter(ApiService.getFriends(42), 60_000);
+    const outcome = await outcomeAfter(ApiService.getFriends(), 60_000);
     expect(outcome).toEqual({ value: expect.objectContaining({ friendsCount: 2 }) });
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -138,7 +176,7 @@ describe('time limits', () => {
   it('takes other limits when told', async () => {
     setRequestTimeouts({ requestMs: 50 });
     neverAnswers();
-    const outcome = await outcomeAfter(ApiService.getFriends(42), 50);
+    const outcome = await outcomeAfter(ApiService.getFriends(), 50);
     expect(outcome).toEqual({ error: new TypeError(NO_ANSWER_MESSAGE) });
   });
 });
@@ -164,7 +202,7 @@ describe('a refused token', () => {
   ])('is told for %s only', async (_case, token, status, times) => {
     ApiService.setAuthToken(token);
     fetchMock.mockResolvedValue(answer(status, { error: 'Refusé' }));
-    await ApiService.getFriends(7).catch(() => undefined);
+    await ApiService.getFriends().catch(() => undefined);
     expect(heard).toHaveBeenCalledTimes(times);
   });
 
@@ -172,7 +210,7 @@ describe('a refused token', () => {
     ApiService.setAuthToken('tok-old');
     let respond: (response: Response) => void = () => undefined;
     fetchMock.mockReturnValue(new Promise((resolve) => (respond = resolve)));
-    const sent = ApiService.getFriends(7).catch(() => undefined);
+    const sent = ApiService.getFriends().catch(() => undefined);
     ApiService.setAuthToken('tok-new');
     respond(answer(401, { error: 'Votre session a expiré. Veuillez vous reconnecter.' }));
     await sent;

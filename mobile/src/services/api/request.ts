@@ -1,13 +1,32 @@
 import { API_CONFIG } from '../apiConfig';
 import { answerOf, heldAnswerKey, validatorHeld } from './heldAnswers';
-import { getBearerToken, tokenRefused } from './token';
+import { actingMemberId, getBearerToken, tokenRefused } from './token';
 import type { Id } from './types/common';
+import { asWireNumber } from './values';
 
 /** CT: JSON content type, AC: JSON accepted, NC: no cache, B: bearer token, U: acting member. */
 export type HeaderMark = 'CT' | 'AC' | 'NC' | 'B' | 'U';
 
+declare const standIn: unique symbol;
+type MemberStandIn = { readonly [standIn]: true };
+
+/**
+ * Stand in a body or a query where an operation names the acting member, "me": the request
+ * builder writes the session's member there, as it is held, or as a JSON number in the casino
+ * bodies. Without a member a query pair or a body member so named is left out (the number is null).
+ */
+export const ME = {} as MemberStandIn;
+export const ME_AS_NUMBER = {} as MemberStandIn;
+
+/** A value as it is sent: the session's member in place of a stand-in. */
+function sentValue(value: unknown): unknown {
+  if (value !== ME && value !== ME_AS_NUMBER) return value;
+  const member = actingMemberId();
+  return value === ME ? member : asWireNumber(member);
+}
+
 /** A query pair; a pair whose value is undefined is left out. */
-export type QueryPair = readonly [name: string, value: string | number | undefined];
+export type QueryPair = readonly [name: string, value: string | number | MemberStandIn | undefined];
 
 export interface RequestSpec {
   method?: 'GET' | 'POST' | 'DELETE';
@@ -15,8 +34,6 @@ export interface RequestSpec {
   path: string;
   query?: readonly QueryPair[];
   marks: readonly HeaderMark[];
-  /** The member named by the U mark. */
-  memberId?: Id | null;
   /** Sent by the B mark in place of the held token (a sign-out ends a token already dropped). */
   bearer?: string;
   /** Sent as JSON in member order: undefined members are left out, NaN is written as null. */
@@ -45,24 +62,29 @@ export function path(parts: TemplateStringsArray, ...params: Id[]): string {
 
 export function urlOf(spec: Pick<RequestSpec, 'path' | 'query'>): string {
   const pairs = (spec.query ?? [])
+    .map(([name, value]) => [name, sentValue(value)] as const)
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   return API_CONFIG.BASE_URL + spec.path + (pairs.length ? `?${pairs.join('&')}` : '');
 }
 
-export function headersOf(
-  spec: Pick<RequestSpec, 'marks' | 'memberId' | 'bearer'>,
-): Record<string, string> {
+export function headersOf(spec: Pick<RequestSpec, 'marks' | 'bearer'>): Record<string, string> {
   const headers: Record<string, string> = {};
   const token = spec.bearer ?? getBearerToken();
+  const member = actingMemberId();
   for (const mark of spec.marks) {
     if (mark === 'CT') headers['Content-Type'] = 'application/json';
     if (mark === 'AC') headers.Accept = 'application/json';
     if (mark === 'NC') headers['Cache-Control'] = 'no-cache';
     if (mark === 'B' && token) headers.Authorization = `Bearer ${token}`;
-    if (mark === 'U' && spec.memberId != null) headers['X-User-Id'] = String(spec.memberId);
+    if (mark === 'U' && member !== undefined) headers['X-User-Id'] = String(member);
   }
   return headers;
+}
+
+function bodyText(body: object | undefined): string | undefined {
+  if (body === undefined) return undefined;
+  return JSON.stringify(body, (_name, value: unknown) => sentValue(value));
 }
 
 /**
@@ -94,7 +116,7 @@ export async function exchange<T>(
     const response = await fetch(url, {
       method,
       headers: validator === undefined ? headers : { ...headers, 'If-None-Match': validator },
-      body: spec.form ?? (spec.body === undefined ? undefined : JSON.stringify(spec.body)),
+      body: spec.form ?? bodyText(spec.body),
       signal: controller.signal,
     });
     // The service no longer knows the token it was sent: the session decides what that means.

@@ -1,5 +1,5 @@
 import { call, nothing, type Operation } from './call';
-import { path } from './request';
+import { ME, path } from './request';
 import type { Id } from './types/common';
 
 type Judgement = Pick<Operation<void>, 'test' | 'read' | 'failure'>;
@@ -9,12 +9,12 @@ export const roomPath = (game: 'quno' | 'puissance' | 'qvphone', code: Id, actio
 
 /** The Quno and four-in-a-row room actions that send only the acting member. */
 export function memberRoomAction(game: 'quno' | 'puissance', action: string, judgement: Judgement) {
-  return (userId: Id, roomCode: string): Promise<void> =>
+  return (roomCode: string): Promise<void> =>
     call({
       method: 'POST',
       path: roomPath(game, roomCode, action),
       marks: ['CT', 'B'],
-      body: { userId },
+      body: { userId: ME },
       result: nothing,
       ...judgement,
     });

@@ -1,13 +1,13 @@
 import { call } from './call';
-import type { Id, ServiceAck } from './types/common';
+import { ME } from './request';
+import type { ServiceAck } from './types/common';
 import type { ShopData } from './types/shop';
-import { isEmpty } from './values';
 
-/** The shop shows its own text on any refusal. */
-export function getShopData(userId?: Id | null): Promise<ShopData> {
+/** The shop shows its own text on any refusal; signed out, it lists the catalogue alone. */
+export function getShopData(): Promise<ShopData> {
   return call({
     path: '/shop/items',
-    marks: isEmpty(userId) ? [] : ['B'],
+    marks: ['B'],
     test: 'status',
     read: 'onSuccess',
     failure: 'Impossible de charger la boutique',
@@ -15,12 +15,12 @@ export function getShopData(userId?: Id | null): Promise<ShopData> {
   });
 }
 
-export function buyShopItem(userId: Id, itemId: string): Promise<ServiceAck> {
+export function buyShopItem(itemId: string): Promise<ServiceAck> {
   return call({
     method: 'POST',
     path: '/shop/buy',
     marks: ['CT', 'B'],
-    body: { userId, itemId },
+    body: { userId: ME, itemId },
     test: 'status',
     failure: 'Achat impossible',
     result: (answer) => answer as ServiceAck,

@@ -1,6 +1,7 @@
 import { ApiService } from '.';
 import { answer, installFetch, rawAnswer, sentRequests, type FetchMock } from './testing/fakeFetch';
-import type { StoryTextLayer, StudioOptions } from './types/social';
+import type { StudioOptions } from './social';
+import type { StoryTextLayer } from './types/social';
 
 let fetchMock: FetchMock;
 const reply = (status: number, body: unknown) => fetchMock.mockResolvedValue(answer(status, body));
@@ -34,7 +35,7 @@ describe('getPosts', () => {
 
   it('gives an empty feed for a refusal without posts', async () => {
     reply(500, { error: 'Panne' });
-    await expect(ApiService.getPosts(1)).resolves.toEqual([]);
+    await expect(ApiService.getPosts()).resolves.toEqual([]);
   });
 });
 
@@ -48,7 +49,7 @@ describe('getStories', () => {
     ['null', null, undefined],
   ])('reads textsJson given as %s', async (_case, textsJson, texts) => {
     reply(200, { stories: [{ id: 1, textsJson, texts: ['stale'] }] });
-    const [story] = await ApiService.getStories(1);
+    const [story] = await ApiService.getStories();
     expect(story.texts).toEqual(texts);
     expect('texts' in story).toBe(texts !== undefined);
     expect(story.textsJson).toEqual(textsJson);
@@ -83,7 +84,7 @@ describe('studio members', () => {
     ],
   ])('createPost sends %s', async (_case, options, expected) => {
     reply(201, {});
-    await ApiService.createPost(1, 'Salut', 'https://cdn.test/p.jpg', 'image', options);
+    await ApiService.createPost('Salut', 'https://cdn.test/p.jpg', 'image', options);
     expect(sentBody()).toMatchObject({
       mediaUrl: 'https://cdn.test/p.jpg',
       mediaType: 'image',
@@ -127,7 +128,7 @@ describe('studio members', () => {
     ['no list', undefined, null],
   ])('createStory writes textsJson for %s', async (_case, texts, textsJson) => {
     reply(201, {});
-    await ApiService.createStory(1, 'https://cdn.test/s.mp4', 'video', 'Coucou', {
+    await ApiService.createStory('https://cdn.test/s.mp4', 'video', 'Coucou', {
       texts,
       musicTitle: 'Nuit',
       musicUrl: '',
@@ -143,7 +144,7 @@ describe('studio members', () => {
 
   it('createStory leaves outlineColor out of a layer without outline', async () => {
     reply(201, {});
-    await ApiService.createStory(1, 'u', undefined, undefined, { texts: [layers[0]] });
+    await ApiService.createStory('u', undefined, undefined, { texts: [layers[0]] });
     expect(String(sentBody().textsJson)).not.toContain('outlineColor');
   });
 });
@@ -158,14 +159,14 @@ describe('addComment', () => {
   ])('warns and gives {success: false} on %s', async (_case, arrange) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
-    await expect(ApiService.addComment(1, 2, 'Bravo')).resolves.toEqual({ success: false });
+    await expect(ApiService.addComment(2, 'Bravo')).resolves.toEqual({ success: false });
     expect(warn).toHaveBeenCalledWith('Error adding comment:', expect.any(Error));
   });
 
   it('gives a refusal as the service sends it, without a warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     reply(403, { success: false, error: 'Bloqué' });
-    await expect(ApiService.addComment(1, 2, 'Bravo')).resolves.toEqual({
+    await expect(ApiService.addComment(2, 'Bravo')).resolves.toEqual({
       success: false,
       error: 'Bloqué',
     });
@@ -183,19 +184,19 @@ describe('createPost', () => {
     ['an empty body', rawAnswer(204, ''), undefined],
   ])('gives the new post’s id from %s', async (_case, response, id) => {
     fetchMock.mockResolvedValue(response);
-    await expect(ApiService.createPost(1, 'Salut')).resolves.toBe(id);
+    await expect(ApiService.createPost('Salut')).resolves.toBe(id);
   });
 });
 
 describe('deletePost', () => {
   it('accepts a 2xx answer with an empty body', async () => {
     fetchMock.mockResolvedValue(rawAnswer(204, ''));
-    await expect(ApiService.deletePost(5, 1)).resolves.toBeUndefined();
+    await expect(ApiService.deletePost(5)).resolves.toBeUndefined();
   });
 
   it('a refusal carries the service’s status and text', async () => {
     reply(404, { error: 'Publication introuvable.' });
-    await expect(ApiService.deletePost(5, 1)).rejects.toMatchObject({
+    await expect(ApiService.deletePost(5)).rejects.toMatchObject({
       status: 404,
       message: 'Publication introuvable.',
     });
@@ -205,6 +206,6 @@ describe('deletePost', () => {
 describe('toggleLike', () => {
   it('fails on a refusal with the service text, so the feed can undo the tap', async () => {
     reply(500, { error: 'Panne' });
-    await expect(ApiService.toggleLike(1, 2)).rejects.toThrow('Panne');
+    await expect(ApiService.toggleLike(2)).rejects.toThrow('Panne');
   });
 });

@@ -1,19 +1,48 @@
 import { call, nothing } from './call';
-import { path } from './request';
+import { ME, path } from './request';
 import type { Id } from './types/common';
+import type {
+  CommentAdded,
+  Post as PostAnswer,
+  PostComment as CommentAnswer,
+} from '@quorvi/contract/posts.ts';
+import type { CreateStoryBody, Story as StoryAnswer } from '@quorvi/contract/stories.ts';
+
 import type {
   AbuseReason,
   AbuseTargetType,
-  CommentAnswer,
   MediaType,
   MusicTrack,
-  Post,
-  PostComment,
-  Story,
   StoryTextLayer,
-  StudioOptions,
 } from './types/social';
 import { asRecord, countsTrue, isEmpty, listOf, orDefault, type JsonRecord } from './values';
+
+/** The studio fields a post or a story is written with; the layers go out as `textsJson`. */
+export type StudioOptions = Partial<
+  Omit<CreateStoryBody, 'mediaUrl' | 'mediaType' | 'caption' | 'textsJson'>
+> & { texts?: StoryTextLayer[] | null };
+
+/**
+ * A comment as the feed shows it: the service's, or the member's own before the service stores
+ * it, whose ids are the phone's.
+ */
+export type PostComment = Omit<CommentAnswer, 'id' | 'postId' | 'authorId'> & {
+  id: Id;
+  postId: Id;
+  authorId: Id;
+};
+
+/** A post as the feed keeps it: the like mark read as a boolean, comments as shown. */
+export type Post = Omit<PostAnswer, 'isLiked' | 'comments'> & {
+  isLiked: boolean;
+  comments: PostComment[];
+};
+
+/** What `addComment` gives: the stored comment, or a refusal when it could not be sent. */
+export type CommentResult = CommentAdded | { success: false };
+
+/** A story of the feed, with its text layers read from `textsJson` (absent when it has none). */
+export type Story = StoryAnswer & { texts?: StoryTextLayer[] };
 
 /** The seven studio members of a post or story body, with their defaults. */
 function studioMembers(options: StudioOptions = {}) {
@@ -59,13 +88,10 @@ function feedStory(entry: unknown): Story {
 }
 
 /** Only a signed-in reader is named, so that the feed can say what he likes. */
-const readerMarks = (userId?: Id | null) => (isEmpty(userId) ? [] : (['B', 'U'] as const));
-
-export function getPosts(userId?: Id | null): Promise<Post[]> {
+export function getPosts(): Promise<Post[]> {
   return call({
     path: '/posts',
-    marks: ['CT', ...readerMarks(userId)],
-    memberId: userId,
+    marks: ['CT', 'B', 'U'],
     test: 'none',
     result: (answer) => listOf(answer.posts).map(feedPost),
   });
@@ -80,7 +106,6 @@ function createdPostId(answer: JsonRecord): string | undefined {
 
 /** Gives the new post's id, so that the phone's copy of the post can carry it. */
 export function createPost(
-  userId: Id,
   content: string,
   mediaUrl?: string | null,
   mediaType?: MediaType | null,
@@ -90,9 +115,8 @@ export function createPost(
     method: 'POST',
     path: '/posts',
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
     body: {
-      userId,
+      userId: ME,
       content,
       mediaUrl: orDefault(mediaUrl, ''),
       mediaType: orDefault(mediaType, 'none'),
@@ -105,17 +129,16 @@ export function createPost(
   });
 }
 
-export function getStories(userId?: Id | null): Promise<Story[]> {
+export function getStories(): Promise<Story[]> {
   return call({
     path: '/stories',
-    marks: isEmpty(userId) ? ['CT'] : ['CT', 'B'],
+    marks: ['CT', 'B'],
     test: 'none',
     result: (answer) => listOf(answer.stories).map(feedStory),
   });
 }
 
 export function createStory(
-  userId: Id,
   mediaUrl: string,
   mediaType?: 'image' | 'video' | null,
   caption?: string | null,
@@ -125,9 +148,8 @@ export function createStory(
     method: 'POST',
     path: '/stories',
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
     body: {
-      userId,
+      userId: ME,
       mediaUrl,
       mediaType: orDefault(mediaType, 'image'),
       caption: orDefault(caption, ''),
@@ -149,13 +171,12 @@ export function createStory(
  * Gives the new like state. A refused like fails, so that the feed can put the heart back as it
  * was instead of showing a state the service never took.
  */
-export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
+export function toggleLike(postId: Id): Promise<boolean> {
   return call({
     method: 'POST',
     path: path`/posts/${postId}/like`,
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
-    body: { userId },
+    body: { userId: ME },
     test: 'status',
     failure: 'Impossible d’aimer cette publication.',
     result: (answer) => countsTrue(answer.liked),
@@ -163,15 +184,14 @@ export function toggleLike(userId: Id, postId: Id): Promise<boolean> {
 }
 
 /** Never fails: the feed already shows the comment and does not read the answer. */
-export function addComment(userId: Id, postId: Id, content: string): Promise<CommentAnswer> {
-  return call<CommentAnswer>({
+export function addComment(postId: Id, content: string): Promise<CommentResult> {
+  return call<CommentResult>({
     method: 'POST',
     path: path`/posts/${postId}/comments`,
     marks: ['CT', 'B', 'U'],
-    memberId: userId,
     body: { content },
     test: 'none',
-    result: (answer) => answer,
+    result: (answer) => answer as CommentResult,
     fallback: (failure) => {
       console.warn('Error adding comment:', failure);
       return { success: false };
@@ -179,7 +199,7 @@ export function addComment(userId: Id, postId: Id, content: string): Promise<Com
   });
 }
 
-export function editPost(_userId: Id, postId: Id, content: string): Promise<void> {
+export function editPost(postId: Id, content: string): Promise<void> {
   return call({
     method: 'POST',
     path: path`/posts/${postId}/edit`,
@@ -191,13 +211,12 @@ export function editPost(_userId: Id, postId: Id, content: string): Promise<void
   });
 }
 
-export function deletePost(postId: Id, userId?: Id | null): Promise<void> {
+export function deletePost(postId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: path`/posts/${postId}/delete`,
-    marks: ['CT', ...readerMarks(userId)],
-    memberId: userId,
-    body: isEmpty(userId) ? {} : { userId },
+    marks: ['CT', 'B', 'U'],
+    body: { userId: ME },
     test: 'status',
     read: 'lenient',
     failure: 'Impossible de supprimer la publication.',
@@ -218,7 +237,6 @@ export function getStoryTracks(): Promise<MusicTrack[]> {
 
 /** A refused report fails, so that the screen never thanks the member for a report the service lost. */
 export function reportAbuse(
-  _userId: Id,
   targetType: AbuseTargetType,
   targetId: Id,
   reason: AbuseReason,
@@ -237,7 +255,7 @@ export function reportAbuse(
 }
 
 /** A refused block fails too; the session logs it and still blocks on the phone. */
-export function blockUser(_userId: Id, targetUserId: Id): Promise<void> {
+export function blockUser(targetUserId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: '/block',
@@ -251,7 +269,7 @@ export function blockUser(_userId: Id, targetUserId: Id): Promise<void> {
 }
 
 /** Lifts the member's own block on the service; a refusal fails, and the session logs it. */
-export function unblockUser(_userId: Id, targetUserId: Id): Promise<void> {
+export function unblockUser(targetUserId: Id): Promise<void> {
   return call({
     method: 'POST',
     path: '/unblock',

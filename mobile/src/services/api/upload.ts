@@ -54,7 +54,7 @@ function sendDataUrl(dataUrl: string, fileName: string, mimeType: string): Promi
     result: (answer) => ({
       url: answer.url as string,
       fileName: answer.fileName as string,
-      isMedia: orDefault(answer.isMedia, 'image') as string,
+      isMedia: orDefault(answer.isMedia, 'image') as UploadResult['isMedia'],
     }),
   });
 }
@@ -83,7 +83,7 @@ async function sendForm(address: string, fileName: string, mimeType: string) {
     result: (answer: JsonRecord): UploadResult => ({
       url: answer.url as string,
       fileName: answer.fileName as string,
-      isMedia: answer.isMedia as string | undefined,
+      isMedia: answer.isMedia as UploadResult['isMedia'],
     }),
   });
 }

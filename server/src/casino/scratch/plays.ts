@@ -28,7 +28,7 @@ import {
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { parseId } from '../../http/input.js';
-import type { ScratchClaimResult, ScratchPurchase } from '../../schemas/scratch.js';
+import type { ScratchClaimResult, ScratchPurchase } from '@quorvi/contract/scratch.ts';
 import { hasZones, rulesOf, templateAnswer } from './templates.js';
 
 export const TICKET_UNAVAILABLE = 'Ce ticket à gratter n’est pas disponible.';

@@ -3,7 +3,7 @@ import type { ChestChoice, PrizeRow, ScratchRules } from '@quorvi/rules/scratch/
 import type { Static } from 'typebox';
 
 import type { ScratchTemplateRow } from '../../data/scratch-templates.js';
-import type { ScratchDesign, ScratchTemplate } from '../../schemas/scratch.js';
+import type { ScratchDesign, ScratchTemplate } from '@quorvi/contract/scratch.ts';
 
 export function designOf(row: ScratchTemplateRow): ScratchDesign {
   return JSON.parse(row.design_json) as ScratchDesign;

@@ -19,7 +19,7 @@ import type { SlotMachineRow } from '../../data/slots.js';
 import { lastSettledOn, newestPendingOn, type SlotBonusRow } from '../../data/slots-bonuses.js';
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
-import type { BonusMoves as SentMoves } from '../../schemas/slots.js';
+import type { BonusMoves as SentMoves } from '@quorvi/contract/slots.ts';
 import { levelOf, settleAbandonedBonuses, settleAndCredit } from './bonus-settlement.js';
 
 export const NO_BONUS = 'Aucun bonus à encaisser sur cette machine.';

@@ -13,7 +13,7 @@ import { topWagering, wageringOf } from '../../data/slots-spins.js';
 import type { Executor } from '../../data/transaction.js';
 import { avatarUrl } from '../../members/avatar.js';
 import { displayName } from '../../members/summary.js';
-import type { SlotCommunity } from '../../schemas/slots.js';
+import type { SlotCommunity } from '@quorvi/contract/slots.ts';
 
 /** A poll counts a member present for this long. */
 export const PRESENCE_SECONDS = 30;

@@ -31,7 +31,7 @@ import { settleTiers, type TierSettlement } from '../../data/slots-jackpots.js';
 import { insertSpin, setSpinWin } from '../../data/slots-spins.js';
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
-import type { SpinResult } from '../../schemas/slots.js';
+import type { SpinResult } from '@quorvi/contract/slots.ts';
 import { settleAbandonedBonuses } from './bonus-settlement.js';
 import type { LoadedMachine } from './machines.js';
 

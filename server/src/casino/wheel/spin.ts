@@ -17,7 +17,7 @@ import {
   type WheelRewardRow,
 } from '../../data/wheel.js';
 import { HttpError } from '../../http/http-error.js';
-import type { WheelSpinResult, WheelStatus } from '../../schemas/wheel.js';
+import type { WheelSpinResult, WheelStatus } from '@quorvi/contract/wheel.ts';
 
 export const ALREADY_SPUN = 'Vous avez déjà tourné la roue. Revenez plus tard !';
 export const WHEEL_CLOSED = 'La Roue 24h n’est pas disponible pour le moment.';

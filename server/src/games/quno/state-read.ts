@@ -1,6 +1,7 @@
 // The table's poll. It reads the room without a transaction and writes only when a turn's time ran
 // out or the member's presence is due; only then is the validator of the answer decided, and the
 // answer shaped when the member does not already hold it.
+import type { QunoGameState } from '@quorvi/contract/quno.ts';
 import { settleDeadlines, turnTimeLeft } from '@quorvi/rules/quno/index.ts';
 
 import { isoTime } from '../../clock.js';
@@ -10,7 +11,7 @@ import { changeCounters } from '../../data/change-counters.js';
 import { recentVoiceClips } from '../../data/quno.js';
 import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
-import { liveChat, tableState, VOICE_LISTED_MS, type QunoGameState } from './state.js';
+import { liveChat, tableState, VOICE_LISTED_MS } from './state.js';
 import { assertAtTable, isAtTable, loadQunoRoom, type OpenQunoTable } from './table.js';
 import { changeTable, SEEN_WRITE_MS } from './table-change.js';
 

@@ -1,11 +1,7 @@
 // The table as one member reads it: their own hand only, the others' card counts, and what the
 // table shows of the last moves, the chat and the voice clips.
-import {
-  playViewOf,
-  turnTimeLeft,
-  type QunoCard,
-  type QunoColor,
-} from '@quorvi/rules/quno/index.ts';
+import type { QunoGameState } from '@quorvi/contract/quno.ts';
+import { playViewOf, turnTimeLeft } from '@quorvi/rules/quno/index.ts';
 
 import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
@@ -23,26 +19,6 @@ import type { ChatEntry, OpenQunoTable } from './table.js';
 export const CHAT_KEPT_MS = 8_000;
 export const CHAT_SHOWN = 20;
 export const VOICE_LISTED_MS = 15_000;
-
-export interface QunoGameState {
-  status: 'playing' | 'finished';
-  winner: number | null;
-  forfeit: boolean;
-  players: Array<{ userId: number; name: string; avatar: string; cardCount: number }>;
-  currentTurnUserId: number;
-  turnTimeLeft?: number;
-  isMyTurn: boolean;
-  myHand: QunoCard[];
-  topCard: QunoCard | null;
-  activeColor: QunoColor;
-  drawPenalty: number;
-  lastAction: string;
-  chatMessages: Array<{ user_id: number; message: string }>;
-  recentVoice: Array<{ id: number; userId: number; name: string; audioUrl: string }>;
-  playerLeft?: { timestamp: number; userId: number; name: string };
-  myLevel: number;
-  version: number;
-}
 
 /** Every record gives pictures as absolute addresses; a member without one gets the default. */
 export function memberAvatar(settings: Settings, avatar: string): string {

@@ -9,7 +9,7 @@ import type { ServiceContext } from '../../context.js';
 import { deleteMember } from '../../data/members.js';
 import { clearSignInFailuresOf } from '../../data/sign-in-limits.js';
 import { inTransaction } from '../../data/transaction.js';
-import { Ack, answers } from '../../schemas/common.js';
+import { Ack, answers } from '@quorvi/contract/common.ts';
 import { dropUnusedUploads, eraseUploadFiles, uploadsLeavingWith } from '../../uploads/store.js';
 
 export function accountDeletionRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {

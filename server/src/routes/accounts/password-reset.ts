@@ -12,8 +12,8 @@ import { typedIdentifier } from '../../auth/identifier.js';
 import { clientAddressKey } from '../../http/client-address.js';
 import { HttpError } from '../../http/http-error.js';
 import { passwordResetMessage } from '../../mail/messages.js';
-import { EmailBody, ResetBody } from '../../schemas/accounts.js';
-import { Ack, answers } from '../../schemas/common.js';
+import { EmailBody, ResetBody } from '@quorvi/contract/accounts.ts';
+import { Ack, answers } from '@quorvi/contract/common.ts';
 import { CODE_LIMIT } from '../limits.js';
 import { MIN_PASSWORD_LENGTH } from './registration.js';
 

@@ -19,8 +19,8 @@ import {
   ProfileParams,
   ProfileUpdateAnswer,
   ProfileUpdateBody,
-} from '../../schemas/accounts.js';
-import { answers } from '../../schemas/common.js';
+} from '@quorvi/contract/accounts.ts';
+import { answers } from '@quorvi/contract/common.ts';
 import { memberWall } from '../../social/post-records.js';
 import { noteUploadsInUse } from '../../uploads/store.js';
 

@@ -36,8 +36,8 @@ import {
   RegistrationAnswer,
   ResendAnswer,
   VerifyBody,
-} from '../../schemas/accounts.js';
-import { answers } from '../../schemas/common.js';
+} from '@quorvi/contract/accounts.ts';
+import { answers } from '@quorvi/contract/common.ts';
 import { noteUploadsInUse } from '../../uploads/store.js';
 import { CODE_LIMIT, REGISTRATION_LIMIT } from '../limits.js';
 import { confirmationPage } from './confirmation-page.js';

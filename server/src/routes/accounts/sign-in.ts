@@ -26,8 +26,8 @@ import { clearSignInFailures } from '../../data/sign-in-limits.js';
 import { inTransaction } from '../../data/transaction.js';
 import { clientAddressKey } from '../../http/client-address.js';
 import { HttpError } from '../../http/http-error.js';
-import { SignedInAnswer, SignInBody } from '../../schemas/accounts.js';
-import { Ack, answers } from '../../schemas/common.js';
+import { SignedInAnswer, SignInBody } from '@quorvi/contract/accounts.ts';
+import { Ack, answers } from '@quorvi/contract/common.ts';
 
 const WRONG_PASSWORD = 'Identifiant ou mot de passe incorrect.';
 

@@ -14,7 +14,7 @@ import {
   settleUnclaimedTickets,
 } from '../../casino/scratch/plays.js';
 import { hasZones, templateAnswer } from '../../casino/scratch/templates.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   BuyBody,
   CatalogQuery,
@@ -22,7 +22,7 @@ import {
   ScratchCatalog,
   ScratchClaimResult,
   ScratchPurchase,
-} from '../../schemas/scratch.js';
+} from '@quorvi/contract/scratch.ts';
 
 export function scratchRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

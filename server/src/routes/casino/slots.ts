@@ -15,7 +15,7 @@ import { SCOPES } from '../../db/change-scopes.js';
 import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   BonusBody,
   BonusClaimResult,
@@ -26,7 +26,7 @@ import {
   SlotCommunity,
   SpinBody,
   SpinResult,
-} from '../../schemas/slots.js';
+} from '@quorvi/contract/slots.ts';
 import { claimBonus } from '../../casino/slots/bonus-claim.js';
 import { settleAbandonedBonuses } from '../../casino/slots/bonus-settlement.js';
 import {

@@ -5,13 +5,13 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireMember } from '../../auth/acting-member.js';
 import type { ServiceContext } from '../../context.js';
 import { inTransaction } from '../../data/transaction.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   WheelSpinBody,
   WheelSpinResult,
   WheelStatus,
   WheelStatusQuery,
-} from '../../schemas/wheel.js';
+} from '@quorvi/contract/wheel.ts';
 import { spinWheel, wheelStatus } from '../../casino/wheel/spin.js';
 
 export function wheelRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {

@@ -3,8 +3,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { ServiceContext } from '../../context.js';
-import { answers } from '../../schemas/common.js';
-import { GameAssets } from '../../schemas/games.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { GameAssets } from '@quorvi/contract/games.ts';
 
 export const GAME_PICTURES = {
   qunoCardBack: 'quno-card-back.png',

@@ -15,7 +15,7 @@ import {
 import { changeCounters } from '../../data/change-counters.js';
 import { SCOPES } from '../../db/change-scopes.js';
 import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   CreatePuissanceBody,
   PuissanceChatBody,
@@ -27,7 +27,7 @@ import {
   PuissanceRoomCreated,
   PuissanceRoomList,
   PuissanceStateQuery,
-} from '../../schemas/puissance.js';
+} from '@quorvi/contract/puissance.ts';
 
 const ROOMS = '/games/puissance/rooms';
 const ROOM = `${ROOMS}/:code`;

@@ -28,7 +28,7 @@ import { SCOPES } from '../../db/change-scopes.js';
 import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { parseId } from '../../http/input.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   ChatBody,
   CreateRoomBody,
@@ -43,7 +43,7 @@ import {
   RoomCodeParams,
   StateQuery,
   VoiceBody,
-} from '../../schemas/quno.js';
+} from '@quorvi/contract/quno.ts';
 
 const ROOMS = '/games/quno/rooms';
 const ROOM = `${ROOMS}/:code`;

@@ -20,7 +20,7 @@ import { changeCounters } from '../../data/change-counters.js';
 import { SCOPES } from '../../db/change-scopes.js';
 import { holdsCurrentAnswer, notModified } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
+import { answers } from '@quorvi/contract/common.ts';
 import {
   QvPhoneAlbum,
   QvPhoneCodeParams,
@@ -30,7 +30,7 @@ import {
   QvPhoneRoomList,
   QvPhoneSettingsBody,
   QvPhoneSubmitBody,
-} from '../../schemas/qvphone.js';
+} from '@quorvi/contract/qvphone.ts';
 
 const ROOMS = '/games/qvphone/rooms';
 const ROOM = `${ROOMS}/:code`;

@@ -6,8 +6,8 @@ import type { ServiceContext } from '../../context.js';
 import { claimReward } from '../../data/game-results.js';
 import { gameStatsOf } from '../../data/game-stats.js';
 import { inTransaction } from '../../data/transaction.js';
-import { answers } from '../../schemas/common.js';
-import { RewardAnswer, RewardBody } from '../../schemas/games.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { RewardAnswer, RewardBody } from '@quorvi/contract/games.ts';
 
 export function gameRewardRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

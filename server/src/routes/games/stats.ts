@@ -4,8 +4,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireMember } from '../../auth/acting-member.js';
 import type { ServiceContext } from '../../context.js';
 import { gameStatsOf } from '../../data/game-stats.js';
-import { answers } from '../../schemas/common.js';
-import { StatsAnswer, StatsQuery } from '../../schemas/games.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { StatsAnswer, StatsQuery } from '@quorvi/contract/games.ts';
 
 export function gameStatsRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {

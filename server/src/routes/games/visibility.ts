@@ -13,8 +13,8 @@ import {
 import { isAdmin } from '../../data/member-roles.js';
 import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
-import { VisibilityAnswer, VisibilityBody, VisibilityQuery } from '../../schemas/games.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { VisibilityAnswer, VisibilityBody, VisibilityQuery } from '@quorvi/contract/games.ts';
 
 export const ADMINS_ONLY = 'Réservé aux administrateurs.';
 

@@ -6,8 +6,8 @@ import { requireMember } from '../../auth/acting-member.js';
 import type { ServiceContext } from '../../context.js';
 import { gameStatsOf } from '../../data/game-stats.js';
 import { HttpError } from '../../http/http-error.js';
-import { answers } from '../../schemas/common.js';
-import { XpAnswer, XpBody } from '../../schemas/games.js';
+import { answers } from '@quorvi/contract/common.ts';
+import { XpAnswer, XpBody } from '@quorvi/contract/games.ts';
 
 /** The only two requests the four-in-a-row screen sends: a win of player 1, or of player 2. */
 const KNOWN_GAINS = [

@@ -22,21 +22,23 @@ jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
 jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
-const entry = (id: number, overrides: Partial<FriendEntry> = {}): FriendEntry => ({
-  id,
-  name: `Membre ${id}`,
-  username: `membre${id}`,
-  friendshipId: 100 + id,
-  ...overrides,
-});
+const entry = (id: number, overrides: Partial<FriendEntry> = {}) =>
+  ({
+    id,
+    name: `Membre ${id}`,
+    username: `membre${id}`,
+    friendshipId: 100 + id,
+    ...overrides,
+  }) as FriendEntry;
 
-const stranger = (id: number, overrides: Partial<DiscoveredMember> = {}): DiscoveredMember => ({
-  id,
-  name: `Inconnu ${id}`,
-  username: `inconnu${id}`,
-  friendshipStatus: 'none',
-  ...overrides,
-});
+const stranger = (id: number, overrides: Partial<DiscoveredMember> = {}) =>
+  ({
+    id,
+    name: `Inconnu ${id}`,
+    username: `inconnu${id}`,
+    friendshipStatus: 'none',
+    ...overrides,
+  }) as DiscoveredMember;
 
 const summaryOf = (overrides: Partial<FriendsSummary> = {}): FriendsSummary => ({
   friends: [],
@@ -88,7 +90,7 @@ const typeSearch = (text: string) =>
   fireEvent.changeText(screen.getByTestId('friends-search'), text);
 const pullToRefresh = () =>
   screen.getByTestId('friends-content').props.refreshControl.props.onRefresh() as void;
-const searchCalls = () => discover.mock.calls.filter(([, query]) => query !== '');
+const searchCalls = () => discover.mock.calls.filter(([query]) => query !== '');
 
 describe('loading and the pills', () => {
   it('shows the loading view until both lists arrive, then the overview', async () => {
@@ -96,8 +98,8 @@ describe('loading and the pills', () => {
     getFriends.mockReturnValue(friends.promise);
     await renderTab();
     expect(screen.getByText('Chargement de la communauté...')).toBeOnTheScreen();
-    expect(getFriends).toHaveBeenCalledWith(1);
-    expect(discover).toHaveBeenCalledWith(1, '');
+    expect(getFriends).toHaveBeenCalledWith();
+    expect(discover).toHaveBeenCalledWith('');
 
     await friends.resolve(summaryOf({ friendsCount: 2, receivedCount: 3 }));
     expect(screen.queryByTestId('friends-loading')).toBeNull();
@@ -165,7 +167,7 @@ describe('loading and the pills', () => {
 
 describe('the search', () => {
   it('waits 250 ms after the last keystroke and asks once for the whole text', async () => {
-    discover.mockImplementation(async (_me, query: string) =>
+    discover.mockImplementation(async (query: string) =>
       query === '' ? [] : [stranger(9, { name: 'Zoé' })],
     );
     await renderTab();
@@ -175,7 +177,7 @@ describe('the search', () => {
     await elapse(249);
     expect(searchCalls()).toEqual([]);
     await elapse(1);
-    expect(searchCalls()).toEqual([[1, 'zo']]);
+    expect(searchCalls()).toEqual([['zo']]);
     expect(screen.getByText('Résultats pour « zo »')).toBeOnTheScreen();
     expect(screen.getByText('Zoé')).toBeOnTheScreen();
     expect(screen.queryByTestId('friends-pill-overview')).toBeNull();
@@ -232,7 +234,7 @@ describe('friend actions', () => {
     const sent = deferred<ServiceAck>();
     const send = jest.spyOn(ApiService, 'sendFriendRequest').mockReturnValue(sent.promise);
     await press('member-card-7', 'Ajouter');
-    expect(send).toHaveBeenCalledWith(1, 7);
+    expect(send).toHaveBeenCalledWith(7);
     expect(within(screen.getByTestId('member-card-7')).getByTestId('card-button-spinner'));
     expect(button('member-card-7', 'Ajouter')).toBeDisabled();
     await press('member-card-8', 'Ajouter');
@@ -278,7 +280,7 @@ describe('friend actions', () => {
     await renderTab();
     const accept = jest.spyOn(ApiService, 'acceptFriendRequest').mockResolvedValue(ack(false));
     await press('received-card-103', 'Confirmer');
-    expect(accept).toHaveBeenCalledWith(1, 103, 3);
+    expect(accept).toHaveBeenCalledWith(103, 3);
     expect(lastAlert()).toMatchObject({
       title: 'Erreur',
       message: "Impossible d'accepter cette invitation.",
@@ -286,7 +288,7 @@ describe('friend actions', () => {
   });
 
   it('after an action in search mode asks the search again, unless the text changed', async () => {
-    discover.mockImplementation(async (_me, query: string) =>
+    discover.mockImplementation(async (query: string) =>
       query === '' ? [] : [stranger(7, { name: `Résultat ${query}` })],
     );
     await renderTab();
@@ -296,10 +298,7 @@ describe('friend actions', () => {
     jest.spyOn(ApiService, 'sendFriendRequest').mockReturnValue(sent.promise);
     await press('member-card-7', 'Ajouter');
     await sent.resolve(ack(true));
-    expect(searchCalls()).toEqual([
-      [1, 're'],
-      [1, 're'],
-    ]);
+    expect(searchCalls()).toEqual([['re'], ['re']]);
 
     const again = deferred<ServiceAck>();
     jest.spyOn(ApiService, 'sendFriendRequest').mockReturnValue(again.promise);
@@ -322,7 +321,7 @@ describe('friend actions', () => {
     await renderTab();
     const accept = jest.spyOn(ApiService, 'acceptFriendRequest').mockResolvedValue(ack(true));
     await press('member-card-7', 'Confirmer');
-    expect(accept).toHaveBeenCalledWith(1, undefined, 7);
+    expect(accept).toHaveBeenCalledWith(undefined, 7);
   });
 
   it.each([
@@ -332,7 +331,9 @@ describe('friend actions', () => {
     ['accepted', ['Message', 'Profil']],
     ['blocked', []],
   ])('a suggestion with status %s offers %j', async (status, labels) => {
-    discover.mockResolvedValue([stranger(7, { friendshipStatus: status })]);
+    discover.mockResolvedValue([
+      stranger(7, { friendshipStatus: status } as Partial<DiscoveredMember>),
+    ]);
     await renderTab();
     const card = within(screen.getByTestId('member-card-7'));
     expect(card.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
@@ -351,7 +352,7 @@ describe('friend actions', () => {
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Annuler', 'Retirer']);
     expect(decline).not.toHaveBeenCalled();
     await pressAlertButton('Retirer');
-    expect(decline).toHaveBeenCalledWith(1, 102, 2);
+    expect(decline).toHaveBeenCalledWith(102, 2);
     expect(onFriendsChanged).toHaveBeenCalledTimes(1);
   });
 

@@ -21,14 +21,15 @@ jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
 jest.mock('@/context/useReports', () => ({ useReports: jest.fn() }));
 
-const entry = (id: number, overrides: Partial<FriendEntry> = {}): FriendEntry => ({
-  id,
-  name: `Membre ${id}`,
-  username: `membre${id}`,
-  avatarUrl: `https://cdn.example.test/${id}.png`,
-  friendshipId: 100 + id,
-  ...overrides,
-});
+const entry = (id: number, overrides: Partial<FriendEntry> = {}) =>
+  ({
+    id,
+    name: `Membre ${id}`,
+    username: `membre${id}`,
+    avatarUrl: `https://cdn.example.test/${id}.png`,
+    friendshipId: 100 + id,
+    ...overrides,
+  }) as FriendEntry;
 
 const summaryOf = (overrides: Partial<FriendsSummary> = {}): FriendsSummary => ({
   friends: [],
@@ -186,7 +187,7 @@ describe('taps on a friend', () => {
       message: "Êtes-vous sûr de vouloir retirer Membre 2 de votre liste d'amis ?",
     });
     await pressAlertButton('Retirer');
-    expect(decline).toHaveBeenCalledWith(1, 102, 2);
+    expect(decline).toHaveBeenCalledWith(102, 2);
     expect(getFriends).toHaveBeenCalledTimes(2);
   });
 });
@@ -207,8 +208,8 @@ describe('answering requests', () => {
     expect(screen.queryByTestId('card-button-spinner')).toBeNull();
     await press('window-received-105', 'Accepter');
     expect(accept.mock.calls).toEqual([
-      [1, 104, 4],
-      [1, 105, 5],
+      [104, 4],
+      [105, 5],
     ]);
 
     const reload = deferred<FriendsSummary>();
@@ -289,7 +290,7 @@ describe('answering requests', () => {
     await fireEvent.press(screen.getByTestId('friends-window-tab-sent'));
     const decline = jest.spyOn(ApiService, 'declineFriendRequest').mockResolvedValue(ack(true));
     await press('window-sent-106', 'Annuler');
-    expect(decline).toHaveBeenCalledWith(1, 106, 6);
+    expect(decline).toHaveBeenCalledWith(106, 6);
     expect(getFriends).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,12 +11,13 @@ import {
   visibleSuggestions,
 } from './friendsRules';
 
-const entry = (id: number): FriendEntry => ({
-  id,
-  name: `M${id}`,
-  username: `m${id}`,
-  friendshipId: id * 10,
-});
+const entry = (id: number) =>
+  ({
+    id,
+    name: `M${id}`,
+    username: `m${id}`,
+    friendshipId: id * 10,
+  }) as FriendEntry;
 
 describe('counts and labels', () => {
   it.each([

@@ -62,8 +62,8 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
     }
     try {
       const [friends, suggested] = await Promise.all([
-        ApiService.getFriends(me),
-        ApiService.discoverFriends(me, ''),
+        ApiService.getFriends(),
+        ApiService.discoverFriends(''),
       ]);
       if (!load.isNewest()) return;
       setSummary(friends);
@@ -84,7 +84,7 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
     const current = () => searchVersion.current === version;
     const timer = setTimeout(() => {
       setSearching(true);
-      ApiService.discoverFriends(me, searchQuery.trim())
+      ApiService.discoverFriends(searchQuery.trim())
         .then((found) => {
           if (current()) setSearchResults(found);
         })
@@ -117,7 +117,7 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
     const text = query.trim();
     if (!hasId(me) || text === '') return;
     try {
-      const found = await ApiService.discoverFriends(me, text);
+      const found = await ApiService.discoverFriends(text);
       if (queryRef.current === query) setSearchResults(found);
     } catch (failure) {
       console.warn('Friends search error:', failure);
@@ -143,17 +143,12 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
 
   /** One friend action at a time; a press meanwhile is dropped. */
   const runAction = useCallback(
-    async (
-      targetId: Id,
-      title: string,
-      fallback: string,
-      request: (member: Id) => Promise<ServiceAck>,
-    ) => {
+    async (targetId: Id, title: string, fallback: string, request: () => Promise<ServiceAck>) => {
       if (!hasId(me) || busyRef.current !== null) return;
       busyRef.current = targetId;
       setBusyMemberId(targetId);
       try {
-        const failure = await failureOfAction(() => request(me), fallback);
+        const failure = await failureOfAction(request, fallback);
         if (failure !== null) {
           showAlert(title, failure);
           return;
@@ -169,24 +164,24 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
 
   const handleSendRequest = useCallback(
     (targetId: Id) =>
-      runAction(targetId, 'Impossible', "Impossible d'envoyer l'invitation.", (member) =>
-        ApiService.sendFriendRequest(member, targetId),
+      runAction(targetId, 'Impossible', "Impossible d'envoyer l'invitation.", () =>
+        ApiService.sendFriendRequest(targetId),
       ),
     [runAction],
   );
 
   const handleAccept = useCallback(
     (friendshipId: Id | undefined, targetId: Id) =>
-      runAction(targetId, 'Erreur', "Impossible d'accepter cette invitation.", (member) =>
-        ApiService.acceptFriendRequest(member, usableFriendshipId(friendshipId), targetId),
+      runAction(targetId, 'Erreur', "Impossible d'accepter cette invitation.", () =>
+        ApiService.acceptFriendRequest(usableFriendshipId(friendshipId), targetId),
       ),
     [runAction],
   );
 
   const handleDeclineOrCancel = useCallback(
     (friendshipId: Id | undefined, targetId: Id) =>
-      runAction(targetId, 'Erreur', 'Action impossible.', (member) =>
-        ApiService.declineFriendRequest(member, usableFriendshipId(friendshipId), targetId),
+      runAction(targetId, 'Erreur', 'Action impossible.', () =>
+        ApiService.declineFriendRequest(usableFriendshipId(friendshipId), targetId),
       ),
     [runAction],
   );

@@ -32,7 +32,7 @@ export function useFriendsWindow(visible: boolean) {
     const load = loads.begin();
     setLoading(true);
     try {
-      const answer = await ApiService.getFriends(me);
+      const answer = await ApiService.getFriends();
       if (load.isNewest()) setSummary(answer);
     } catch (failure) {
       console.warn('Load friends error:', failure);
@@ -52,7 +52,7 @@ export function useFriendsWindow(visible: boolean) {
   const act = useCallback(
     async (
       friendshipId: Id,
-      request: (member: Id) => Promise<ServiceAck>,
+      request: () => Promise<ServiceAck>,
       fallback: string,
     ): Promise<void> => {
       const key = String(friendshipId);
@@ -61,7 +61,7 @@ export function useFriendsWindow(visible: boolean) {
       setBusyFriendships(new Set(runningRef.current));
       let failure: string | null;
       try {
-        failure = await failureOfAction(() => request(me), fallback);
+        failure = await failureOfAction(request, fallback);
       } finally {
         runningRef.current.delete(key);
         setBusyFriendships(new Set(runningRef.current));
@@ -76,7 +76,7 @@ export function useFriendsWindow(visible: boolean) {
     (friendshipId: Id, memberId: Id) =>
       act(
         friendshipId,
-        (member) => ApiService.acceptFriendRequest(member, friendshipId, memberId),
+        () => ApiService.acceptFriendRequest(friendshipId, memberId),
         'Impossible d’accepter la demande.',
       ),
     [act],
@@ -86,7 +86,7 @@ export function useFriendsWindow(visible: boolean) {
     (friendshipId: Id, memberId: Id) =>
       act(
         friendshipId,
-        (member) => ApiService.declineFriendRequest(member, friendshipId, memberId),
+        () => ApiService.declineFriendRequest(friendshipId, memberId),
         'Impossible de refuser la demande.',
       ),
     [act],
@@ -106,7 +106,7 @@ export function useFriendsWindow(visible: boolean) {
             onPress: () =>
               void act(
                 friendshipId,
-                (member) => ApiService.declineFriendRequest(member, friendshipId, memberId),
+                () => ApiService.declineFriendRequest(friendshipId, memberId),
                 'Action impossible.',
               ),
           },

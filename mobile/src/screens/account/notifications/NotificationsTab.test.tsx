@@ -14,15 +14,20 @@ import { NotificationsTab } from './NotificationsTab';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
 
-const entry = (id: number, overrides: Partial<AppNotification> = {}): AppNotification => ({
-  id,
-  type: 'message',
-  title: `Titre ${id}`,
-  message: `Message ${id}`,
-  createdAt: '2024-05-01T10:00:00Z',
-  isRead: false,
-  ...overrides,
-});
+// Payloads may be records or texts, and sit in data: the reading takes them all.
+const entry = (
+  id: number,
+  overrides: Partial<Record<keyof AppNotification | 'data', unknown>> = {},
+) =>
+  ({
+    id,
+    type: 'message',
+    title: `Titre ${id}`,
+    message: `Message ${id}`,
+    createdAt: '2024-05-01T10:00:00Z',
+    isRead: false,
+    ...overrides,
+  }) as AppNotification;
 
 const colors = buildThemeColors('gold');
 
@@ -85,7 +90,7 @@ describe('loading', () => {
     getNotifications.mockReturnValueOnce(answer.promise);
     await showTab();
     expect(screen.getByText('Chargement des notifications...')).toBeTruthy();
-    expect(getNotifications).toHaveBeenCalledWith(1);
+    expect(getNotifications).toHaveBeenCalledWith();
 
     await act(async () => answer.resolve(list([entry(3), entry(1, { isRead: true }), entry(2)])));
     expect(listProps().data.map((item: AppNotification) => item.id)).toEqual([3, 1, 2]);
@@ -206,7 +211,7 @@ describe('a tap on an entry', () => {
     markRead.mockReturnValueOnce(mark.promise);
 
     await fireEvent.press(row(1));
-    expect(markRead).toHaveBeenCalledWith(1, 1);
+    expect(markRead).toHaveBeenCalledWith(1);
     expect(callbacks.onOpenChat).toHaveBeenCalledWith('42');
     expect(dots()).toBe(1);
 
@@ -238,7 +243,7 @@ describe('a tap on an entry', () => {
     await showTab();
     await fireEvent.press(row(1));
     await flush();
-    expect(markRead).toHaveBeenCalledWith(1, 1);
+    expect(markRead).toHaveBeenCalledWith(1);
     expect(dots()).toBe(0);
     for (const open of [callbacks.onOpenChat, callbacks.onOpenFriends, callbacks.onOpenFeed]) {
       expect(open).not.toHaveBeenCalled();
@@ -312,7 +317,7 @@ describe('"Tout lire"', () => {
     callbacks.onRefreshBadge.mockClear();
     await fireEvent.press(screen.getByText('Tout lire'));
     await flush();
-    expect(markAll).toHaveBeenCalledWith(1);
+    expect(markAll).toHaveBeenCalledWith();
     expect(dots()).toBe(0);
     expect(pillText()).toBeNull();
     expect(screen.queryByText('Tout lire')).toBeNull();

@@ -9,14 +9,19 @@ import {
   unreadCountOf,
 } from './notificationsRules';
 
-const entry = (id: number | string, overrides: Partial<AppNotification> = {}): AppNotification => ({
-  id,
-  type: 'message',
-  title: `Titre ${id}`,
-  message: `Message ${id}`,
-  createdAt: '2024-05-01T10:00:00Z',
-  ...overrides,
-});
+// Payloads may be records or texts, and sit in data: the reading takes them all.
+const entry = (
+  id: number | string,
+  overrides: Partial<Record<keyof AppNotification | 'data', unknown>> = {},
+) =>
+  ({
+    id,
+    type: 'message',
+    title: `Titre ${id}`,
+    message: `Message ${id}`,
+    createdAt: '2024-05-01T10:00:00Z',
+    ...overrides,
+  }) as AppNotification;
 
 describe('type style', () => {
   it.each([

@@ -1,6 +1,17 @@
-import type { AppNotification, Id, NotificationType } from '@/services/api';
-import { senderIdOf } from '@/services/notificationSender';
+import type { AppNotification, Id } from '@/services/api';
+import { senderIdOf, type NotificationPayloadSource } from '@/services/notificationSender';
 import type { IconName } from '@/ui';
+
+/** The kinds the tab draws with their own icon; any other kind is shown as a general notice. */
+export type NotificationType =
+  | 'message'
+  | 'friend_request'
+  | 'friend_accept'
+  | 'friend_post'
+  | 'game_reward'
+  | 'shop'
+  | 'post_like'
+  | 'post_comment';
 
 export interface NotificationTypeStyle {
   icon: IconName;
@@ -57,7 +68,7 @@ export type NotificationRoute =
 
 /** Where a tap on an entry leads, besides its read mark. */
 export function routeOf(
-  notification: Pick<AppNotification, 'type' | 'dataJson' | 'data'>,
+  notification: Pick<AppNotification, 'type'> & NotificationPayloadSource,
 ): NotificationRoute {
   switch (notification.type) {
     case 'message': {

@@ -35,7 +35,7 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
     if (memberId === null) return;
     const load = loads.begin();
     try {
-      const list = await ApiService.getNotifications(memberId);
+      const list = await ApiService.getNotifications();
       if (!load.isNewest()) return;
       setNotifications(list.notifications);
       setLoaded(true);
@@ -64,7 +64,7 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
     async (id: Id) => {
       if (memberId === null) return;
       try {
-        await ApiService.markNotificationAsRead(memberId, id);
+        await ApiService.markNotificationAsRead(id);
         setNotifications((list) => markedRead(list, id));
         callbacksRef.current.onRefreshBadge?.();
       } catch (error) {
@@ -80,7 +80,7 @@ export function useNotifications(callbacks: NotificationsCallbacks) {
       runMarkAll(async () => {
         if (memberId === null) return;
         try {
-          await ApiService.markAllNotificationsAsRead(memberId);
+          await ApiService.markAllNotificationsAsRead();
           setNotifications(allMarkedRead);
           callbacksRef.current.onRefreshBadge?.();
         } catch (error) {

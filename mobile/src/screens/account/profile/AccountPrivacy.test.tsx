@@ -116,7 +116,7 @@ describe('wall privacy', () => {
       'Votre profil est désormais Privé 🔒. Seuls vos amis confirmés peuvent voir vos publications.',
     );
     expect(screen.getByTestId('privacy-private')).toBeChecked();
-    expect(change).toHaveBeenLastCalledWith(7, 'private');
+    expect(change).toHaveBeenLastCalledWith('private');
   });
 
   it('keeps an accepted choice on the member record, so that reopening the tab shows it', async () => {

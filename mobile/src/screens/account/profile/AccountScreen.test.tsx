@@ -107,6 +107,8 @@ describe('loading', () => {
           name: '',
           username: '',
           avatarUrl: '',
+          isOnline: false,
+          isCertified: false,
           friendshipId: id,
         })),
         receivedCount: 2,

@@ -179,7 +179,7 @@ it('publishes a text post from the composer whatever its destination', async () 
     expect(lastAlert()?.message).toBe('Votre publication a été ajoutée à votre mur !'),
   );
   expect(upload).not.toHaveBeenCalled();
-  expect(create).toHaveBeenCalledWith(7, 'Bonjour', null, 'none');
+  expect(create).toHaveBeenCalledWith('Bonjour', null, 'none');
   expect(await screen.findByTestId('own-post-9')).toBeOnTheScreen();
 });
 
@@ -205,7 +205,7 @@ it('publishes from the studio with the composer base64, and keeps the studio on 
     expect(lastAlert()?.message).toBe('Votre création Quorvi Studio est sur votre mur !'),
   );
   expect(upload).toHaveBeenLastCalledWith('file:///p.jpg', 'image/jpeg', null, 'UElD');
-  expect(create).toHaveBeenLastCalledWith(7, 'Légende', 'https://cdn.example.test/p.jpg', 'image', {
+  expect(create).toHaveBeenLastCalledWith('Légende', 'https://cdn.example.test/p.jpg', 'image', {
     studioFilter: 'vintage',
     studioText: 'Salut',
     studioColor: '#FF0000',
@@ -244,7 +244,7 @@ it('deletes a post only after the confirmation, and keeps it on a refusal', asyn
   await bin(2);
   await pressAlertButton('Supprimer');
   await waitFor(() => expect(lastAlert()?.title).toBe('Supprimé'));
-  expect(remove).toHaveBeenLastCalledWith(2, 7);
+  expect(remove).toHaveBeenLastCalledWith(2);
   // The phone's copy of the post goes too, or the feed would show it again.
   expect(deleteCopy).toHaveBeenCalledWith('2');
   expect(screen.queryByTestId('own-post-2')).toBeNull();

@@ -19,7 +19,15 @@ const summary = (overrides: Partial<FriendsSummary>): FriendsSummary => ({
   receivedCount: 0,
   ...overrides,
 });
-const entry = (id: number) => ({ id, name: '', username: '', avatarUrl: '', friendshipId: id });
+const entry = (id: number) => ({
+  id,
+  name: '',
+  username: '',
+  avatarUrl: '',
+  isOnline: false,
+  isCertified: false,
+  friendshipId: id,
+});
 
 it.each([
   [0, null],

@@ -11,7 +11,7 @@ export function useFriendsInfo(memberId: Id | undefined) {
   const loadFriendsInfo = useCallback(async () => {
     if (memberId === undefined || memberId === null || memberId === '') return;
     try {
-      const counts = friendsCountsOf(await ApiService.getFriends(memberId));
+      const counts = friendsCountsOf(await ApiService.getFriends());
       setFriendsCount(counts.friends);
       setPendingCount(counts.pending);
     } catch {

@@ -21,7 +21,7 @@ export interface StudioMedia {
 const uploadTypeOf = (mediaType: string) => (mediaType === 'video' ? 'video/mp4' : 'image/jpeg');
 
 async function readOwnPosts(memberId: Id): Promise<Post[]> {
-  return ownPostsOf(await ApiService.getPosts(memberId), memberId);
+  return ownPostsOf(await ApiService.getPosts(), memberId);
 }
 
 /**
@@ -47,7 +47,7 @@ export function useOwnWall(user: User | null, blockedUserIds: readonly Id[]) {
     };
     setLoading(true);
     try {
-      const page = await ApiService.getPublicProfile(memberId, memberId);
+      const page = await ApiService.getPublicProfile(memberId);
       show(page.posts.length > 0 ? page.posts : await readOwnPosts(memberId));
     } catch (error) {
       console.warn('Error loading user profile posts:', error);
@@ -75,7 +75,6 @@ export function useOwnWall(user: User | null, blockedUserIds: readonly Id[]) {
         mediaUrl = uploaded.url;
       }
       await ApiService.createPost(
-        memberId,
         result.content,
         mediaUrl,
         result.mediaUri ? result.mediaType : 'none',
@@ -102,7 +101,6 @@ export function useOwnWall(user: User | null, blockedUserIds: readonly Id[]) {
           studioMediaRef.current?.base64,
         );
         await ApiService.createPost(
-          memberId,
           result.caption,
           url,
           result.mediaType,
@@ -118,28 +116,25 @@ export function useOwnWall(user: User | null, blockedUserIds: readonly Id[]) {
     [memberId, loadUserPosts],
   );
 
-  const handleDeletePost = useCallback(
-    (post: Post) => {
-      const remove = async () => {
-        try {
-          await deletePostOnService(post.id, memberId);
-          setPosts((current) => current.filter((entry) => entry.id !== post.id));
-          showAlert('Supprimé', 'Publication supprimée avec succès.');
-        } catch (error) {
-          showAlert('Erreur', messageOr(error, 'Impossible de supprimer.'));
-        }
-      };
-      showAlert(
-        'Supprimer la publication',
-        'Voulez-vous vraiment supprimer définitivement cette publication ?',
-        [
-          { text: 'Annuler', style: 'cancel' },
-          { text: 'Supprimer', style: 'destructive', onPress: () => void remove() },
-        ],
-      );
-    },
-    [memberId],
-  );
+  const handleDeletePost = useCallback((post: Post) => {
+    const remove = async () => {
+      try {
+        await deletePostOnService(post.id);
+        setPosts((current) => current.filter((entry) => entry.id !== post.id));
+        showAlert('Supprimé', 'Publication supprimée avec succès.');
+      } catch (error) {
+        showAlert('Erreur', messageOr(error, 'Impossible de supprimer.'));
+      }
+    };
+    showAlert(
+      'Supprimer la publication',
+      'Voulez-vous vraiment supprimer définitivement cette publication ?',
+      [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Supprimer', style: 'destructive', onPress: () => void remove() },
+      ],
+    );
+  }, []);
 
   const applyEdit = useCallback((postId: Id, content: string) => {
     setPosts((current) => replaceContent(current, postId, content));

@@ -29,7 +29,7 @@ export function useWallPrivacy(
       changingRef.current = true;
       setChanging(true);
       try {
-        const answer = await ApiService.updateProfilePrivacy(memberId, choice);
+        const answer = await ApiService.updateProfilePrivacy(choice);
         if (answer.success) {
           setSelection(choice);
           await refreshUser().catch((error: unknown) =>

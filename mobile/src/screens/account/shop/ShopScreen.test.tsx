@@ -87,7 +87,7 @@ describe('showing the shop', () => {
     expect(screen.getByTestId('shop-balance')).toHaveTextContent('...');
     expect(screen.getByText('Chargement de la boutique...')).toBeOnTheScreen();
     expect(screen.getByTestId('shop-pill-badge')).toBeOnTheScreen();
-    expect(getShopData).toHaveBeenCalledWith(7);
+    expect(getShopData).toHaveBeenCalledWith();
 
     await answer.resolve(shopOf(5000, CATALOGUE));
     expect(screen.getByTestId('shop-balance')).toHaveTextContent(`5${NNBSP}000 🪙`);
@@ -142,7 +142,7 @@ describe('unlocking', () => {
   it('asks a signed-out visitor to sign in and sends nothing', async () => {
     signIn(null);
     await showShop();
-    expect(getShopData).toHaveBeenCalledWith(null);
+    expect(getShopData).toHaveBeenCalledWith();
     await fireEvent.press(unlockButton('trefle'));
     expect(lastAlert()).toMatchObject({
       title: 'Connexion requise',
@@ -179,7 +179,7 @@ describe('unlocking', () => {
     await fireEvent.press(unlockButton('fer'));
     getShopData.mockResolvedValue(shopOf(0, [item('fer', { isOwned: true })]));
     await pressAlertButton('Débloquer');
-    expect(buy).toHaveBeenCalledWith(7, 'fer');
+    expect(buy).toHaveBeenCalledWith('fer');
     expect(lastAlert()).toMatchObject({
       title: 'Débloqué ! 🎉',
       message: 'Vous possédez désormais : Article fer',
@@ -234,10 +234,7 @@ describe('unlocking', () => {
     expect(unlockButton('fer')).toBeEnabled();
     await fireEvent.press(unlockButton('fer'));
     await pressAlertButton('Débloquer');
-    expect(buy.mock.calls).toEqual([
-      [7, 'trefle'],
-      [7, 'fer'],
-    ]);
+    expect(buy.mock.calls).toEqual([['trefle'], ['fer']]);
     expect(unlockButton('fer')).toBeDisabled();
     expect(unlockButton('trefle')).toBeEnabled();
 

@@ -18,6 +18,7 @@ const item = (id: string, category: string, price = 100): ShopItem => ({
   id,
   name: id,
   description: '',
+  icon: '',
   price,
   isOwned: false,
   category,

@@ -37,17 +37,18 @@ export function useShop() {
   const loadShopData = useCallback(async () => {
     const load = loads.begin();
     try {
-      const answer = await ApiService.getShopData(memberId);
+      const answer = await ApiService.getShopData();
       if (load.isNewest()) setData(answer);
     } catch {
       // The shop keeps what it shows.
     }
     if (load.isNewest()) setFirstLoad(false);
-  }, [memberId, loads]);
+  }, [loads]);
 
+  // A change of member reads the shop again.
   useEffect(() => {
     void loadShopData();
-  }, [loadShopData]);
+  }, [loadShopData, memberId]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -66,7 +67,7 @@ export function useShop() {
       setBusyItemId(item.id);
       try {
         try {
-          await ApiService.buyShopItem(member, item.id);
+          await ApiService.buyShopItem(item.id);
         } catch (error) {
           showAlert('Erreur', messageOr(error, 'Impossible de compléter cette action.'));
           return;

@@ -35,7 +35,7 @@ const ME = 7;
 
 const zone = (id: string, x: number) => ({ id, x, y: 20, width: 20, height: 30 });
 
-const LANDSCAPE: ScratchTemplate = {
+const LANDSCAPE = {
   id: 11,
   slug: 'diamant',
   name: 'Diamant Triple',
@@ -44,9 +44,9 @@ const LANDSCAPE: ScratchTemplate = {
   maxPrize: 2500,
   zones: [zone('a', 10), zone('b', 50)],
   loadingConfig: { duration: 600 },
-};
+} as unknown as ScratchTemplate;
 
-const PORTRAIT: ScratchTemplate = {
+const PORTRAIT = {
   id: 12,
   slug: 'coffre',
   name: 'Coffre du Corsaire',
@@ -57,7 +57,7 @@ const PORTRAIT: ScratchTemplate = {
   zones: [zone('k', 20)],
   loadingConfig: { duration: 600 },
   bonusGameConfig: { title: 'LES COFFRES DU CORSAIRE' },
-};
+} as unknown as ScratchTemplate;
 
 const CHESTS = [
   { id: 'x2', icon: '🥈', label: 'Argent', multiplier: 2 },
@@ -197,7 +197,7 @@ describe('the list and the first ticket', () => {
         expect(screen.getByTestId('scratch-list')).toBeTruthy();
         return;
       }
-      expect(buy).toHaveBeenCalledWith(ME, bought.id, bought.slug);
+      expect(buy).toHaveBeenCalledWith(bought.id, bought.slug);
       await advance(600);
       await fireEvent.press(screen.getByTestId('scratch-close'));
       await flush();
@@ -350,7 +350,7 @@ describe('scratching and claiming', () => {
     await pressAction();
     await advance(100);
     expect(claim).toHaveBeenCalledTimes(1);
-    expect(claim).toHaveBeenCalledWith(ME, 77, undefined);
+    expect(claim).toHaveBeenCalledWith(77, undefined);
     expect(playsOf('slot_click.wav')).toBeGreaterThan(0);
     expect(screen.getByTestId('scratch-hud-progress')).toHaveTextContent('Terminé');
     expect(screen.getByTestId('scratch-result-text')).toHaveTextContent('🍀 AUCUN GAIN CE TOUR !');
@@ -380,7 +380,7 @@ describe('scratching and claiming', () => {
     claim.mockResolvedValue(claimOf(0));
     await pressAction();
     await advance(80);
-    expect(claim).toHaveBeenCalledWith(ME, 77, undefined);
+    expect(claim).toHaveBeenCalledWith(77, undefined);
     expect(screen.queryByText('🗝️ MINI-JEU BONUS DÉBLOQUÉ')).toBeNull();
   });
 
@@ -402,7 +402,7 @@ describe('scratching and claiming', () => {
     );
     await fireEvent.press(screen.getByTestId('scratch-chest-claim'));
     await flush();
-    expect(claim).toHaveBeenCalledWith(ME, 77, 1);
+    expect(claim).toHaveBeenCalledWith(77, 1);
     expect(screen.getByTestId('scratch-result-chest')).toHaveTextContent('Coffre : 🥇 Or (x3)');
     expect(screen.getByTestId('scratch-hud-balance')).toHaveTextContent('🪙 750');
     expect(props.onRefreshCoins).toHaveBeenCalledTimes(2);
@@ -467,7 +467,7 @@ describe('scratching and claiming', () => {
     await pressAction();
     await advance(80);
     expect(claim).toHaveBeenCalledTimes(2);
-    expect(claim).toHaveBeenLastCalledWith(ME, 77, 0);
+    expect(claim).toHaveBeenLastCalledWith(77, 0);
     expect(playsOf('slot_bigwin.wav')).toBe(2);
     expect(screen.getByTestId('scratch-hud-progress')).toHaveTextContent('🏆 +200 🪙');
     expect(actionText()).toHaveTextContent('🔄 REJOUER (100)');

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScratchTemplate } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { TicketCanvas, type TicketCanvasProps } from './TicketCanvas';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -12,7 +13,7 @@ const useWindowDimensions = jest.requireMock<{ default: jest.Mock }>(
   'react-native/Libraries/Utilities/useWindowDimensions',
 ).default;
 
-const TICKET: ScratchTemplate = {
+const TICKET = {
   id: 1,
   slug: 't',
   name: 'T',
@@ -27,19 +28,19 @@ const TICKET: ScratchTemplate = {
   ],
   texts: [{ id: 'title', text: 'Titre', x: 5, y: 5 }],
   mobileHud: { btnSound: { visible: false }, btnAction: { y: 80 } },
-};
+} as unknown as ScratchTemplate;
 
 function windowOf(width: number, height: number) {
   useWindowDimensions.mockReturnValue({ width, height, scale: 1, fontScale: 1 });
 }
 
 async function canvas(
-  ticket: Partial<ScratchTemplate> = {},
+  ticket: Lenient<ScratchTemplate> = {},
   props: Partial<TicketCanvasProps> = {},
 ) {
   await render(
     <TicketCanvas
-      ticket={{ ...TICKET, ...ticket }}
+      ticket={{ ...TICKET, ...ticket } as ScratchTemplate}
       outcome={null}
       revealed={[]}
       finished={false}

@@ -1,4 +1,5 @@
 import type { ScratchTemplate } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   bannerText,
   canvasGeometry,
@@ -18,7 +19,8 @@ import {
   zoneBoxSize,
 } from './canvasRules';
 
-const template = (fields: Partial<ScratchTemplate>) => fields as ScratchTemplate;
+// Any field may come off its wire type: the canvas reads them leniently.
+const template = (fields: Lenient<ScratchTemplate>) => fields as ScratchTemplate;
 
 describe('canvas geometry', () => {
   it.each([
@@ -160,7 +162,7 @@ describe('result pill', () => {
   });
 
   const PORTRAIT = { mobileOrientation: 'portrait' };
-  it.each<[string, Partial<ScratchTemplate>, number]>([
+  it.each<[string, Lenient<ScratchTemplate>, number]>([
     ['a portrait ticket over its built-in controls', PORTRAIT, 10],
     [
       'a portrait ticket that moved one bottom control only',

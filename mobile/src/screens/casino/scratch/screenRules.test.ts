@@ -1,4 +1,5 @@
 import type { ScratchTemplate } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   chestAnnouncedWin,
   insufficientMessage,
@@ -10,7 +11,7 @@ import {
   winFanfare,
 } from './screenRules';
 
-const ticket = (fields: Partial<ScratchTemplate>) =>
+const ticket = (fields: Lenient<ScratchTemplate>) =>
   ({ id: 1, slug: 's', name: 'N', cardPrice: 50, maxPrize: 100, ...fields }) as ScratchTemplate;
 const withDuration = (duration: unknown) => ticket({ loadingConfig: { duration } });
 

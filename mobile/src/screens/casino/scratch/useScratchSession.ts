@@ -121,9 +121,8 @@ export function useScratchSession(props: SessionProps) {
   }, []);
 
   const loadCatalogue = useCallback(async () => {
-    const userId = latest.current.user?.id;
     try {
-      const catalog = await ApiService.getScratchTemplates(userId);
+      const catalog = await ApiService.getScratchTemplates();
       const loaded = { templates: catalog.templates ?? [], coins: catalog.coins ?? 0 };
       update({ templates: loaded.templates, balance: loaded.coins, firstLoad: false });
       return loaded;
@@ -167,7 +166,7 @@ export function useScratchSession(props: SessionProps) {
       });
       const startedAt = Date.now();
       try {
-        const purchase = await ApiService.buyScratchCard(user.id, template.id, template.slug);
+        const purchase = await ApiService.buyScratchCard(template.id, template.slug);
         latest.current.onRefreshCoins?.();
         update({
           ticket: purchase.template ?? template,
@@ -206,11 +205,7 @@ export function useScratchSession(props: SessionProps) {
       if (!user || !outcome || claimLatch) return;
       update({ claimLatch: true, claiming: true });
       try {
-        const result = await ApiService.claimScratchCard(
-          user.id,
-          outcome.playId,
-          chestIndex ?? undefined,
-        );
+        const result = await ApiService.claimScratchCard(outcome.playId, chestIndex ?? undefined);
         latest.current.onRefreshCoins?.();
         if (game.current.ticketNumber !== ticketNumber) return;
         const finalWin = isNumber(result.finalWin) ? result.finalWin : 0;

@@ -12,6 +12,7 @@ import {
   type SlotMachineInfo,
   type SpinResult,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { drawsInOrder, testDraw } from './bonus/testSupport';
 import { SlotMachineScreen } from './SlotMachineScreen';
 
@@ -61,23 +62,24 @@ const SYMBOLS = Object.fromEntries(
   ['CHERRY', 'LEMON', 'BELL', 'GRAPE'].map((key) => [key, { key, name: key, icon: '?' }]),
 );
 
-function machineConfig(id: number, name: string, bet = 20): SlotMachineConfig {
+function machineConfig(id: number, name: string, bet = 20) {
   return {
     success: true,
     machine: { id, name, default_bet: bet, min_bet: 10, max_bet: 200, jackpot_pool: 4000 },
     symbols: SYMBOLS,
-  };
+  } as SlotMachineConfig;
 }
 
-const info = (id: number): SlotMachineInfo => ({
-  id,
-  name: `Machine ${id}`,
-  min_bet: 10,
-  max_bet: 200,
-  jackpot_pool: 4000,
-});
+const info = (id: number) =>
+  ({
+    id,
+    name: `Machine ${id}`,
+    min_bet: 10,
+    max_bet: 200,
+    jackpot_pool: 4000,
+  }) as SlotMachineInfo;
 
-function spinAnswer(overrides: Partial<SpinResult> = {}): SpinResult {
+function spinAnswer(overrides: Lenient<SpinResult> = {}) {
   return {
     success: true,
     resultGrid: [
@@ -92,7 +94,7 @@ function spinAnswer(overrides: Partial<SpinResult> = {}): SpinResult {
     winAmount: 0,
     isJackpot: false,
     ...overrides,
-  };
+  } as SpinResult;
 }
 
 let getConfig: jest.SpyInstance;
@@ -181,7 +183,7 @@ describe('which machine opens', () => {
       expect(getConfig.mock.calls.at(-1)).toEqual([7]);
       expect(screen.queryByTestId('slot-loading-view')).toBeNull();
       await pressSpin();
-      expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+      expect(spin).toHaveBeenCalledWith(7, 20, false, 1);
     },
   );
 
@@ -197,7 +199,7 @@ describe('which machine opens', () => {
     await settle();
     expect(getConfig.mock.calls).toEqual([[undefined], [7]]);
     await pressSpin();
-    expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+    expect(spin).toHaveBeenCalledWith(7, 20, false, 1);
   });
 
   it('alerts with the service’s message when the configuration fails, then shows the cabinet', async () => {
@@ -238,7 +240,7 @@ describe('a spin', () => {
     const { given } = await openScreen(7);
     expect(balanceShown()).toHaveTextContent('500');
     await pressSpin();
-    expect(spin).toHaveBeenCalledWith(5, 7, 20, false, 1);
+    expect(spin).toHaveBeenCalledWith(7, 20, false, 1);
     expect(balanceShown()).toHaveTextContent('480');
     expect(rolling()?.looping).toBe(true);
     await settle();
@@ -301,7 +303,7 @@ describe('a spin', () => {
       spinAnswer({ freeSpins: { triggered: true, spinsAwarded: 10, multiplier: 3 } }),
     );
     await pressSpin();
-    expect(spin).toHaveBeenLastCalledWith(5, 3, 20, false, 1);
+    expect(spin).toHaveBeenLastCalledWith(3, 20, false, 1);
     await settle();
     await advance(3000);
     expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(/10\/10/);
@@ -311,7 +313,7 @@ describe('a spin', () => {
     await settle();
     expect(getConfig.mock.calls.at(-1)).toEqual([7]);
     await pressSpin();
-    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(spin).toHaveBeenLastCalledWith(7, 20, true, 3);
     expect(screen.getByTestId('slot-free-spins')).toHaveTextContent(/9\/10/);
   });
 });
@@ -343,7 +345,7 @@ describe('free spins the member holds', () => {
     expect(screen.getByTestId('slot-bet')).toHaveTextContent('50');
 
     await fireEvent.press(screen.getByTestId('slot-btnAuto'));
-    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(spin).toHaveBeenLastCalledWith(7, 20, true, 3);
     expect(balanceShown()).toHaveTextContent('0');
     await settle();
     await advance(2730);
@@ -352,7 +354,7 @@ describe('free spins the member holds', () => {
     );
     await advance(1100);
     expect(spin).toHaveBeenCalledTimes(2);
-    expect(spin).toHaveBeenLastCalledWith(5, 7, 20, true, 3);
+    expect(spin).toHaveBeenLastCalledWith(7, 20, true, 3);
     await settle();
     await advance(2730);
 
@@ -422,7 +424,7 @@ describe('a bonus', () => {
     await fireEvent.press(screen.getByTestId('vault-secure'));
     await fireEvent.press(screen.getByTestId('arena-claim'));
     await settle();
-    expect(claim.mock.calls).toEqual([[5, 7, 120, lootMoves()]]);
+    expect(claim.mock.calls).toEqual([[7, 120, lootMoves()]]);
     expect(screen.queryByTestId('bonus-arena')).toBeNull();
     expect(balanceShown()).toHaveTextContent('540');
     expect(screen.getByTestId('slot-last-win')).toHaveTextContent('+60');
@@ -445,8 +447,8 @@ describe('a bonus', () => {
     await fireEvent.press(screen.getByTestId('arena-claim'));
     await settle();
     expect(claim.mock.calls).toEqual([
-      [5, 7, 120, lootMoves()],
-      [5, 7, 120, lootMoves()],
+      [7, 120, lootMoves()],
+      [7, 120, lootMoves()],
     ]);
     expect(screen.queryByTestId('bonus-arena')).toBeNull();
   });
@@ -518,7 +520,7 @@ describe('a bonus', () => {
     }
     await act(async () => void keys.__pressBack());
     await unmount();
-    expect(claim.mock.calls).toEqual([[5, 7, pot, lootMoves(wheel)]]);
+    expect(claim.mock.calls).toEqual([[7, pot, lootMoves(wheel)]]);
   });
 
   it('claims nothing when the screen leaves before a game is chosen: the service settles it', async () => {

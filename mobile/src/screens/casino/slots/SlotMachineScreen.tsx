@@ -72,7 +72,7 @@ export function SlotMachineScreen({
   useEffect(() => {
     if (userId === undefined) return undefined;
     let current = true;
-    ApiService.getShopData(userId).then(
+    ApiService.getShopData().then(
       (shop) => {
         if (current && typeof shop.coins === 'number') {
           updatePlay((state) => ({ ...state, balance: shop.coins }));

@@ -19,33 +19,35 @@ const SYMBOLS = Object.fromEntries(
   ['CHERRY', 'LEMON', 'BELL'].map((key) => [key, { key, name: key, icon: '?' }]),
 );
 
-const machineConfig = (id: number): SlotMachineConfig => ({
-  success: true,
-  machine: {
+const machineConfig = (id: number) =>
+  ({
+    success: true,
+    machine: {
+      id,
+      name: `Machine ${id}`,
+      default_bet: 20,
+      min_bet: 10,
+      max_bet: 200,
+      jackpot_pool: 4000,
+    },
+    symbols: SYMBOLS,
+  }) as SlotMachineConfig;
+
+const info = (id: number) =>
+  ({
     id,
     name: `Machine ${id}`,
-    default_bet: 20,
     min_bet: 10,
     max_bet: 200,
     jackpot_pool: 4000,
-  },
-  symbols: SYMBOLS,
-});
+  }) as SlotMachineInfo;
 
-const info = (id: number): SlotMachineInfo => ({
-  id,
-  name: `Machine ${id}`,
-  min_bet: 10,
-  max_bet: 200,
-  jackpot_pool: 4000,
-});
-
-const answer: SpinResult = {
+const answer = {
   success: true,
   resultGrid: [0, 1, 2, 3, 4].map(() => ['CHERRY', 'LEMON', 'BELL']),
   newBalance: 480,
   winAmount: 0,
-};
+} as SpinResult;
 
 let getConfig: jest.SpyInstance;
 let getCommunity: jest.SpyInstance;
@@ -127,7 +129,7 @@ it('the online pill reads the players again and opens the community window at on
   const calls = getCommunity.mock.calls.length;
   await fireEvent.press(screen.getByTestId('slot-online-pill'));
   expect(getCommunity).toHaveBeenCalledTimes(calls + 1);
-  expect(getCommunity).toHaveBeenLastCalledWith(7, 5);
+  expect(getCommunity).toHaveBeenLastCalledWith(7);
   expect(screen.getByTestId('slot-community-tab-live')).toHaveTextContent('🟢 En ligne (1)');
   await fireEvent.press(screen.getByTestId('slot-community-tab-leaderboard'));
   await fireEvent.press(screen.getByTestId('slot-community-close'));

@@ -1,4 +1,5 @@
 import type { SlotMachineConfig, SlotSymbol } from '@/services/api';
+import type { SlotPlayState } from './playState';
 import {
   betInPlay,
   decreasedBet,
@@ -10,8 +11,11 @@ import {
   type FreeSpinSeries,
 } from './playState';
 
-const symbols = (...keys: string[]): Record<string, SlotSymbol> =>
-  Object.fromEntries(keys.map((key) => [key, { key, name: key, icon: '🍒' }]));
+const symbols = (...keys: string[]) =>
+  Object.fromEntries(keys.map((key) => [key, { key, name: key, icon: '🍒' }])) as Record<
+    string,
+    SlotSymbol
+  >;
 
 function config(
   overrides: Partial<SlotMachineConfig['machine']> = {},
@@ -21,7 +25,7 @@ function config(
     success: true,
     machine: { id: 4, name: 'Essai', min_bet: 10, max_bet: 100, jackpot_pool: 8000, ...overrides },
     symbols: symbols(...keys),
-  } satisfies SlotMachineConfig;
+  } as SlotMachineConfig;
 }
 
 describe('bet buttons', () => {
@@ -158,7 +162,7 @@ describe('a spin starting', () => {
       ...initialPlayState(0),
       bet: 20,
       lastWin: 60,
-      winningLines: [{ symbol: 'A' }],
+      winningLines: [{ symbol: 'A' }] as SlotPlayState['winningLines'],
       ...fields,
     };
     expect(spinStartedState(state, free)).toMatchObject({

@@ -10,6 +10,10 @@ import type {
 import { buildSeamlessReelStrip, builtInGrid, openingGrid, type RandomBelow } from './reelStrip';
 import { BUILT_IN_SYMBOL_KEYS, REEL_COUNT } from './slotSettings';
 
+/** The bonus open on the screen: a spin's, or an administrator's demo, which carries no draw. */
+export type OpenBonus = Pick<BonusGame, 'triggered' | 'gameLevel'> &
+  Partial<Omit<BonusGame, 'triggered' | 'gameLevel'>>;
+
 /** Raised for the free-spins window, which clears it with its button. */
 export interface FreeSpinsNotice {
   kind: 'start' | 'retrigger' | 'summary';
@@ -55,7 +59,7 @@ export interface SlotPlayState {
   freeSpins: FreeSpinSeries;
   freeSpinsNotice: FreeSpinsNotice | null;
   celebration: BigWinCelebration | null;
-  bonusGame: BonusGame | null;
+  bonusGame: OpenBonus | null;
   demoMode: boolean;
   claiming: boolean;
 }

@@ -15,14 +15,18 @@ jest.mock('@/services/apiConfig', () => ({
   SITE_ORIGIN: 'https://site.test',
 }));
 
-const machine = (chassis_image?: string): SlotMachineConfig['machine'] => ({
-  id: 1,
-  name: 'Essai',
-  min_bet: 10,
-  max_bet: 100,
-  jackpot_pool: 5000,
-  chassis_image,
-});
+const machine = (chassis_image?: string) =>
+  ({
+    id: 1,
+    name: 'Essai',
+    min_bet: 10,
+    max_bet: 100,
+    jackpot_pool: 5000,
+    chassis_image,
+  }) as unknown as SlotMachineConfig['machine'];
+
+const configWith = (shown: SlotMachineConfig['machine']) =>
+  ({ success: true, machine: shown, symbols: {} }) as unknown as SlotMachineConfig;
 
 describe('image addresses', () => {
   it.each([
@@ -44,7 +48,7 @@ describe('image addresses', () => {
     ['', DEFAULT_CHASSIS_IMAGE],
     [undefined, DEFAULT_CHASSIS_IMAGE],
   ])('the chassis of %p is drawn from %p', (value, url) => {
-    expect(chassisImageUrl({ success: true, machine: machine(value), symbols: {} })).toBe(url);
+    expect(chassisImageUrl(configWith(machine(value)))).toBe(url);
   });
 
   it.each([
@@ -80,7 +84,7 @@ describe('the pictures a machine loads', () => {
         loadingScreenConfig: { imageUrl: '/uploads/logo.png' },
         ambientEffect: { type: 'flames_smoke' },
       },
-    });
+    } as unknown as SlotMachineConfig);
     expect(urls).toEqual([
       `${SERVICE_ORIGIN}/slots/m/chassis.png`,
       `${SERVICE_ORIGIN}/slots/m/a.png`,
@@ -99,7 +103,7 @@ describe('the pictures a machine loads', () => {
     ['   ', DEFAULT_CHASSIS_IMAGE],
     [undefined, DEFAULT_CHASSIS_IMAGE],
   ])('fetches the chassis %p first as %p', (value, first) => {
-    const urls = collectMachineImageUrls({ success: true, machine: machine(value), symbols: {} });
+    const urls = collectMachineImageUrls(configWith(machine(value)));
     expect(urls).toEqual([first, ...DEFAULT_CABINET_BUTTON_IMAGES]);
   });
 });

@@ -1,5 +1,11 @@
 import type { SpinResult } from '@/services/api';
-import { initialPlayState, type FreeSpinSeries, type SlotPlayState } from './playState';
+import type { Lenient } from '@/testing/lenient';
+import {
+  initialPlayState,
+  type FreeSpinSeries,
+  type OpenBonus,
+  type SlotPlayState,
+} from './playState';
 import { applySpinAnswer, type SpinEffect } from './spinOutcome';
 
 const BET = 20;
@@ -17,7 +23,7 @@ const series = (left: number, overrides: Partial<FreeSpinSeries> = {}): FreeSpin
   ...overrides,
 });
 
-function answer(overrides: Partial<SpinResult> = {}): SpinResult {
+function answer(overrides: Lenient<SpinResult> = {}) {
   return {
     success: true,
     resultGrid: [],
@@ -26,7 +32,7 @@ function answer(overrides: Partial<SpinResult> = {}): SpinResult {
     winAmount: 0,
     isJackpot: false,
     ...overrides,
-  };
+  } as SpinResult;
 }
 
 const sounds = (effects: SpinEffect[]) =>
@@ -79,7 +85,7 @@ describe('applying a spin answer', () => {
     expect(kinds(effects).includes('celebrate')).toBe(celebration !== null);
   });
 
-  it.each<[string, SlotPlayState, Partial<SpinResult>, boolean, Partial<SlotPlayState>, string[]]>([
+  it.each<[string, SlotPlayState, Lenient<SpinResult>, boolean, Partial<SlotPlayState>, string[]]>([
     [
       'free spins awarded without a multiplier play at 2',
       playing(),
@@ -114,7 +120,7 @@ describe('applying a spin answer', () => {
       false,
       {
         freeSpins: { left: 10, total: 10, multiplier: 2, totalWin: 0, bet: BET },
-        bonusGame: { triggered: true, chests: [{}], gameLevel: 2 },
+        bonusGame: { triggered: true, chests: [{}], gameLevel: 2 } as OpenBonus,
         autoPlay: false,
         celebration: null,
       },

@@ -16,7 +16,7 @@ const SYMBOLS = Object.fromEntries(
   ['CHERRY', 'LEMON', 'BELL', 'GRAPE'].map((key) => [key, { key, name: key, icon: '?' }]),
 );
 
-const config: SlotMachineConfig = {
+const config = {
   success: true,
   machine: {
     id: 7,
@@ -27,9 +27,9 @@ const config: SlotMachineConfig = {
     jackpot_pool: 0,
   },
   symbols: SYMBOLS,
-};
+} as SlotMachineConfig;
 
-const answer: SpinResult = {
+const answer = {
   success: true,
   resultGrid: [
     ['BELL', 'BELL', 'GRAPE'],
@@ -42,7 +42,7 @@ const answer: SpinResult = {
   jackpotPool: 0,
   winAmount: 0,
   isJackpot: false,
-};
+} as SpinResult;
 
 // Long enough to spend the burst and live on the refill alone.
 const PLAYED_MS = 90_000;

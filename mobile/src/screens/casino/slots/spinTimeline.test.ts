@@ -1,4 +1,5 @@
 import type { SlotSymbol } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   anticipationCount,
   NORMAL_TIMINGS,
@@ -7,12 +8,13 @@ import {
   type SpinTimings,
 } from './spinTimeline';
 
-const symbol = (key: string, flags: Partial<SlotSymbol> = {}): SlotSymbol => ({
-  key,
-  name: key,
-  icon: '🍒',
-  ...flags,
-});
+const symbol = (key: string, flags: Lenient<SlotSymbol> = {}) =>
+  ({
+    key,
+    name: key,
+    icon: '🍒',
+    ...flags,
+  }) as SlotSymbol;
 
 const symbols = {
   A: symbol('A'),

@@ -76,9 +76,7 @@ export function useBonusArena(deps: BonusArenaDeps): BonusArenaControls {
     // Once: the back key and the unmount that follows it both come here.
     moves.current = null;
     stake.current = 0;
-    ApiService.claimSlotBonus(Number(userId), config.machine.id, pot, played).catch(
-      () => undefined,
-    );
+    ApiService.claimSlotBonus(config.machine.id, pot, played).catch(() => undefined);
   }, []);
 
   useEffect(() => settleOpenBonus, [settleOpenBonus]);

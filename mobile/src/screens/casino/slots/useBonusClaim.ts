@@ -53,7 +53,7 @@ export function useBonusClaim(
     try {
       if (pot > 0 && moves) {
         const machineId = config.machine.id;
-        const answer = await ApiService.claimSlotBonus(Number(userId), machineId, pot, moves);
+        const answer = await ApiService.claimSlotBonus(machineId, pot, moves);
         store.update((current) => ({
           ...current,
           balance: answer.newBalance,

@@ -46,10 +46,10 @@ export function useCommunity(
   const pollKey = `${String(configMachineId)}|${String(selectedId)}|${String(userId)}`;
   const machineKnown = [configMachineId, selectedId].some(hasId);
   const readCommunity = useCallback((machineId?: Id) => {
-    const { configMachineId: open, selectedId: chosen, userId: member } = latest.current;
+    const { configMachineId: open, selectedId: chosen } = latest.current;
     const machine = [machineId, open, chosen].find(hasId);
     if (machine === undefined) return null;
-    return ApiService.getSlotCommunity(machine, hasId(member) ? member : undefined);
+    return ApiService.getSlotCommunity(machine);
   }, []);
   const { order } = usePoll({
     read: () => readCommunity() ?? Promise.reject(new Error('Aucune machine ouverte')),

@@ -88,7 +88,7 @@ export function useSpinCycle(deps: SpinCycleDeps): () => void {
     showAlert('Erreur Spin', messageOr(error, SPIN_FAILED));
     const { userId } = setting();
     if (!hasMemberId(userId)) return;
-    ApiService.getShopData(userId).then(
+    ApiService.getShopData().then(
       (shop) => {
         if (mounted.current && typeof shop.coins === 'number') {
           latest.current.store.update((state) => ({ ...state, balance: shop.coins }));
@@ -201,7 +201,7 @@ export function useSpinCycle(deps: SpinCycleDeps): () => void {
     }
 
     const sentAt = Date.now();
-    ApiService.spinSlot(Number(userId), config.machine.id, bet, free, multiplier).then(
+    ApiService.spinSlot(config.machine.id, bet, free, multiplier).then(
       (answer) => {
         if (!mounted.current) return;
         try {

@@ -11,6 +11,7 @@ import {
   type WheelSpinResult,
   type WheelStatus,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { DailyWheelScreen } from './DailyWheelScreen';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -28,17 +29,22 @@ const { __vibrations } = jest.requireMock<{ __vibrations: Array<number | number[
 const playsOf = (name: string) => __sounds.find((sound) => sound.source === name)?.playCount ?? 0;
 
 function rewardList(count: number): WheelReward[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    label: `Lot ${i + 1}`,
-    icon: '🪙',
-    color: '#10B981',
-    probability: 1,
-    type: 'coins',
-  }));
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      ({
+        id: i + 1,
+        label: `Lot ${i + 1}`,
+        icon: '🪙',
+        color: '#10B981',
+        probability: 1,
+        type: 'coins',
+      }) as WheelReward,
+  );
 }
 
-function status(overrides: Partial<WheelStatus> = {}): WheelStatus {
+// The wheel reads its answers leniently: a prize's value may be text, its icon missing.
+function status(overrides: Lenient<WheelStatus> = {}): WheelStatus {
   return {
     success: true,
     rewards: rewardList(8),
@@ -46,10 +52,10 @@ function status(overrides: Partial<WheelStatus> = {}): WheelStatus {
     nextSpinInMs: 0,
     coins: 1200,
     ...overrides,
-  };
+  } as WheelStatus;
 }
 
-function spinAnswer(overrides: Partial<WheelSpinResult> = {}): WheelSpinResult {
+function spinAnswer(overrides: Lenient<WheelSpinResult> = {}): WheelSpinResult {
   return {
     success: true,
     winningIndex: 2,
@@ -58,7 +64,7 @@ function spinAnswer(overrides: Partial<WheelSpinResult> = {}): WheelSpinResult {
     coins: 1700,
     nextSpinInMs: 86_400_000,
     ...overrides,
-  };
+  } as WheelSpinResult;
 }
 
 let loadStatus: jest.SpyInstance;
@@ -126,7 +132,7 @@ describe('DailyWheelScreen', () => {
     await openWheel(
       status({ rewards: rewardList(3).map((r, i) => ({ ...r, probability: [1, 1, 98][i] })) }),
     );
-    expect(loadStatus).toHaveBeenCalledWith(7);
+    expect(loadStatus).toHaveBeenCalledWith();
     expect(__prefetched.map((url) => url.replace(/^.*\/wheel\/fx\//, ''))).toEqual([
       'wheel_rim_hd.png',
       'wheel_rim_alt_hd.png',
@@ -150,7 +156,7 @@ describe('DailyWheelScreen', () => {
     const { props } = await openWheel();
     spin.mockResolvedValue(spinAnswer());
     await fireEvent.press(screen.getByTestId('wheel-spin'));
-    expect(spin).toHaveBeenCalledWith(7);
+    expect(spin).toHaveBeenCalledWith();
     await act(async () => {});
     expect(banner()).toBe('🔥 LA ROUE TOURNE… BONNE CHANCE !');
     expect([spinDisabled(), hubDisabled()]).toEqual([true, true]);

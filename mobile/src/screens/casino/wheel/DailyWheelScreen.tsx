@@ -97,7 +97,7 @@ export function DailyWheelScreen({ onBack, onRefreshCoins }: DailyWheelScreenPro
 
   const loadWheelStatus = useCallback(async () => {
     try {
-      const status = await ApiService.getDailyWheelStatus(userId);
+      const status = await ApiService.getDailyWheelStatus();
       if (!mounted.current) return;
       setRewards(Array.isArray(status.rewards) ? status.rewards : []);
       setCanSpin(Boolean(status.canSpin));
@@ -108,11 +108,12 @@ export function DailyWheelScreen({ onBack, onRefreshCoins }: DailyWheelScreenPro
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [userId, setNextSpinInMs]);
+  }, [setNextSpinInMs]);
 
   useEffect(() => {
     void loadWheelStatus();
-  }, [loadWheelStatus]);
+    // A change of member reads the wheel again.
+  }, [loadWheelStatus, userId]);
 
   // The controls open at the end of the wait without asking the service again.
   useInterval(
@@ -170,7 +171,7 @@ export function DailyWheelScreen({ onBack, onRefreshCoins }: DailyWheelScreenPro
 
     let answer: WheelSpinResult;
     try {
-      answer = await ApiService.spinDailyWheel(userId);
+      answer = await ApiService.spinDailyWheel();
     } catch (error) {
       if (mounted.current) failSpin(messageOf(error, SPIN_FAILED));
       return;

@@ -11,7 +11,7 @@ import {
   wedgeColor,
   wheelGeometry,
 } from './wheelRules';
-import type { WheelSpinResult } from '@/services/api';
+import type { WheelReward, WheelSpinResult } from '@/services/api';
 
 describe('spinTarget', () => {
   it('puts wedge 2 of 8 under the pointer after seven turns, within 17 % of a wedge', () => {
@@ -60,7 +60,9 @@ describe('chancesOf', () => {
       [1, 100],
     ],
   ])('weights %p show %p %%', (weights, chances) => {
-    expect(chancesOf(weights.map((probability) => ({ probability })))).toEqual(chances);
+    expect(chancesOf(weights.map((probability) => ({ probability }) as WheelReward))).toEqual(
+      chances,
+    );
   });
 
   it('takes a non-numeric weight as 1', () => {
@@ -108,11 +110,9 @@ describe('colours', () => {
 });
 
 describe('prizes', () => {
-  const reward = (value: number | string, type = 'coins'): WheelSpinResult['reward'] => ({
-    label: 'Lot',
-    value,
-    type,
-  });
+  // The wheel reads a prize leniently: a numeric text, or a type it does not know.
+  const reward = (value: number | string, type = 'coins') =>
+    ({ label: 'Lot', value, type }) as unknown as WheelSpinResult['reward'];
 
   it.each([
     ['75000', true],

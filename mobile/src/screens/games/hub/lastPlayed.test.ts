@@ -10,7 +10,7 @@ import {
 } from './lastPlayed';
 
 const machine = { id: 7, name: 'Trésor Royal' } as SlotMachineInfo;
-const template = { id: 'or-12', name: 'Coffre d’Or' } as ScratchTemplate;
+const template = { id: 'or-12', name: 'Coffre d’Or' } as unknown as ScratchTemplate;
 
 describe('the stored text', () => {
   it('writes the keys in order and leaves the absent ones out', () => {

@@ -46,8 +46,8 @@ export function useHubData(memberId: Id | null | undefined) {
     const member = isEmpty(memberId) ? undefined : (memberId as Id);
     const requests: Promise<unknown>[] = [];
     if (member !== undefined) {
-      requests.push(ApiService.getGameStats(member).then(setStats));
-      requests.push(ApiService.getShopData(member).then((shop) => setCoins(shop.coins)));
+      requests.push(ApiService.getGameStats().then(setStats));
+      requests.push(ApiService.getShopData().then((shop) => setCoins(shop.coins)));
     }
     requests.push(
       ApiService.getSlotMachines()
@@ -55,12 +55,12 @@ export function useHubData(memberId: Id | null | undefined) {
         .finally(() => setMachinesLoading(false)),
     );
     requests.push(
-      ApiService.getScratchTemplates(member)
+      ApiService.getScratchTemplates()
         .then((catalog) => setTemplates(listOf<ScratchTemplate>(catalog.templates)))
         .finally(() => setTemplatesLoading(false)),
     );
     requests.push(
-      ApiService.getDailyWheelStatus(member).then((status) => {
+      ApiService.getDailyWheelStatus().then((status) => {
         setCanSpin(Boolean(status.canSpin));
         setNextSpinInMs(status.nextSpinInMs ?? 0);
       }),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameRewardResult } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 
 import {
   DRAWN_GAME,
@@ -8,7 +9,6 @@ import {
   dropIn,
   elapse,
   fakeAlerts,
-  MEMBER_ID,
   mockService,
   press,
   renderScreen,
@@ -70,7 +70,7 @@ describe('against the built-in opponent', () => {
     expect(screen.getByText('+40 XP')).toBeOnTheScreen();
     expect(screen.getByText('+15 QV Coins')).toBeOnTheScreen();
     expect(service.addGameXp).not.toHaveBeenCalled();
-    expect(service.claimGameReward.mock.calls).toEqual([[MEMBER_ID, 'puissance', 'play']]);
+    expect(service.claimGameReward.mock.calls).toEqual([['puissance', 'play']]);
   });
 });
 
@@ -80,7 +80,8 @@ describe('the rewards of the end window', () => {
   function answerClaimLater() {
     let answer!: (result: GameRewardResult) => void;
     service.claimGameReward.mockReturnValueOnce(new Promise((settle) => (answer = settle)));
-    return (result: GameRewardResult) => act(async () => answer(result));
+    return (result: Lenient<GameRewardResult>) =>
+      act(async () => answer(result as GameRewardResult));
   }
 
   it.each([
@@ -145,8 +146,8 @@ describe('two players on one phone', () => {
       expect(screen.getByTestId(`puissance-cell-${row}-0`)).toBeSelected();
     }
     expect(screen.getByTestId('puissance-cell-5-1')).not.toBeSelected();
-    expect(service.addGameXp.mock.calls).toEqual([[MEMBER_ID, 100, true]]);
-    expect(service.claimGameReward.mock.calls).toEqual([[MEMBER_ID, 'puissance', 'win']]);
+    expect(service.addGameXp.mock.calls).toEqual([[100, true]]);
+    expect(service.claimGameReward.mock.calls).toEqual([['puissance', 'win']]);
     expect(onRefreshHubStats).toHaveBeenCalledTimes(2);
   });
 
@@ -155,8 +156,8 @@ describe('two players on one phone', () => {
     await press(LOCAL);
     await dropAll([0, 3, 0, 3, 1, 3, 1, 3]);
     expect(screen.getByText('Victoire de Joueur 2 !')).toBeOnTheScreen();
-    expect(service.addGameXp.mock.calls).toEqual([[MEMBER_ID, 40, false]]);
-    expect(service.claimGameReward.mock.calls).toEqual([[MEMBER_ID, 'puissance', 'play']]);
+    expect(service.addGameXp.mock.calls).toEqual([[40, false]]);
+    expect(service.claimGameReward.mock.calls).toEqual([['puissance', 'play']]);
   });
 
   it('a draw sends no experience, claims "play" once, and a new round claims again', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServiceError, type PuissanceGameState } from '@/services/api';
+import { ServiceError, type GameRewardResult, type PuissanceGameState } from '@/services/api';
 
 import {
   dropIn,
@@ -51,7 +51,7 @@ describe('the lobby', () => {
 
     await fireEvent.changeText(screen.getByTestId('puissance-join-input'), ' ab1');
     await press('Rejoindre');
-    expect(service.joinPuissanceRoom).toHaveBeenLastCalledWith(MEMBER_ID, ' ab1');
+    expect(service.joinPuissanceRoom).toHaveBeenLastCalledWith(' ab1');
     expect(fakeAlerts.__alerts.at(-1)).toMatchObject({
       title: 'Impossible de rejoindre',
       message: 'Salon introuvable',
@@ -59,7 +59,7 @@ describe('the lobby', () => {
     expect(screen.getByText('Défi de Bruno')).toBeOnTheScreen();
 
     await press('Défi de Bruno');
-    expect(service.joinPuissanceRoom).toHaveBeenLastCalledWith(MEMBER_ID, 'QW12ER');
+    expect(service.joinPuissanceRoom).toHaveBeenLastCalledWith('QW12ER');
     expect(screen.getByText('Salon #QW12ER')).toBeOnTheScreen();
   });
 
@@ -81,14 +81,14 @@ describe('the online board', () => {
     );
     await renderScreen();
     await press(ONLINE);
-    expect(service.createPuissanceRoom).toHaveBeenCalledWith(MEMBER_ID, false);
+    expect(service.createPuissanceRoom).toHaveBeenCalledWith(false);
     expect(service.getPuissanceGameState).toHaveBeenCalledTimes(1);
     expect(screen.getByText("⏳ En attente d'un adversaire...")).toBeOnTheScreen();
     expect(screen.getByText('En attente...')).toBeOnTheScreen();
     await elapse(1500);
     await elapse(1500);
     expect(service.getPuissanceGameState).toHaveBeenCalledTimes(3);
-    expect(service.getPuissanceGameState).toHaveBeenLastCalledWith(MEMBER_ID, 'ABC234');
+    expect(service.getPuissanceGameState).toHaveBeenLastCalledWith('ABC234');
   });
 
   it("names the player to move, plays the member's move and refreshes the hub", async () => {
@@ -110,7 +110,7 @@ describe('the online board', () => {
     });
     const polls = service.getPuissanceGameState.mock.calls.length;
     await dropIn(4);
-    expect(service.playPuissanceMove).toHaveBeenLastCalledWith(MEMBER_ID, 'ABC234', 4);
+    expect(service.playPuissanceMove).toHaveBeenLastCalledWith('ABC234', 4);
     expect(service.getPuissanceGameState).toHaveBeenCalledTimes(polls + 1);
     expect(onRefreshHubStats).toHaveBeenCalledTimes(1);
   });
@@ -153,10 +153,10 @@ describe('the online board', () => {
     expect(screen.getByText('🎉 VICTOIRE ÉCLATANTE !')).toBeOnTheScreen();
     expect(screen.getByText('+100 XP')).toBeOnTheScreen();
     await elapse(1500);
-    expect(service.claimGameReward.mock.calls).toEqual([[MEMBER_ID, 'puissance', 'win']]);
+    expect(service.claimGameReward.mock.calls).toEqual([['puissance', 'win']]);
 
     await press('RETOURNER AUX SALONS');
-    expect(service.leavePuissanceRoom).toHaveBeenCalledWith(MEMBER_ID, 'ABC234');
+    expect(service.leavePuissanceRoom).toHaveBeenCalledWith('ABC234');
     expect(service.getPuissanceRooms).toHaveBeenCalledTimes(2);
 
     service.getPuissanceGameState.mockResolvedValue(gameState({ winnerId: 0 }));
@@ -165,8 +165,8 @@ describe('the online board', () => {
     expect(screen.getByText('+40 XP')).toBeOnTheScreen();
     expect(screen.getByText('+15 QV Coins')).toBeOnTheScreen();
     expect(service.claimGameReward.mock.calls).toEqual([
-      [MEMBER_ID, 'puissance', 'win'],
-      [MEMBER_ID, 'puissance', 'play'],
+      ['puissance', 'win'],
+      ['puissance', 'play'],
     ]);
   });
 
@@ -176,12 +176,16 @@ describe('the online board', () => {
     await press(ONLINE);
     expect(screen.getByText('Partie terminée')).toBeOnTheScreen();
     expect(screen.getByText('+40 XP')).toBeOnTheScreen();
-    expect(service.claimGameReward.mock.calls).toEqual([[MEMBER_ID, 'puissance', 'play']]);
+    expect(service.claimGameReward.mock.calls).toEqual([['puissance', 'play']]);
   });
 
   it('a game lost by silence shows what the service says in place of the pills', async () => {
     const message = 'Partie perdue par abandon : aucune récompense.';
-    service.claimGameReward.mockResolvedValue({ success: true, credited: false, message });
+    service.claimGameReward.mockResolvedValue({
+      success: true,
+      credited: false,
+      message,
+    } as GameRewardResult);
     service.getPuissanceGameState.mockResolvedValue(gameState({ winnerId: 12 }));
     await renderScreen();
     await press(ONLINE);

@@ -58,7 +58,7 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
     (winner: Player) => {
       if (memberId === null) return;
       const won = winner === 1;
-      ApiService.addGameXp(memberId, won ? 100 : 40, won).catch(() => undefined);
+      ApiService.addGameXp(won ? 100 : 40, won).catch(() => undefined);
       refreshHub.current?.();
     },
     [memberId],
@@ -122,7 +122,7 @@ export function PuissanceQvScreen({ onBack, onRefreshHubStats }: PuissanceQvScre
     if (outcome === null || memberId === null || rewardClaimed.current) return;
     rewardClaimed.current = true;
     const game = gameNumber.current;
-    ApiService.claimGameReward(memberId, 'puissance', outcome)
+    ApiService.claimGameReward('puissance', outcome)
       .then((answer) => {
         if (answer.credited === false && game === gameNumber.current) {
           setRewardRefusal(answer.message || NOTHING_CREDITED);

@@ -7,6 +7,7 @@ import { useAuth } from '@/context/AuthProvider';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import { ApiService, type PuissanceGameState, type User } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 
 import { PuissanceQvScreen } from './PuissanceQvScreen';
 
@@ -35,10 +36,12 @@ export function mockService() {
       .mockResolvedValue({ success: true } as never),
     createPuissanceRoom: jest
       .spyOn(ApiService, 'createPuissanceRoom')
-      .mockResolvedValue({ roomCode: 'ABC234' }),
+      .mockResolvedValue({ success: true, roomCode: 'ABC234' }),
     joinPuissanceRoom: jest.spyOn(ApiService, 'joinPuissanceRoom').mockResolvedValue(undefined),
     getPuissanceGameState: jest.spyOn(ApiService, 'getPuissanceGameState'),
-    playPuissanceMove: jest.spyOn(ApiService, 'playPuissanceMove').mockResolvedValue({}),
+    playPuissanceMove: jest
+      .spyOn(ApiService, 'playPuissanceMove')
+      .mockResolvedValue({ success: true }),
     leavePuissanceRoom: jest.spyOn(ApiService, 'leavePuissanceRoom').mockResolvedValue(undefined),
   };
 }
@@ -70,7 +73,7 @@ export function tokenAt(row: number, col: number): number {
 
 export const emptyRows = () => Array.from({ length: 6 }, () => Array<number>(7).fill(0));
 
-export function gameState(overrides: Partial<PuissanceGameState> = {}): PuissanceGameState {
+export function gameState(overrides: Lenient<PuissanceGameState> = {}): PuissanceGameState {
   return {
     board: emptyRows(),
     status: 'playing',
@@ -81,7 +84,7 @@ export function gameState(overrides: Partial<PuissanceGameState> = {}): Puissanc
     winnerId: null,
     version: 1,
     ...overrides,
-  };
+  } as PuissanceGameState;
 }
 
 /** Forty-two moves, player 1 first, that fill the board without a line. */

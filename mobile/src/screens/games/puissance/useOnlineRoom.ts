@@ -42,7 +42,7 @@ export function useOnlineRoom({
   // every answer under way when the member enters or leaves a room.
   const polling = active && roomCode !== null && memberId !== null;
   const { readNow: readState, order: stateOrder } = usePoll({
-    read: () => ApiService.getPuissanceGameState(memberId ?? '', currentCode.current ?? ''),
+    read: () => ApiService.getPuissanceGameState(currentCode.current ?? ''),
     onAnswer: setOnlineState,
     onFailure: (error) => console.warn('Divararor state error:', error),
     versionOf: (state) => state.version,
@@ -66,7 +66,7 @@ export function useOnlineRoom({
       return;
     }
     try {
-      const created = await ApiService.createPuissanceRoom(memberId, false);
+      const created = await ApiService.createPuissanceRoom(false);
       enterRoom(created.roomCode);
     } catch (error) {
       showAlert('Erreur', messageOf(error, 'Erreur création salon Divararor QV'));
@@ -81,7 +81,7 @@ export function useOnlineRoom({
         return;
       }
       try {
-        await ApiService.joinPuissanceRoom(memberId, code);
+        await ApiService.joinPuissanceRoom(code);
         enterRoom(code);
       } catch (error) {
         showAlert(
@@ -98,7 +98,7 @@ export function useOnlineRoom({
     async (col: number) => {
       if (memberId === null || roomCode === null || !onlineState?.isMyTurn) return;
       try {
-        await ApiService.playPuissanceMove(memberId, roomCode, col);
+        await ApiService.playPuissanceMove(roomCode, col);
         void readState();
         onRefreshHubStats?.();
       } catch (error) {
@@ -111,7 +111,7 @@ export function useOnlineRoom({
   const handleLeaveOnline = useCallback(async () => {
     if (memberId !== null && roomCode !== null) {
       try {
-        await ApiService.leavePuissanceRoom(memberId, roomCode);
+        await ApiService.leavePuissanceRoom(roomCode);
       } catch {
         // The return to the lobby goes on: the service ends a silent player's game itself.
       }

@@ -82,7 +82,7 @@ describe('the end window', () => {
     expect(screen.getByTestId('quno-end-coins')).toHaveTextContent(
       won ? '+50 QV Coins' : '+20 QV Coins',
     );
-    expect(api.claimGameReward).toHaveBeenCalledWith(ME, 'quno', outcome);
+    expect(api.claimGameReward).toHaveBeenCalledWith('quno', outcome);
     expect(noticeTitle()).toBeUndefined();
   });
 
@@ -101,7 +101,7 @@ describe('the end window', () => {
     expect(noticeTitle()).toBeUndefined();
     await elapse(6000);
     expect(noticeTitle()).toBeUndefined();
-    expect(api.claimGameReward).toHaveBeenCalledWith(ME, 'quno', 'win');
+    expect(api.claimGameReward).toHaveBeenCalledWith('quno', 'win');
   });
 
   it('claims once per table across end states, and a failed claim is not tried again', async () => {

@@ -70,7 +70,7 @@ describe('showing and closing', () => {
 
   it('polls at once and every 1500 ms, also in the background', async () => {
     await showTable();
-    expect(api.getQunoGameState).toHaveBeenCalledWith(ME, 'ABC234');
+    expect(api.getQunoGameState).toHaveBeenCalledWith('ABC234');
     await act(async () => foreground.__setAppState('background'));
     await elapse(4500);
     expect(api.getQunoGameState).toHaveBeenCalledTimes(4);
@@ -82,7 +82,7 @@ describe('showing and closing', () => {
     await showTable();
     await press('quno-quit');
     await press('quno-exit-confirm');
-    expect(api.leaveQunoRoom).toHaveBeenCalledWith(ME, 'ABC234');
+    expect(api.leaveQunoRoom).toHaveBeenCalledWith('ABC234');
     expect(onExit).not.toHaveBeenCalled();
     await act(async () => leaving.resolve());
     expect(onExit).toHaveBeenCalledTimes(1);
@@ -214,7 +214,7 @@ describe('hand and turn', () => {
     await showTable();
     const polls = api.getQunoGameState.mock.calls.length;
     await press('quno-card-11');
-    expect(api.playQunoCard).toHaveBeenCalledWith(ME, 'ABC234', 11, undefined);
+    expect(api.playQunoCard).toHaveBeenCalledWith('ABC234', 11, undefined);
     expect(api.getQunoGameState).toHaveBeenCalledTimes(polls + 1);
   });
 
@@ -224,7 +224,7 @@ describe('hand and turn', () => {
     await press('quno-card-13');
     expect(screen.getByText('Choisissez la couleur active')).toBeOnTheScreen();
     await press('quno-pick-blue');
-    expect(api.playQunoCard).toHaveBeenCalledWith(ME, 'ABC234', 13, 'blue');
+    expect(api.playQunoCard).toHaveBeenCalledWith('ABC234', 13, 'blue');
     expect(noticeTitle()).toBe('Action impossible');
     expect(screen.getByTestId('quno-notice-message')).toHaveTextContent('Ce n’est pas votre tour');
     expect(screen.queryByText('Choisissez la couleur active')).toBeNull();

@@ -79,7 +79,7 @@ export function QunoGameScreen({ roomCode, onExit }: QunoGameScreenProps) {
     setExitShown(false);
     if (user) {
       try {
-        await ApiService.leaveQunoRoom(user.id, roomCode);
+        await ApiService.leaveQunoRoom(roomCode);
       } catch {
         // The member leaves the table all the same.
       }

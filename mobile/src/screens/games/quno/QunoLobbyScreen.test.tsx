@@ -13,6 +13,7 @@ import {
   type QunoRoomSummary,
 } from '@/services/api';
 import { member, resetSession } from '@/testing/fakeSession';
+import type { Lenient } from '@/testing/lenient';
 import { QunoLobbyScreen } from './QunoLobbyScreen';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
@@ -25,28 +26,31 @@ const foreground = appState as typeof appState & {
   __setAppState: (state: appState.AppForegroundState) => void;
 };
 
-const summary = (code: string, fields: Partial<QunoRoomSummary> = {}): QunoRoomSummary => ({
-  id: code,
-  roomCode: code,
-  name: `Salon ${code}`,
-  hostName: 'Alice',
-  currentPlayers: 2,
-  maxPlayers: 4,
-  rules: { drawUntilMatch: true, stackDrawCards: true, sevenZeroRule: false, turnTimer: 30 },
-  ...fields,
-});
-const player = (userId: number, fields: Partial<QunoRoomPlayer> = {}): QunoRoomPlayer => ({
-  userId,
-  name: `Membre ${userId}`,
-  username: `membre${userId}`,
-  isHost: false,
-  isReady: false,
-  ...fields,
-});
-const details = (room: Partial<QunoRoom> = {}, players = [player(1)]): QunoRoomDetails => ({
-  room: { name: 'Les As', hostId: 2, maxPlayers: 4, status: 'waiting', ...room },
-  players,
-});
+const summary = (code: string, fields: Lenient<QunoRoomSummary> = {}) =>
+  ({
+    id: code,
+    roomCode: code,
+    name: `Salon ${code}`,
+    hostName: 'Alice',
+    currentPlayers: 2,
+    maxPlayers: 4,
+    rules: { drawUntilMatch: true, stackDrawCards: true, sevenZeroRule: false, turnTimer: 30 },
+    ...fields,
+  }) as QunoRoomSummary;
+const player = (userId: number, fields: Lenient<QunoRoomPlayer> = {}) =>
+  ({
+    userId,
+    name: `Membre ${userId}`,
+    username: `membre${userId}`,
+    isHost: false,
+    isReady: false,
+    ...fields,
+  }) as QunoRoomPlayer;
+const details = (room: Lenient<QunoRoom> = {}, players = [player(1)]) =>
+  ({
+    room: { name: 'Les As', hostId: 2, maxPlayers: 4, status: 'waiting', ...room },
+    players,
+  }) as QunoRoomDetails;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -125,7 +129,7 @@ describe('the room list', () => {
     expect(api.joinQunoRoom).not.toHaveBeenCalled();
 
     await joinByCode(' a9f42b ');
-    expect(api.joinQunoRoom).toHaveBeenCalledWith(1, 'A9F42B');
+    expect(api.joinQunoRoom).toHaveBeenCalledWith('A9F42B');
     expect(api.getQunoRoom).toHaveBeenCalledWith('A9F42B');
     expect(screen.getByTestId('quno-waiting-line')).toHaveTextContent(
       'Partie #A9F42B • 1/4 Joueurs',
@@ -207,7 +211,7 @@ describe('the waiting room', () => {
     await showLobby();
     await joinByCode('HOST22');
     await press('quno-start');
-    expect(api.startQunoGame).toHaveBeenCalledWith(1, 'HOST22');
+    expect(api.startQunoGame).toHaveBeenCalledWith('HOST22');
     expect(probeProps.QunoGameScreen).toMatchObject({ roomCode: 'HOST22' });
     expect(onFullscreenChange.mock.calls).toEqual([[true]]);
   });
@@ -288,7 +292,7 @@ describe('creating a room', () => {
     await fireEvent(screen.getByTestId('quno-create-sevenZeroRule'), 'valueChange', true);
     await press('quno-create-timer-60');
     await press('quno-create-submit');
-    expect(api.createQunoRoom).toHaveBeenCalledWith(1, 'Les As', 6, false, {
+    expect(api.createQunoRoom).toHaveBeenCalledWith('Les As', 6, false, {
       drawUntilMatch: true,
       stackDrawCards: true,
       sevenZeroRule: true,
@@ -298,7 +302,7 @@ describe('creating a room', () => {
     expect(screen.getByTestId('quno-waiting-line')).toHaveTextContent(/^Partie #NEW234 /);
 
     await press('quno-waiting-back');
-    expect(api.leaveQunoRoom).toHaveBeenCalledWith(1, 'NEW234');
+    expect(api.leaveQunoRoom).toHaveBeenCalledWith('NEW234');
     expect(onFullscreenChange.mock.calls).toEqual([[false]]);
     await press('quno-open-create');
     expect(screen.getByTestId('quno-create-name').props.value).toBe('  Les As  ');

@@ -56,12 +56,13 @@ afterEach(() => {
 
 const hand = (size: number) =>
   Array.from({ length: size }, (_, index) => card(20 + index, 'red', 'number', index));
-const clip = (id: QunoVoiceClip['id'], userId: number, name = `Joueur ${userId}`) => ({
-  id,
-  userId,
-  name,
-  audioUrl: `https://service.test/uploads/voice-${id}.webm`,
-});
+const clip = (id: number | string, userId: number, name = `Joueur ${userId}`) =>
+  ({
+    id,
+    userId,
+    name,
+    audioUrl: `https://service.test/uploads/voice-${id}.webm`,
+  }) as QunoVoiceClip;
 const clipSounds = () =>
   fakeAudio.__sounds.filter((sound) => String(sound.source).includes('/uploads/voice-'));
 const polledWith = (state: QunoGameState) => api.getQunoGameState.mockResolvedValue(state);
@@ -89,7 +90,7 @@ describe('the last-card shout', () => {
     expect(screen.getByTestId('quno-notice-message')).toHaveTextContent(
       'Vous avez annoncé votre dernière carte !',
     );
-    expect(api.sendQunoChat).toHaveBeenCalledWith(ME, ROOM, '👑 QUNO ! 👑');
+    expect(api.sendQunoChat).toHaveBeenCalledWith(ROOM, '👑 QUNO ! 👑');
     expect(api.getQunoGameState).toHaveBeenCalledTimes(polls + 1);
     expect(screen.getByTestId('quno-shout')).toHaveStyle({ backgroundColor: '#10B981' });
 
@@ -146,14 +147,14 @@ describe('the chat window', () => {
     await openChat();
     await typeText('  à toi  ');
     await press('quno-chat-send');
-    expect(api.sendQunoChat).toHaveBeenLastCalledWith(ME, ROOM, 'à toi');
+    expect(api.sendQunoChat).toHaveBeenLastCalledWith(ROOM, 'à toi');
     expect(chatShown()).toBe(false);
 
     await openChat();
     await typeText('brouillon');
     const polls = api.getQunoGameState.mock.calls.length;
     await press('quno-phrase-2');
-    expect(api.sendQunoChat).toHaveBeenLastCalledWith(ME, ROOM, '😱 Aïe, pas le +4 !');
+    expect(api.sendQunoChat).toHaveBeenLastCalledWith(ROOM, '😱 Aïe, pas le +4 !');
     expect(chatShown()).toBe(false);
     expect(api.getQunoGameState).toHaveBeenCalledTimes(polls + 1);
     await openChat();
@@ -261,10 +262,10 @@ describe('the microphone', () => {
     await elapse(3499);
     expect(api.sendQunoVoice).not.toHaveBeenCalled();
     await elapse(1);
-    expect(api.sendQunoVoice).toHaveBeenCalledWith(ME, ROOM, 'data:audio/3gpp;base64,CLIP1');
+    expect(api.sendQunoVoice).toHaveBeenCalledWith(ROOM, 'data:audio/3gpp;base64,CLIP1');
     expect(fakeAudio.__isRecording()).toBe(true);
     await elapse(3500);
-    expect(api.sendQunoVoice).toHaveBeenLastCalledWith(ME, ROOM, 'data:audio/3gpp;base64,CLIP2');
+    expect(api.sendQunoVoice).toHaveBeenLastCalledWith(ROOM, 'data:audio/3gpp;base64,CLIP2');
   });
 
   it('turning it off 2 s into a clip sends nothing for that clip and stops the recorder', async () => {

@@ -4,10 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   ApiService,
+  type GameRewardResult,
   type QunoCard,
   type QunoGameState,
   type QunoTablePlayer,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { QunoGameScreen } from './QunoGameScreen';
 
 export const ME = 5;
@@ -16,30 +18,32 @@ export const ROOM = 'ABC234';
 export const card = (id: number, color: string, type = 'number', value = id % 10): QunoCard =>
   ({ id, color, type, value }) as QunoCard;
 
-export const seat = (userId: number, cardCount?: number): QunoTablePlayer => ({
-  userId,
-  name: userId === ME ? 'Moi' : `Joueur ${userId}`,
-  avatar: '',
-  cardCount,
-});
+export const seat = (userId: number, cardCount?: number) =>
+  ({
+    userId,
+    name: userId === ME ? 'Moi' : `Joueur ${userId}`,
+    avatar: '',
+    cardCount,
+  }) as QunoTablePlayer;
 
-export const tableState = (fields: Partial<QunoGameState> = {}): QunoGameState => ({
-  status: 'playing',
-  winner: null,
-  forfeit: false,
-  players: [seat(ME, 3), seat(6, 4)],
-  currentTurnUserId: ME,
-  turnTimeLeft: 30,
-  isMyTurn: true,
-  myHand: [card(11, 'red', 'number', 3), card(12, 'blue', 'number', 8), card(13, 'wild', 'wild')],
-  topCard: card(90, 'red', 'number', 5),
-  activeColor: 'red',
-  drawPenalty: 0,
-  lastAction: '',
-  chatMessages: [],
-  version: 1,
-  ...fields,
-});
+export const tableState = (fields: Lenient<QunoGameState> = {}) =>
+  ({
+    status: 'playing',
+    winner: null,
+    forfeit: false,
+    players: [seat(ME, 3), seat(6, 4)],
+    currentTurnUserId: ME,
+    turnTimeLeft: 30,
+    isMyTurn: true,
+    myHand: [card(11, 'red', 'number', 3), card(12, 'blue', 'number', 8), card(13, 'wild', 'wild')],
+    topCard: card(90, 'red', 'number', 5),
+    activeColor: 'red',
+    drawPenalty: 0,
+    lastAction: '',
+    chatMessages: [],
+    version: 1,
+    ...fields,
+  }) as QunoGameState;
 
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -60,8 +64,12 @@ export function spyOnTableApi() {
     playQunoCard: jest.spyOn(ApiService, 'playQunoCard').mockResolvedValue(undefined),
     drawQunoCard: jest.spyOn(ApiService, 'drawQunoCard').mockResolvedValue(undefined),
     sendQunoChat: jest.spyOn(ApiService, 'sendQunoChat').mockResolvedValue(undefined),
-    sendQunoVoice: jest.spyOn(ApiService, 'sendQunoVoice').mockResolvedValue({ success: true }),
-    claimGameReward: jest.spyOn(ApiService, 'claimGameReward').mockResolvedValue({ success: true }),
+    sendQunoVoice: jest
+      .spyOn(ApiService, 'sendQunoVoice')
+      .mockResolvedValue({ success: true, id: 1, audioUrl: '' }),
+    claimGameReward: jest
+      .spyOn(ApiService, 'claimGameReward')
+      .mockResolvedValue({ success: true } as GameRewardResult),
   };
 }
 

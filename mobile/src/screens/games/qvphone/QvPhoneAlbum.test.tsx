@@ -161,7 +161,7 @@ it('restarts for the host, after which the room is read again', async () => {
   service.getQvPhoneRoomDetails.mockResolvedValue(details({ status: 'waiting', current_round: 0 }));
   await fireEvent.press(screen.getByText('REJOUER UNE PARTIE'));
   await elapse(0);
-  expect(service.restartQvPhoneRoom).toHaveBeenCalledWith('7', 'RV-ABC234');
+  expect(service.restartQvPhoneRoom).toHaveBeenCalledWith('RV-ABC234');
   expect(screen.queryByTestId('qvphone-album')).toBeNull();
   expect(screen.getByText('En attente...')).toBeTruthy();
   const reads = service.getQvPhoneRoomDetails.mock.calls.length;

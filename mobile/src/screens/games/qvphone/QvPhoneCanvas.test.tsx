@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import type { QvPhoneStroke } from '@/services/api';
+import type { QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
 
 import { QvPhoneCanvas, type QvPhoneCanvasProps } from './QvPhoneCanvas';
 

@@ -10,10 +10,10 @@ import {
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
+import type { QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
 import Svg, { Path, Rect } from '@/ui/vector';
 
 import { useInterval } from '@/hooks/useInterval';
-import type { QvPhoneStroke } from '@/services/api';
 import { fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { CanvasToolbar } from './canvas/CanvasToolbar';

@@ -92,7 +92,7 @@ describe('the steps', () => {
     expect(screen.getByText('120/120')).toBeTruthy();
     await fireEvent.press(submitButton());
     await elapse(0);
-    expect(service.submitQvPhoneStep).toHaveBeenCalledWith('7', 'RV-ABC234', 'b'.repeat(120));
+    expect(service.submitQvPhoneStep).toHaveBeenCalledWith('RV-ABC234', 'b'.repeat(120));
   });
 
   it('replaces whatever was typed with an idea', async () => {
@@ -123,7 +123,6 @@ describe('the steps', () => {
     await fireEvent.press(screen.getByText('ENVOYER MON DESSIN'));
     await elapse(0);
     expect(service.submitQvPhoneStep).toHaveBeenLastCalledWith(
-      '7',
       'RV-ABC234',
       '[{"color":"#000000","width":6,"points":[[0.5,0.5]]},' +
         '{"color":"#000000","width":6,"points":[[0,1]]}]',
@@ -273,6 +272,6 @@ it('leaves after the confirmation, even when the leave fails', async () => {
   ]);
   await act(async () => fakeAlerts.__pressButton('Quitter'));
   await elapse(0);
-  expect(service.leaveQvPhoneRoom).toHaveBeenCalledWith('7', 'RV-ABC234');
+  expect(service.leaveQvPhoneRoom).toHaveBeenCalledWith('RV-ABC234');
   expect(onLeave).toHaveBeenCalledTimes(1);
 });

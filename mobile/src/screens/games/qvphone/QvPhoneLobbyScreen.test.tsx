@@ -61,7 +61,7 @@ describe('the room list', () => {
 
     await fireEvent.press(screen.getByTestId('qvphone-room-RV-XYZ789'));
     await elapse(0);
-    expect(service.joinQvPhoneRoom).toHaveBeenCalledWith('7', 'RV-XYZ789');
+    expect(service.joinQvPhoneRoom).toHaveBeenCalledWith('RV-XYZ789');
     await elapse(8000);
     expect(service.getQvPhoneRooms).toHaveBeenCalledTimes(2);
   });
@@ -81,7 +81,7 @@ describe('joining', () => {
     service.joinQvPhoneRoom.mockRejectedValueOnce(new ServiceError('Le salon est complet'));
     await openLobby();
     await enterByCode(' ph-4892 ');
-    expect(service.joinQvPhoneRoom).toHaveBeenLastCalledWith('7', 'PH-4892');
+    expect(service.joinQvPhoneRoom).toHaveBeenLastCalledWith('PH-4892');
     expect(lastAlert()).toMatchObject({
       title: 'Impossible de rejoindre',
       message: 'Le salon est complet',
@@ -90,7 +90,7 @@ describe('joining', () => {
 
     await fireEvent.press(screen.getByText('Rejoindre'));
     await elapse(0);
-    expect(service.getQvPhoneRoomDetails).toHaveBeenCalledWith('PH-4892', '7');
+    expect(service.getQvPhoneRoomDetails).toHaveBeenCalledWith('PH-4892');
     expect(screen.getByTestId('qvphone-waiting-room')).toBeTruthy();
   });
 
@@ -106,14 +106,14 @@ describe('joining', () => {
       { id: 1, name: 'Un', code: 'RV-AAAAAA', player_count: 1, max_players: 6 },
       { id: 2, name: 'Deux', code: 'RV-BBBBBB', player_count: 1, max_players: 6 },
     ]);
-    const join = deferred<{ success: boolean }>();
+    const join = deferred<{ success: true }>();
     service.joinQvPhoneRoom.mockReturnValueOnce(join.promise);
     await openLobby();
     await fireEvent.press(screen.getByTestId('qvphone-room-RV-AAAAAA'));
     await fireEvent.press(screen.getByTestId('qvphone-room-RV-BBBBBB'));
     expect(service.joinQvPhoneRoom).toHaveBeenCalledTimes(1);
     await act(async () => join.resolve({ success: true }));
-    expect(service.getQvPhoneRoomDetails).toHaveBeenLastCalledWith('RV-AAAAAA', '7');
+    expect(service.getQvPhoneRoomDetails).toHaveBeenLastCalledWith('RV-AAAAAA');
   });
 });
 
@@ -127,7 +127,7 @@ describe('creating', () => {
     await fireEvent.press(screen.getByText('Illimité'));
     await fireEvent.press(screen.getByText('OUVRIR LE SALON'));
     await elapse(0);
-    expect(service.createQvPhoneRoom).toHaveBeenCalledWith('7', {
+    expect(service.createQvPhoneRoom).toHaveBeenCalledWith({
       name: 'Les potes',
       isPrivate: false,
       maxPlayers: 6,
@@ -209,7 +209,7 @@ describe('the waiting room', () => {
     service.getQvPhoneRoomDetails.mockResolvedValue(details({ status: 'writing_first' }));
     await fireEvent.press(screen.getByText('DÉMARRER LA PARTIE (SOLO)'));
     await elapse(0);
-    expect(service.startQvPhoneGame).toHaveBeenCalledWith('7', 'RV-ABC234');
+    expect(service.startQvPhoneGame).toHaveBeenCalledWith('RV-ABC234');
     expect(screen.getByTestId('qvphone-game')).toBeTruthy();
   });
 
@@ -229,7 +229,7 @@ describe('the waiting room', () => {
     const listLoads = service.getQvPhoneRooms.mock.calls.length;
     await fireEvent.press(screen.getByTestId('qvphone-waiting-back'));
     await elapse(0);
-    expect(service.leaveQvPhoneRoom).toHaveBeenCalledWith('7', 'RV-ABC234');
+    expect(service.leaveQvPhoneRoom).toHaveBeenCalledWith('RV-ABC234');
     expect(screen.getByTestId('qvphone-lobby')).toBeTruthy();
     expect(service.getQvPhoneRooms).toHaveBeenCalledTimes(listLoads + 1);
   });

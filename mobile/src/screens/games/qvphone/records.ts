@@ -7,6 +7,6 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
 }
 
 /** A flag sent as a boolean or as 0/1. */
-export function isSet(flag: boolean | 0 | 1 | null | undefined): boolean {
+export function isSet(flag: unknown): boolean {
   return flag === true || flag === 1;
 }

@@ -13,6 +13,7 @@ import {
   type QvPhoneRoomDetails,
   type User,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 
 export const fakeAlerts = jest.requireMock<{
   __alerts: RecordedAlert[];
@@ -26,15 +27,20 @@ export function signIn(user: Partial<User> = {}) {
   jest.mocked(useAuth).mockReturnValue({ user: member } as ReturnType<typeof useAuth>);
 }
 
-export function player(userId: number, username: string, extra: Partial<QvPhonePlayer> = {}) {
-  return { id: userId, user_id: userId, username, avatar_url: '', is_host: false, ...extra };
+export function player(
+  userId: number,
+  username: string,
+  extra: Lenient<QvPhonePlayer> = {},
+): QvPhonePlayer {
+  const entry = { id: userId, user_id: userId, username, avatar_url: '', is_host: false };
+  return { has_submitted: false, ...entry, ...extra } as QvPhonePlayer;
 }
 
 export const ALICE = player(7, 'alice', { is_host: true });
 export const BRUNO = player(8, 'bruno');
 export const CHLOE = player(9, 'chloe');
 
-export function room(extra: Partial<QvPhoneRoom> = {}): QvPhoneRoom {
+export function room(extra: Lenient<QvPhoneRoom> = {}): QvPhoneRoom {
   return {
     id: 1,
     name: 'Salon de Alice',
@@ -47,11 +53,11 @@ export function room(extra: Partial<QvPhoneRoom> = {}): QvPhoneRoom {
     current_round: 0,
     round_end_at: null,
     ...extra,
-  };
+  } as QvPhoneRoom;
 }
 
 export function details(
-  roomExtra: Partial<QvPhoneRoom> = {},
+  roomExtra: Lenient<QvPhoneRoom> = {},
   extra: Partial<QvPhoneRoomDetails> = {},
 ): QvPhoneRoomDetails {
   return {

@@ -30,9 +30,9 @@ export async function forgetPostDeletedByService(postId: Id): Promise<void> {
  * Deletes the member's post on the service, then forgets it on the phone. A post the service no
  * longer has counts as deleted: its phone copy would otherwise come back after every reload.
  */
-export async function deletePostOnService(postId: Id, memberId: Id | undefined): Promise<void> {
+export async function deletePostOnService(postId: Id): Promise<void> {
   try {
-    await ApiService.deletePost(postId, memberId);
+    await ApiService.deletePost(postId);
   } catch (error) {
     if (!(error instanceof ServiceError && error.status === 404)) throw error;
   }

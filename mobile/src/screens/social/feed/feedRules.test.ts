@@ -1,4 +1,5 @@
-import { NO_ANSWER_MESSAGE, ServiceError, type Post } from '@/services/api';
+import { NO_ANSWER_MESSAGE, ServiceError, type Post, type PostComment } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   buildComment,
   commentRefusal,
@@ -19,19 +20,21 @@ import {
   type FeedPost,
 } from './feedRules';
 
-const post = (id: Post['id'], overrides: Partial<FeedPost> = {}): FeedPost => ({
-  id,
-  authorId: 1,
-  authorName: 'Alice',
-  content: `Texte ${id}`,
-  likesCount: 0,
-  isLiked: false,
-  comments: [],
-  createdAt: '2024-05-01T10:00:00Z',
-  ...overrides,
-});
+const post = (id: number | string, overrides: Lenient<FeedPost> = {}) =>
+  ({
+    id,
+    authorId: 1,
+    authorName: 'Alice',
+    content: `Texte ${id}`,
+    likesCount: 0,
+    isLiked: false,
+    comments: [],
+    createdAt: '2024-05-01T10:00:00Z',
+    ...overrides,
+  }) as FeedPost;
 
-const comment = (id: string) => ({ id, authorName: 'Bob', content: 'Bravo', createdAt: '' });
+const comment = (id: string) =>
+  ({ id, authorName: 'Bob', content: 'Bravo', createdAt: '' }) as PostComment;
 
 describe('blocked authors', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import * as alerts from '@/platform/alerts';
 import * as clipboard from '@/platform/clipboard';
 import * as linking from '@/platform/linking';
-import { ApiService, ServiceError } from '@/services/api';
+import { ApiService, ServiceError, type CommentResult } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { blockUser, member, reportContent, resetSession } from '@/testing/fakeSession';
 import { post, renderFeed } from './testing/feedFixtures';
@@ -54,7 +54,9 @@ beforeEach(() => {
   jest.spyOn(ApiService, 'getMessengerUnreadCount').mockResolvedValue(0);
   jest.spyOn(StorageService, 'getPosts').mockResolvedValue([]);
   toggleLike = jest.spyOn(ApiService, 'toggleLike').mockResolvedValue(true);
-  addComment = jest.spyOn(ApiService, 'addComment').mockResolvedValue({ success: true });
+  addComment = jest
+    .spyOn(ApiService, 'addComment')
+    .mockResolvedValue({ success: true } as CommentResult);
   deletePost = jest.spyOn(ApiService, 'deletePost').mockResolvedValue(undefined);
   deleteCopy = jest.spyOn(StorageService, 'deletePost').mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -97,7 +99,7 @@ describe('likes', () => {
     await showFeed();
     await fireEvent.press(card(10).getByTestId('post-like'));
     expect(likeCount(10)).toHaveTextContent('1');
-    expect(toggleLike).toHaveBeenCalledWith(1, 10);
+    expect(toggleLike).toHaveBeenCalledWith(10);
     await act(async () => answer.resolve(true));
     getPosts.mockResolvedValue([post(10, { likesCount: 1, isLiked: true })]);
     await advance(6000);
@@ -163,7 +165,7 @@ describe('comments', () => {
     expect(card(10).getByText('Membre 1')).toBeOnTheScreen();
     expect(card(10).getByTestId('post-comments-count')).toHaveTextContent('1 commentaire');
     expect(card(10).getByTestId('comment-input')).toHaveDisplayValue('');
-    expect(addComment).toHaveBeenCalledWith(1, 10, 'Bravo !');
+    expect(addComment).toHaveBeenCalledWith(10, 'Bravo !');
     await flush();
     expect(card(10).getByText('Bravo !')).toBeOnTheScreen();
     expect(alertFake.__alerts).toEqual([]);
@@ -238,7 +240,7 @@ describe('the post menu', () => {
     expect(screen.getByTestId('edit-post-input')).toHaveDisplayValue('Avant');
     await fireEvent.changeText(screen.getByTestId('edit-post-input'), ' Après ');
     await fireEvent.press(screen.getByTestId('edit-post-save'));
-    expect(ApiService.editPost).toHaveBeenCalledWith(1, 10, 'Après');
+    expect(ApiService.editPost).toHaveBeenCalledWith(10, 'Après');
     expect(card(10).getByTestId('post-content')).toHaveTextContent('Après');
     expect(screen.queryByTestId('edit-post')).toBeNull();
   });
@@ -266,7 +268,7 @@ describe('the post menu', () => {
       getPosts.mockResolvedValue([]);
       await press('Supprimer');
       await flush();
-      expect(deletePost).toHaveBeenCalledWith(10, 1);
+      expect(deletePost).toHaveBeenCalledWith(10);
       expect(deleteCopy).toHaveBeenCalledWith('10');
       expect(screen.queryByTestId('post-card-10')).toBeNull();
     });
@@ -318,7 +320,7 @@ describe('the post menu', () => {
       await press('Supprimer');
       await press('Supprimer');
       await flush();
-      expect(deletePost).toHaveBeenCalledWith('14', 1);
+      expect(deletePost).toHaveBeenCalledWith('14');
       expect(deleteCopy).toHaveBeenCalledWith('14');
       expect(lastAlert()?.title).toBe('Supprimer la publication ?');
       expect(screen.queryByTestId('post-card-14')).toBeNull();
@@ -336,7 +338,7 @@ describe('the post menu', () => {
       await press('Supprimer');
       await press('Supprimer');
       await flush();
-      expect(deletePost).toHaveBeenCalledWith('post-1700', 1);
+      expect(deletePost).toHaveBeenCalledWith('post-1700');
       expect(deleteCopy).toHaveBeenCalledWith('post-1700');
       expect(lastAlert()?.title).toBe('Supprimer la publication ?');
       expect(screen.queryByTestId('post-card-post-1700')).toBeNull();

@@ -52,7 +52,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
   // refresh counts again from there.
   const restartKey = useMemo(() => [userId, blockedUserIds], [userId, blockedUserIds]);
   const postsPoll = usePoll({
-    read: () => ApiService.getPosts(userIdRef.current),
+    read: () => ApiService.getPosts(),
     onAnswer: (answer) => {
       if (answer.length === 0) return;
       const incoming = visiblePosts<FeedPost>(answer, blockedRef.current);
@@ -65,7 +65,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
   const postsOrder = postsPoll.order;
 
   const { readNow: loadStories } = usePoll({
-    read: () => ApiService.getStories(userIdRef.current),
+    read: () => ApiService.getStories(),
     onAnswer: (answer) => {
       if (answer.length > 0) setStories(withoutBlocked(answer, blockedRef.current));
     },
@@ -82,7 +82,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
     try {
       let answer: Post[] = [];
       try {
-        answer = await ApiService.getPosts(userIdRef.current);
+        answer = await ApiService.getPosts();
       } catch (error) {
         console.warn('API getPosts fallback:', error);
       }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
-import { ApiService, type CommentAnswer, type Id, type User } from '@/services/api';
+import { ApiService, type CommentResult, type Id, type User } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
 import {
   buildComment,
@@ -60,7 +60,7 @@ export function usePostInteractions({ user, changePosts, currentPosts }: Interac
       const member = userRef.current;
       if (!hasId(member)) return;
       try {
-        const liked = await ApiService.toggleLike(member.id, postId);
+        const liked = await ApiService.toggleLike(postId);
         changePosts((posts) => updatePost(posts, postId, (shown) => reconciledLike(shown, liked)));
       } catch (error) {
         console.warn('Erreur like serveur:', error);
@@ -83,9 +83,9 @@ export function usePostInteractions({ user, changePosts, currentPosts }: Interac
       changePosts((posts) => updatePost(posts, postId, (post) => withComment(post, comment)));
       if (!hasId(member)) return;
 
-      let answer: CommentAnswer;
+      let answer: CommentResult;
       try {
-        answer = await ApiService.addComment(member.id, postId, content);
+        answer = await ApiService.addComment(postId, content);
       } catch {
         answer = { success: false };
       }

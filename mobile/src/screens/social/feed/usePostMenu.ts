@@ -38,10 +38,9 @@ export function usePostMenu({ loadFeed, onOpenProfile, onEditPost }: MenuOptions
 
   const deletePost = useCallback(
     async (post: Post) => {
-      const memberId = userRef.current?.id;
       if (isDeviceCopyId(post.id)) {
         // The service never had this copy: it goes from the phone at once.
-        ApiService.deletePost(post.id, memberId).catch(() => undefined);
+        ApiService.deletePost(post.id).catch(() => undefined);
         try {
           await StorageService.deletePost(post.id);
         } catch (error) {
@@ -54,7 +53,7 @@ export function usePostMenu({ loadFeed, onOpenProfile, onEditPost }: MenuOptions
         return;
       }
       try {
-        await deletePostOnService(post.id, memberId);
+        await deletePostOnService(post.id);
       } catch (error) {
         showAlert('Erreur', failureText(error, DELETE_FAILED));
         return;

@@ -13,7 +13,7 @@ export function useUnreadMessages(userId: Id | null | undefined) {
   // A failure leaves the badge with its number until the next answer.
   const polling = userId !== null && userId !== undefined && !isEmpty(userId);
   const { readNow } = usePoll({
-    read: () => ApiService.getMessengerUnreadCount(userId ?? ''),
+    read: () => ApiService.getMessengerUnreadCount(),
     onAnswer: setUnreadCount,
     periodMs: polling ? UNREAD_POLL_MS : null,
     restartKey: userId,

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ChatMessage, ChatPartner } from '@/services/api';
+import type { ChatPartner } from '@/services/api';
 import { EmptyState, LoadingView, spacing } from '@/ui';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
 import { MessageBubble } from './MessageBubble';
+import type { ShownMessage } from './messengerRules';
 
 const SCROLL_AFTER_KEYBOARD_MS = 80;
 const SCROLL_AFTER_FOCUS_MS = 120;
 
 interface ChatPaneProps {
   partner: ChatPartner | null;
-  messages: ChatMessage[];
+  messages: ShownMessage[];
   loading: boolean;
   inputText: string;
   onChangeInput: (text: string) => void;
@@ -24,7 +25,7 @@ interface ChatPaneProps {
   onOpenModeration: () => void;
 }
 
-const keyOf = (message: ChatMessage) => String(message.id);
+const keyOf = (message: ShownMessage) => String(message.id);
 
 /** One conversation: header, the messages kept scrolled to the newest, and the composer. */
 export function ChatPane({
@@ -40,7 +41,7 @@ export function ChatPane({
   onOpenProfile,
   onOpenModeration,
 }: ChatPaneProps) {
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<ShownMessage>>(null);
   const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
@@ -68,7 +69,7 @@ export function ChatPane({
 
   const partnerAvatar = partner?.avatarUrl;
   const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => (
+    ({ item }: { item: ShownMessage }) => (
       <MessageBubble message={item} partnerAvatarUrl={partnerAvatar} />
     ),
     [partnerAvatar],

@@ -3,9 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeProvider';
-import type { ChatMessage } from '@/services/api';
 import { palette } from '@/ui';
-import { formatTime } from './messengerRules';
+import { formatTime, type ShownMessage } from './messengerRules';
 import { PresenceAvatar } from './PresenceAvatar';
 
 const OWN_TEXT = '#090D16';
@@ -13,7 +12,7 @@ const PARTNER_BUBBLE = palette.surfaceDarkRaised;
 const PARTNER_TEXT = '#F8FAFC';
 
 interface MessageBubbleProps {
-  message: ChatMessage;
+  message: ShownMessage;
   partnerAvatarUrl: string | null | undefined;
 }
 

@@ -76,7 +76,16 @@ const thread = (partner: ChatPartner, messages: ChatMessage[]): ChatThread => ({
 
 function friends(list: Partial<FriendEntry>[]): FriendsSummary {
   return {
-    friends: list.map((entry) => ({ name: '', username: '', friendshipId: 0, id: 0, ...entry })),
+    friends: list.map((entry) => ({
+      name: '',
+      username: '',
+      avatarUrl: '',
+      isOnline: false,
+      isCertified: false,
+      friendshipId: 0,
+      id: 0,
+      ...entry,
+    })),
     pendingReceived: [],
     pendingSent: [],
     friendsCount: list.length,
@@ -99,7 +108,7 @@ beforeEach(() => {
   jest.spyOn(ApiService, 'getFriends').mockResolvedValue(friends([]));
   messages = jest
     .spyOn(ApiService, 'getMessengerMessages')
-    .mockImplementation(async (_member: Id, partnerId: Id) =>
+    .mockImplementation(async (partnerId: Id) =>
       thread(String(partnerId) === '8' ? CARL : BEA, []),
     );
   send = jest.spyOn(ApiService, 'sendMessengerMessage');
@@ -139,7 +148,7 @@ describe('opening', () => {
     expect(bubbles()).toEqual(['coucou']);
 
     await press('messenger-back');
-    expect(conversations).toHaveBeenCalledWith(1);
+    expect(conversations).toHaveBeenCalledWith();
     expect(screen.getByTestId('messenger-conversation-7')).toBeOnTheScreen();
   });
 
@@ -208,7 +217,7 @@ describe('inbox', () => {
     expect(screen.queryByTestId('messenger-online-friend-9')).toBeNull();
 
     await press('messenger-online-friend-7');
-    expect(messages).toHaveBeenCalledWith(1, 7);
+    expect(messages).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('messenger-chat')).toBeOnTheScreen();
   });
 });
@@ -230,7 +239,7 @@ describe('sending', () => {
 
     await fireEvent.changeText(input, '  bonjour  ');
     await press('messenger-send');
-    expect(send).toHaveBeenCalledWith(1, 7, 'bonjour');
+    expect(send).toHaveBeenCalledWith(7, 'bonjour');
     expect(bubbles()).toEqual(['bonjour']);
     expect(screen.getByTestId('messenger-input').props.value).toBe('');
     expect(screen.getByTestId('messenger-send-spinner')).toBeOnTheScreen();

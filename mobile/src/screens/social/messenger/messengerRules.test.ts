@@ -1,4 +1,4 @@
-import type { ChatMessage, Conversation, FriendEntry } from '@/services/api';
+import type { Conversation, FriendEntry } from '@/services/api';
 import {
   buildOptimisticMessage,
   filterConversations,
@@ -11,6 +11,7 @@ import {
   restoreUnsent,
   unreadBadgeText,
   visibleOnlineFriends,
+  type ShownMessage,
 } from './messengerRules';
 
 function conversation(partnerId: number, name: string, username: string): Conversation {
@@ -18,6 +19,7 @@ function conversation(partnerId: number, name: string, username: string): Conver
     partnerId,
     name,
     username,
+    avatarUrl: '',
     isOnline: false,
     isCertified: false,
     unreadCount: 0,
@@ -27,7 +29,7 @@ function conversation(partnerId: number, name: string, username: string): Conver
   };
 }
 
-function message(id: string | number, text = `m${id}`): ChatMessage {
+function message(id: string | number, text = `m${id}`): ShownMessage {
   return {
     id,
     senderId: 1,
@@ -115,7 +117,14 @@ describe('formatTime', () => {
 });
 
 describe('moderationTarget', () => {
-  const partner = { id: 7, name: 'Bea', username: 'bea', isOnline: true, isCertified: false };
+  const partner = {
+    id: 7,
+    name: 'Bea',
+    username: 'bea',
+    avatarUrl: '',
+    isOnline: true,
+    isCertified: false,
+  };
 
   it('prefers the loaded partner, else the open one', () => {
     expect(moderationTarget(partner, 9, 1)).toBe(7);

@@ -76,7 +76,7 @@ export function moderationName(partner: ChatPartner | null | undefined): string 
 
 /** Whom the chat menu acts on: the loaded partner, else the open one; never the member himself. */
 export function moderationTarget(
-  partner: ChatPartner | null | undefined,
+  partner: { id?: Id | null } | null | undefined,
   openPartner: Id | null,
   memberId: Id | null | undefined,
 ): Id | null {
@@ -86,13 +86,23 @@ export function moderationTarget(
   return target;
 }
 
+/**
+ * A message as the chat shows it: one the service stored, or the member's own bubble before the
+ * service answers, whose id is a temporary text.
+ */
+export type ShownMessage = Omit<ChatMessage, 'id' | 'senderId' | 'receiverId'> & {
+  id: Id;
+  senderId: Id;
+  receiverId: Id;
+};
+
 /** The bubble shown the moment the member sends, until the service's record replaces it. */
 export function buildOptimisticMessage(
   text: string,
   memberId: Id,
   partnerId: Id,
   now: Date,
-): ChatMessage {
+): ShownMessage {
   return {
     id: `temp_${now.getTime()}`,
     senderId: memberId,
@@ -111,10 +121,10 @@ const sameId = (a: Id, b: Id) => String(a) === String(b);
  * the list, the stored message is added at the end unless that list holds it: it shows once.
  */
 export function replaceSent(
-  messages: readonly ChatMessage[],
+  messages: readonly ShownMessage[],
   tempId: Id,
-  stored: ChatMessage | null | undefined,
-): ChatMessage[] {
+  stored: ShownMessage | null | undefined,
+): ShownMessage[] {
   // Without a record the bubble stays: the service took the message and the next poll shows it.
   if (!stored || !isPartnerId(stored.id)) return [...messages];
   const alreadyThere = messages.some((entry) => sameId(entry.id, stored.id));
@@ -124,13 +134,13 @@ export function replaceSent(
   return messages.map((entry, position) => (position === index ? stored : entry));
 }
 
-export function removeMessage(messages: readonly ChatMessage[], id: Id): ChatMessage[] {
+export function removeMessage(messages: readonly ShownMessage[], id: Id): ShownMessage[] {
   return messages.filter((entry) => !sameId(entry.id, id));
 }
 
 /** A sent message the service confirmed after thread request number `mark` had been issued. */
 export interface ConfirmedSend {
-  message: ChatMessage;
+  message: ShownMessage;
   mark: number;
 }
 
@@ -140,10 +150,10 @@ export interface ConfirmedSend {
  * confirmation are complete, so that confirmation is no longer needed.
  */
 export function mergeThread(
-  answer: readonly ChatMessage[],
+  answer: readonly ShownMessage[],
   confirmed: readonly ConfirmedSend[],
   request: number,
-): { messages: ChatMessage[]; confirmed: ConfirmedSend[] } {
+): { messages: ShownMessage[]; confirmed: ConfirmedSend[] } {
   const pending = confirmed.filter((entry) => entry.mark >= request);
   const missing = pending
     .map((entry) => entry.message)

@@ -2,13 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLoadOrder } from '@/hooks/loadOrder';
 import { usePoll } from '@/hooks/usePoll';
-import {
-  ApiService,
-  type ChatMessage,
-  type ChatPartner,
-  type ChatThread,
-  type Id,
-} from '@/services/api';
+import { ApiService, type ChatPartner, type ChatThread, type Id } from '@/services/api';
 import {
   buildOptimisticMessage,
   CHAT_POLL_MS,
@@ -17,6 +11,7 @@ import {
   removeMessage,
   replaceSent,
   type ConfirmedSend,
+  type ShownMessage,
 } from './messengerRules';
 
 export type SendOutcome =
@@ -31,7 +26,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
     isPartnerId(initialPartnerId) ? initialPartnerId : null,
   );
   const [partner, setPartner] = useState<ChatPartner | null>(null);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
   // A chat opened on a partner shows its spinner from the first frame.
   const [chatLoading, setChatLoading] = useState(
     isPartnerId(initialPartnerId) && isPartnerId(memberId),
@@ -62,7 +57,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
       const ticket = threads.begin();
       setChatLoading(true);
       try {
-        const thread = await ApiService.getMessengerMessages(memberId, partnerId);
+        const thread = await ApiService.getMessengerMessages(partnerId);
         if (ticket.apply()) showThread(ticket.seq, thread);
       } catch (error) {
         console.warn('Error loading messages:', error);
@@ -104,7 +99,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
   // The next tick asks again after a failure; a poll never disturbs the chat.
   const polling = isPartnerId(memberId) && isPartnerId(openPartner);
   usePoll({
-    read: () => ApiService.getMessengerMessages(memberId ?? '', openPartnerRef.current ?? ''),
+    read: () => ApiService.getMessengerMessages(openPartnerRef.current ?? ''),
     onAnswer: (thread, ticket) => showThread(ticket.seq, thread),
     periodMs: polling ? CHAT_POLL_MS : null,
     restartKey: `${chatNumber}|${String(memberId)}`,
@@ -126,7 +121,7 @@ export function useChat(memberId: Id | null | undefined, initialPartnerId: Id | 
       const optimistic = buildOptimisticMessage(text, memberId, partnerId, new Date());
       setMessages((list) => [...list, optimistic]);
       try {
-        const stored = await ApiService.sendMessengerMessage(memberId, partnerId, text);
+        const stored = await ApiService.sendMessengerMessage(partnerId, text);
         if (chat.current === sentIn) {
           setMessages((list) => replaceSent(list, optimistic.id, stored));
           if (stored && isPartnerId(stored.id)) {

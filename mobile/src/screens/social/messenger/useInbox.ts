@@ -17,8 +17,8 @@ export function useInbox(memberId: Id | null | undefined) {
     setInboxLoading(true);
     try {
       const [list, friends] = await Promise.all([
-        ApiService.getMessengerConversations(memberId),
-        ApiService.getFriends(memberId).catch(() => null),
+        ApiService.getMessengerConversations(),
+        ApiService.getFriends().catch(() => null),
       ]);
       if (load !== latestLoad.current) return;
       setConversations(list);

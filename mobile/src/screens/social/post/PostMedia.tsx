@@ -7,7 +7,8 @@ import { AdaptivePostImage } from '../AdaptivePostImage';
 import { filterTint, mediaKind, POST_TINT_OPACITY } from './postRules';
 
 interface PostMediaProps {
-  post: Pick<Post, 'mediaUrl' | 'mediaType' | 'studioFilter'>;
+  /** Without a filter the media shows untinted. */
+  post: Pick<Post, 'mediaUrl' | 'mediaType'> & Partial<Pick<Post, 'studioFilter'>>;
   primaryColor: string;
   onOpenPicture: (uri: string) => void;
   onPlayVideo: (url: string) => void;

@@ -5,18 +5,21 @@ import { SITE_ORIGIN } from '@/services/apiConfig';
 
 type Member = Pick<User, 'id' | 'role' | 'isCertified'> | null | undefined;
 
-export function isOwnPost(post: Pick<Post, 'authorId'>, member: Member): boolean {
+/** A post's author, compared as text: local copies and older answers may hold it as text. */
+type Authored = { authorId?: Id | null };
+
+export function isOwnPost(post: Authored, member: Member): boolean {
   return !!member && String(post.authorId) === String(member.id);
 }
 
 /** The author and administrators edit and delete; everybody else views, reports or blocks. */
-export function canManagePost(post: Pick<Post, 'authorId'>, member: Member): boolean {
+export function canManagePost(post: Authored, member: Member): boolean {
   return isOwnPost(post, member) || member?.role === 'admin';
 }
 
 /** The member's own posts follow the member's certification, whatever the post says. */
 export function showsCertified(
-  post: Pick<Post, 'authorId' | 'authorIsCertified'>,
+  post: Authored & Partial<Pick<Post, 'authorIsCertified'>>,
   member: Member,
 ): boolean {
   return (
@@ -45,7 +48,7 @@ export function filterTint(studioFilter: unknown): string | undefined {
 export type PostMediaKind = 'image' | 'video' | 'none';
 
 /** A picture only for "image"; any other type with a media URL plays as a video. */
-export function mediaKind(post: Pick<Post, 'mediaUrl' | 'mediaType'>): PostMediaKind {
+export function mediaKind(post: Partial<Pick<Post, 'mediaUrl' | 'mediaType'>>): PostMediaKind {
   if (typeof post.mediaUrl !== 'string' || post.mediaUrl === '') return 'none';
   return post.mediaType === 'image' ? 'image' : 'video';
 }

@@ -1,4 +1,5 @@
 import type { Post, PublicProfile, User } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   afterFriendAction,
   canEditPost,
@@ -12,21 +13,22 @@ import {
   wallHeading,
 } from './profileRules';
 
-const profile = (overrides: Partial<PublicProfile> = {}): PublicProfile => ({
-  id: 5,
-  username: 'bea',
-  name: 'Bea',
-  role: 'member',
-  avatarUrl: '',
-  joinedDate: '2025-03-14T10:00:00Z',
-  termsAcceptedAt: '2025-03-14T10:00:00Z',
-  wallPrivacy: 'public',
-  isOnline: false,
-  isFriend: false,
-  friendshipStatus: 'none',
-  canViewWall: true,
-  ...overrides,
-});
+const profile = (overrides: Lenient<PublicProfile> = {}) =>
+  ({
+    id: 5,
+    username: 'bea',
+    name: 'Bea',
+    role: 'member',
+    avatarUrl: '',
+    joinedDate: '2025-03-14T10:00:00Z',
+    termsAcceptedAt: '2025-03-14T10:00:00Z',
+    wallPrivacy: 'public',
+    isOnline: false,
+    isFriend: false,
+    friendshipStatus: 'none',
+    canViewWall: true,
+    ...overrides,
+  }) as PublicProfile;
 
 const member = (overrides: Partial<User> = {}) => ({ id: 1, role: 'member', ...overrides }) as User;
 

@@ -19,24 +19,21 @@ export function usePublicProfile(
   const [loading, setLoading] = useState(true);
   const latestLoad = useRef(0);
 
-  const loadProfileData = useCallback(
-    async (id: Id) => {
-      latestLoad.current += 1;
-      const load = latestLoad.current;
-      setLoading(true);
-      try {
-        const page = await ApiService.getPublicProfile(id, viewerId);
-        if (load !== latestLoad.current) return;
-        setProfile(page.user);
-        setWall(page.posts);
-      } catch (error) {
-        console.warn('Failed to load public profile:', error);
-      } finally {
-        if (load === latestLoad.current) setLoading(false);
-      }
-    },
-    [viewerId],
-  );
+  const loadProfileData = useCallback(async (id: Id) => {
+    latestLoad.current += 1;
+    const load = latestLoad.current;
+    setLoading(true);
+    try {
+      const page = await ApiService.getPublicProfile(id);
+      if (load !== latestLoad.current) return;
+      setProfile(page.user);
+      setWall(page.posts);
+    } catch (error) {
+      console.warn('Failed to load public profile:', error);
+    } finally {
+      if (load === latestLoad.current) setLoading(false);
+    }
+  }, []);
 
   useEffect(() => {
     if (visible && hasId(userId)) {
@@ -48,7 +45,8 @@ export function usePublicProfile(
     setWall([]);
     // Nothing shows while hidden; the next showing starts on its spinner.
     setLoading(true);
-  }, [visible, userId, loadProfileData]);
+    // Another viewer sees the profile anew.
+  }, [visible, userId, viewerId, loadProfileData]);
 
   return { profile, setProfile, wall, setWall, loading, loadProfileData };
 }

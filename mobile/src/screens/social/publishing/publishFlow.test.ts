@@ -113,7 +113,7 @@ describe('publishing a studio result', () => {
   it('uploads the photo as JPEG with its content and sends every option to the story', async () => {
     await publishStudioResult(member, studioResult({ destination: 'both' }), reloads);
     expect(uploadFile).toHaveBeenCalledWith('file:///p.jpg', 'image/jpeg', undefined, 'QUJD');
-    expect(createStory).toHaveBeenCalledWith(7, MEDIA_URL, 'image', 'Ma légende', {
+    expect(createStory).toHaveBeenCalledWith(MEDIA_URL, 'image', 'Ma légende', {
       ...POST_OPTIONS,
       texts: [LAYER],
       musicTitle: 'Aube',
@@ -121,7 +121,7 @@ describe('publishing a studio result', () => {
       musicUrl: 'https://sons.example.fr/aube.mp3',
       bgColor: '#064E3B',
     });
-    expect(createPost).toHaveBeenCalledWith(7, 'Ma légende', MEDIA_URL, 'image', POST_OPTIONS);
+    expect(createPost).toHaveBeenCalledWith('Ma légende', MEDIA_URL, 'image', POST_OPTIONS);
   });
 
   it('keeps a copy of the post on the phone with its author and the seven post options', async () => {
@@ -193,12 +193,11 @@ describe('publishing a composer result', () => {
     await publishComposerResult(member, composer({ destination: 'both' }), reloads);
     expect(uploadFile).not.toHaveBeenCalled();
     expect(createStory).toHaveBeenCalledWith(
-      7,
       `${SERVICE_ORIGIN}/uploads/default_story_bg.jpg`,
       'image',
       'Bonjour',
     );
-    expect(createPost).toHaveBeenCalledWith(7, 'Bonjour', undefined, 'none', undefined);
+    expect(createPost).toHaveBeenCalledWith('Bonjour', undefined, 'none', undefined);
     const [copy] = await StorageService.getPosts();
     expect(copy).toMatchObject({ content: 'Bonjour', mediaType: 'none' });
     expect(copy).not.toHaveProperty('mediaUrl');
@@ -212,7 +211,7 @@ describe('publishing a composer result', () => {
       reloads,
     );
     expect(uploadFile).toHaveBeenCalledWith('file:///v.mp4', 'video/mp4', undefined, undefined);
-    expect(createStory).toHaveBeenCalledWith(7, MEDIA_URL, 'video', 'Bonjour');
+    expect(createStory).toHaveBeenCalledWith(MEDIA_URL, 'video', 'Bonjour');
   });
 
   it('names a member without company "Membre Quorvi" on the copy', async () => {

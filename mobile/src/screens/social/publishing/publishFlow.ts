@@ -59,7 +59,6 @@ async function createFeedPost(
   reloads: FeedReloads,
 ) {
   const serviceId = await ApiService.createPost(
-    user.id,
     post.content,
     post.mediaUrl,
     post.mediaType,
@@ -78,7 +77,6 @@ export async function publishStudioResult(
   const destination = result.destination ?? 'feed';
   if (goesToStory(destination)) {
     await ApiService.createStory(
-      user.id,
       mediaUrl,
       result.mediaType,
       result.caption,
@@ -110,7 +108,6 @@ export async function publishComposerResult(
     : undefined;
   if (goesToStory(result.destination)) {
     await ApiService.createStory(
-      user.id,
       mediaUrl ?? DEFAULT_STORY_BACKGROUND,
       result.mediaType === 'video' ? 'video' : 'image',
       result.content,

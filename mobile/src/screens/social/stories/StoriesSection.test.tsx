@@ -5,13 +5,14 @@ import { useBlocks } from '@/context/BlocksProvider';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { Id, Story, User } from '@/services/api';
 import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
+import type { Lenient } from '@/testing/lenient';
 import { StoriesSection, type StoriesSectionProps } from './StoriesSection';
 
 jest.mock('@/context/BlocksProvider', () => ({ useBlocks: jest.fn() }));
 
 const mockedUseBlocks = jest.mocked(useBlocks);
 
-function story(overrides: Partial<Story>): Story {
+function story(overrides: Lenient<Story>) {
   return {
     id: 1,
     authorId: 7,
@@ -21,7 +22,7 @@ function story(overrides: Partial<Story>): Story {
     mediaType: 'image',
     createdAt: '2026-03-01T10:00:00Z',
     ...overrides,
-  };
+  } as Story;
 }
 
 const A1 = story({

@@ -7,6 +7,7 @@ import { useReports } from '@/context/useReports';
 import type { FakeSound } from '@/platform/__mocks__/audio';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import type { Story } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { StoryViewerModal, type StoryViewerModalProps } from './StoryViewerModal';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -25,7 +26,7 @@ const session = {
   blockUser: jest.fn(async () => undefined),
 };
 
-function story(id: number, overrides: Partial<Story> = {}): Story {
+function story(id: number, overrides: Lenient<Story> = {}) {
   return {
     id,
     authorId: 9,
@@ -36,7 +37,7 @@ function story(id: number, overrides: Partial<Story> = {}): Story {
     caption: `Story ${id}`,
     createdAt: '2026-03-01T10:00:00Z',
     ...overrides,
-  };
+  } as Story;
 }
 
 const THREE = [story(1), story(2), story(3)];

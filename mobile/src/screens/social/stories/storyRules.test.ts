@@ -1,4 +1,5 @@
 import type { Id, Story, StoryTextLayer } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import {
   canModerate,
   filterTintColor,
@@ -14,7 +15,7 @@ import {
   textBoxColor,
 } from './storyRules';
 
-function story(overrides: Partial<Story> = {}): Story {
+function story(overrides: Lenient<Story> = {}) {
   return {
     id: 1,
     authorId: 7,
@@ -24,7 +25,7 @@ function story(overrides: Partial<Story> = {}): Story {
     mediaType: 'image',
     createdAt: '2026-03-01T10:00:00.000Z',
     ...overrides,
-  };
+  } as Story;
 }
 
 const ids = (stories: Story[]) => stories.map((entry) => entry.id);

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { StoryTextLayer } from '@/services/api';
 import { Button } from '@/ui';
 import type { PublishMediaType } from '../publishing/destination';
 import { studioCanvasSize } from './canvasSize';
@@ -11,14 +10,14 @@ import { musicBadgeText } from './musicRules';
 import { StudioLayerView } from './StudioLayerView';
 import { STUDIO_PALETTE } from './studioPalette';
 import { filterTint } from './studioStyleTables';
-import type { ChosenMusic } from './studioTypes';
+import type { ChosenMusic, StudioLayer } from './studioTypes';
 
 interface StudioCanvasProps {
   mediaUri: string;
   mediaType: PublishMediaType;
   canvasColor: string;
   filter: string;
-  layers: StoryTextLayer[];
+  layers: StudioLayer[];
   activeId: string;
   music: ChosenMusic | null;
   onSelectLayer: (id: string) => void;

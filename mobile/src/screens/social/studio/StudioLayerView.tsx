@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StoryTextLayer } from '@/services/api';
 import type { GestureEffect } from './layerGesture';
 import { DEFAULT_TEXT_SIZE, layerCorner, layerShadow, SELECTED_GREEN } from './layerRules';
 import { textBackgroundColor } from './studioStyleTables';
 import { useLayerGesture } from './useLayerGesture';
+import type { StudioLayer } from './studioTypes';
 
 interface StudioLayerViewProps {
-  layer: StoryTextLayer;
+  layer: StudioLayer;
   active: boolean;
   onSelect: (id: string) => void;
   onGesture: (id: string, effect: GestureEffect) => void;

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StoryTextLayer } from '@/services/api';
 import { palette } from '@/ui';
 import { StudioCard } from './StudioCard';
 import { STUDIO_PALETTE } from './studioPalette';
@@ -13,13 +12,14 @@ import {
   STUDIO_TEXT_BACKGROUNDS,
   STUDIO_TEXT_COLORS,
 } from './studioStyleTables';
+import type { StudioLayer } from './studioTypes';
 
 /** Glow, outline, text background and colour of the active layer. */
 export function StylePanel({
   layer,
   dispatch,
 }: {
-  layer: StoryTextLayer;
+  layer: StudioLayer;
   dispatch: Dispatch<StudioAction>;
 }) {
   return (

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { StoryTextLayer } from '@/services/api';
 import { activeLayerOf, chipLabel, ROTATION_PRESETS, SCALE_PRESETS } from './layerRules';
 import { StudioCard } from './StudioCard';
 import { STUDIO_PALETTE } from './studioPalette';
 import type { StudioAction } from './studioState';
+import type { StudioLayer } from './studioTypes';
 
 interface TextsPanelProps {
-  layers: StoryTextLayer[];
+  layers: StudioLayer[];
   activeId: string;
   dispatch: Dispatch<StudioAction>;
 }

@@ -1,4 +1,3 @@
-import type { StoryTextLayer } from '@/services/api';
 import {
   chipLabel,
   FIRST_LAYER,
@@ -11,8 +10,9 @@ import {
   stepRotation,
   stepScale,
 } from './layerRules';
+import type { StudioLayer } from './studioTypes';
 
-const layers = (count: number): StoryTextLayer[] =>
+const layers = (count: number): StudioLayer[] =>
   Array.from({ length: count }, (_, index) => ({ ...FIRST_LAYER, id: `txt_${index + 1}` }));
 
 describe('placing a layer on the canvas', () => {

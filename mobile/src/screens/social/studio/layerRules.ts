@@ -1,6 +1,6 @@
 // The text layers of the studio: how they are made, changed, placed and dragged. No drawing here.
 
-import type { StoryTextLayer } from '@/services/api';
+import type { StudioLayer } from './studioTypes';
 
 export const SELECTED_GREEN = '#10B981';
 export const DEFAULT_TEXT_SIZE = 26;
@@ -19,7 +19,7 @@ const DRAG_DAMPING = 0.05;
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** The layer's fields in their wire order; an absent outline stays absent. */
-export function orderedLayer(layer: StoryTextLayer): StoryTextLayer {
+export function orderedLayer(layer: StudioLayer): StudioLayer {
   return {
     id: layer.id,
     text: layer.text,
@@ -36,11 +36,11 @@ export function orderedLayer(layer: StoryTextLayer): StoryTextLayer {
   };
 }
 
-export function changeLayer(layer: StoryTextLayer, changes: Partial<StoryTextLayer>) {
+export function changeLayer(layer: StudioLayer, changes: Partial<StudioLayer>) {
   return orderedLayer({ ...layer, ...changes });
 }
 
-function freshLayer(id: string, text: string, y: number): StoryTextLayer {
+function freshLayer(id: string, text: string, y: number): StudioLayer {
   return {
     id,
     text,
@@ -56,13 +56,13 @@ function freshLayer(id: string, text: string, y: number): StoryTextLayer {
   };
 }
 
-export const FIRST_LAYER: StoryTextLayer = freshLayer('txt_1', 'Quorvi Studio', 0.5);
+export const FIRST_LAYER: StudioLayer = freshLayer('txt_1', 'Quorvi Studio', 0.5);
 
 /**
  * The layer "+ Ajouter texte" appends. Its id is made of the time; when two layers are added in
  * the same millisecond, the next free millisecond keeps the ids apart.
  */
-export function newLayer(layers: readonly StoryTextLayer[], now: number): StoryTextLayer {
+export function newLayer(layers: readonly StudioLayer[], now: number): StudioLayer {
   const count = layers.length;
   const taken = new Set(layers.map((layer) => layer.id));
   let stamp = now;
@@ -72,15 +72,15 @@ export function newLayer(layers: readonly StoryTextLayer[], now: number): StoryT
 }
 
 /** The layer the controls act on; the first one when the remembered id has gone. */
-export function activeLayerOf(layers: readonly StoryTextLayer[], activeId: string) {
+export function activeLayerOf(layers: readonly StudioLayer[], activeId: string) {
   return layers.find((layer) => layer.id === activeId) ?? layers[0];
 }
 
 /** The only layer is emptied rather than removed, so the list never becomes empty. */
 export function deleteLayer(
-  layers: readonly StoryTextLayer[],
+  layers: readonly StudioLayer[],
   activeId: string,
-): { layers: StoryTextLayer[]; activeId: string } {
+): { layers: StudioLayer[]; activeId: string } {
   const active = activeLayerOf(layers, activeId);
   if (layers.length <= 1) {
     return { layers: [changeLayer(active, { text: '' })], activeId: active.id };
@@ -113,7 +113,7 @@ export interface CanvasSize {
 
 /** Where a drag movement event puts the layer, from its place before that event. */
 export function draggedPosition(
-  layer: Pick<StoryTextLayer, 'x' | 'y'>,
+  layer: Pick<StudioLayer, 'x' | 'y'>,
   dx: number,
   dy: number,
   canvas: CanvasSize,
@@ -138,7 +138,7 @@ export function pinchedRotation(base: number, startAngle: number, angle: number)
 }
 
 /** The box's top-left corner, in whole percents of the canvas. */
-export function layerCorner(layer: Pick<StoryTextLayer, 'x' | 'y'>): {
+export function layerCorner(layer: Pick<StudioLayer, 'x' | 'y'>): {
   left: `${number}%`;
   top: `${number}%`;
 } {
@@ -148,7 +148,7 @@ export function layerCorner(layer: Pick<StoryTextLayer, 'x' | 'y'>): {
   };
 }
 
-export function isDrawn(layer: StoryTextLayer): boolean {
+export function isDrawn(layer: StudioLayer): boolean {
   return layer.text.trim() !== '';
 }
 
@@ -163,7 +163,7 @@ export interface LayerShadow {
 }
 
 /** The glow, when on, hides the outline; both are drawn as a text shadow. */
-export function layerShadow(layer: StoryTextLayer): LayerShadow | null {
+export function layerShadow(layer: StudioLayer): LayerShadow | null {
   if (layer.glow) {
     return {
       color: layer.glowColor || layer.color || SELECTED_GREEN,

@@ -1,6 +1,6 @@
 // Everything the member sets in the studio, and each change the window's controls make to it.
 
-import type { MusicTrack, StoryTextLayer } from '@/services/api';
+import type { MusicTrack } from '@/services/api';
 import type { PublishDestination } from '../publishing/destination';
 import {
   activeLayerOf,
@@ -13,11 +13,11 @@ import {
   stepScale,
   type CanvasSize,
 } from './layerRules';
-import type { ChosenMusic, StudioPanel } from './studioTypes';
+import type { ChosenMusic, StudioPanel, StudioLayer } from './studioTypes';
 
 export interface StudioState {
   /** Never empty. */
-  layers: StoryTextLayer[];
+  layers: StudioLayer[];
   activeId: string;
   filter: string;
   canvasColor: string;
@@ -73,7 +73,7 @@ export type StudioAction =
   | { type: 'setCaption'; text: string }
   | { type: 'setDestination'; destination: PublishDestination };
 
-function changeActive(state: StudioState, changes: Partial<StoryTextLayer>): StudioState {
+function changeActive(state: StudioState, changes: Partial<StudioLayer>): StudioState {
   const active = activeLayerOf(state.layers, state.activeId);
   return {
     ...state,
@@ -82,7 +82,7 @@ function changeActive(state: StudioState, changes: Partial<StoryTextLayer>): Stu
 }
 
 /** Gestures only move the active layer: one begun on another layer changes nothing. */
-function changeIfActive(state: StudioState, id: string, change: (layer: StoryTextLayer) => object) {
+function changeIfActive(state: StudioState, id: string, change: (layer: StudioLayer) => object) {
   const active = activeLayerOf(state.layers, state.activeId);
   if (active.id !== id) return state;
   return changeActive(state, change(active));

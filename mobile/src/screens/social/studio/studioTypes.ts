@@ -1,6 +1,10 @@
 import type { StoryTextLayer } from '@/services/api';
 import type { PublishDestination, PublishMediaType } from '../publishing/destination';
 
+/** A layer as the studio writes it: every member set, the outline only when it has one. */
+export type StudioLayer = Required<Omit<StoryTextLayer, 'outlineColor'>> &
+  Pick<StoryTextLayer, 'outlineColor'>;
+
 export type StudioPanel = 'text' | 'style' | 'bg' | 'music' | 'filter';
 
 export interface ChosenMusic {
@@ -22,7 +26,7 @@ export interface StudioResult {
   textSize: number;
   posX: number;
   posY: number;
-  texts: StoryTextLayer[];
+  texts: StudioLayer[];
   bgColor?: string;
   musicTitle?: string;
   musicArtist?: string;

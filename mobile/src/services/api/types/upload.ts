@@ -1,6 +1,1 @@
-export interface UploadResult {
-  /** Absolute URL of the stored file. */
-  url: string;
-  fileName: string;
-  isMedia?: string;
-}
+export type { UploadResult } from '@quorvi/contract/uploads.ts';

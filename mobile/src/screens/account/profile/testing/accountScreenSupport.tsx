@@ -9,6 +9,7 @@ import {
   type PublicProfile,
   type PublicProfilePage,
 } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { AccountScreen, type AccountScreenProps } from '../AccountScreen';
 import { currentUser } from './accountSession';
 
@@ -44,7 +45,7 @@ export function friendsSummary(overrides: Partial<FriendsSummary> = {}): Friends
   };
 }
 
-export function wallPost(id: number, overrides: Partial<Post> = {}): Post {
+export function wallPost(id: number, overrides: Lenient<Post> = {}) {
   return {
     id,
     authorId: 7,
@@ -56,7 +57,7 @@ export function wallPost(id: number, overrides: Partial<Post> = {}): Post {
     comments: [],
     createdAt: '2026-03-01T10:05:00Z',
     ...overrides,
-  };
+  } as Post;
 }
 
 /** The member's own profile page as the service would give it. */

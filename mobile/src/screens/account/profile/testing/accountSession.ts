@@ -35,7 +35,7 @@ export const updateProfile = jest.fn(async (fields: ProfileFields) => {
 export const refreshUser = jest.fn(async () => {
   const member = session.user;
   if (!member) return;
-  const { user: profile } = await ApiService.getPublicProfile(member.id, member.id);
+  const { user: profile } = await ApiService.getPublicProfile(member.id);
   if (profile && session.user) setSession({ user: refreshedRecord(session.user, profile) });
 });
 export const logout = jest.fn(async () => setSession({ user: null }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import type { OpenBonus } from '../playState';
 import type { MiniGameProps } from './arenaTypes';
 import { BonusArenaModal, type BonusArenaModalProps } from './BonusArenaModal';
 import { animateOnScriptSide, fakeSounds, testDraw, vibrations } from './testSupport';
@@ -31,7 +32,12 @@ function arenaProps(
 ) {
   return {
     // Wedge 3 is the ×1.25.
-    bonusGame: { triggered: true, chests: [{}], gameLevel: 1, draw: testDraw({ wedge: 3 }) },
+    bonusGame: {
+      triggered: true,
+      chests: [{}],
+      gameLevel: 1,
+      draw: testDraw({ wedge: 3 }),
+    } as OpenBonus,
     baseBet: 10,
     isDemoMode: false,
     onWinPreviewChange: jest.fn(),

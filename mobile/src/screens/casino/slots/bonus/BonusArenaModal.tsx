@@ -9,7 +9,7 @@ import {
 } from '@quorvi/rules/slots/bonus-games/grand-wheel.ts';
 import type { BonusMoves, GameMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
 
-import type { BonusGame } from '@/services/api';
+import type { OpenBonus } from '@/screens/casino/slots/playState';
 import { buzz } from '@/screens/casino/wheel/wheelVibration';
 import { palette } from '@/ui';
 import { ArenaTopBar } from './ArenaTopBar';
@@ -42,7 +42,7 @@ const MINI_GAMES: Record<MiniGameId, ComponentType<MiniGameProps>> = {
 
 export interface BonusArenaModalProps {
   /** Its level, the bet it counts in and the service's draw; the demo's has no draw. */
-  bonusGame: BonusGame;
+  bonusGame: OpenBonus;
   /** The slot screen's bet. */
   baseBet: number;
   /** Starts in this game rather than the choice. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Animated, StyleSheet } from 'react-native';
 
 import type { LivePlayer, SlotMachineConfig } from '@/services/api';
+import type { Lenient } from '@/testing/lenient';
 import { initialPlayState, type SlotPlayState } from '../playState';
 import { SlotCabinet, type SlotCabinetProps } from './SlotCabinet';
 
@@ -13,7 +14,7 @@ jest.mock('@/services/apiConfig', () => ({
 const box = (x: number, style: object = {}) => ({ x, y: 5, w: 10, h: 10, ...style });
 
 function machine(layout?: Record<string, unknown>, buttonImages?: Record<string, string>) {
-  const config: SlotMachineConfig = {
+  const config = {
     success: true,
     machine: { id: 1, name: 'Essai', min_bet: 10, max_bet: 100, jackpot_pool: 5000 },
     symbols: {
@@ -23,7 +24,7 @@ function machine(layout?: Record<string, unknown>, buttonImages?: Record<string,
     },
     layout,
     buttonImages,
-  };
+  } as unknown as SlotMachineConfig;
   return config;
 }
 
@@ -34,12 +35,13 @@ const OWN_LAYOUT = {
   jackpotMini: box(60),
 };
 
-const player = (userId: number, extra: Partial<LivePlayer> = {}): LivePlayer => ({
-  userId,
-  name: `Joueur ${userId}`,
-  level: 3,
-  ...extra,
-});
+const player = (userId: number, extra: Lenient<LivePlayer> = {}) =>
+  ({
+    userId,
+    name: `Joueur ${userId}`,
+    level: 3,
+    ...extra,
+  }) as LivePlayer;
 
 function props(overrides: Partial<SlotCabinetProps> = {}, play: Partial<SlotPlayState> = {}) {
   const base: SlotCabinetProps = {
@@ -88,7 +90,11 @@ describe('the jackpot boxes', () => {
   });
 
   it('shows a GRAND tier of 0 and draws no MAJOR, MINOR or MINI from the built-in table', async () => {
-    await render(<SlotCabinet {...props({}, { jackpotTiers: { grand: 0 } })} />);
+    await render(
+      <SlotCabinet
+        {...props({}, { jackpotTiers: { grand: 0 } as SlotPlayState['jackpotTiers'] })}
+      />,
+    );
     expect(screen.getByTestId('slot-jackpot-grand')).toHaveTextContent(/^0$/);
     expect(screen.queryByTestId('slot-jackpot-major')).toBeNull();
   });
@@ -209,7 +215,7 @@ describe('the reel window', () => {
       'C',
       'C',
     ]);
-    const winningLines = [{ symbol: 'A' }, { symbol: 'A' }];
+    const winningLines = [{ symbol: 'A' }, { symbol: 'A' }] as SlotPlayState['winningLines'];
     const framed = () =>
       [0, 1, 2, 3, 4].flatMap((reel) =>
         [0, 1, 2, 3, 4].filter(

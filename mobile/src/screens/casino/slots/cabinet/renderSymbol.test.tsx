@@ -9,7 +9,7 @@ jest.mock('@/services/apiConfig', () => ({
   SITE_ORIGIN: 'https://site.test',
 }));
 
-const config: SlotMachineConfig = {
+const config = {
   success: true,
   machine: { id: 1, name: 'Essai', min_bet: 10, max_bet: 100, jackpot_pool: 5000 },
   symbols: {
@@ -19,7 +19,7 @@ const config: SlotMachineConfig = {
     KOI: { key: 'KOI', name: 'Koï', icon: '/uploads/koi.png' },
     TIGER: { key: 'TIGER', name: 'Tigre', icon: '/slots/tiger.png' },
   },
-};
+} as unknown as SlotMachineConfig;
 
 async function drawn(key: string) {
   await render(<View testID="cell">{renderSymbol(config, key)}</View>);

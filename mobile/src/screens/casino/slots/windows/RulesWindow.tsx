@@ -10,8 +10,8 @@ export interface RulesWindowProps {
   onClose: () => void;
 }
 
-const payout = (symbol: SlotSymbol, count: number) => {
-  const value = symbol.payouts?.[String(count)];
+const payout = (symbol: SlotSymbol, count: keyof SlotSymbol['payouts']) => {
+  const value = symbol.payouts?.[count];
   return typeof value === 'number' ? value : 0;
 };
 

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { SlotMachineConfig, SlotMachineInfo } from '@/services/api';
+import type {
+  LeaderboardEntry,
+  LivePlayer,
+  SlotMachineConfig,
+  SlotMachineInfo,
+} from '@/services/api';
 import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
 import type { CabinetWindows } from '../useCabinetWindows';
 import { SlotWindows, type SlotWindowsProps } from './SlotWindows';
@@ -11,19 +16,20 @@ jest.mock('@/services/apiConfig', () => ({
   SITE_ORIGIN: 'https://site.test',
 }));
 
-const config: SlotMachineConfig = {
+// Only what the windows read: a symbol without payouts pays nothing.
+const config = {
   success: true,
   machine: { id: 7, name: 'Dragon', min_bet: 10, max_bet: 100, jackpot_pool: 5000 },
   symbols: {
     WILD: { key: 'WILD', name: 'Joker', icon: '⭐', isWild: true, isScatter: true },
     BELL: { key: 'BELL', name: 'Cloche', icon: '🔔', payouts: { 3: 5, 4: 10, 5: 25 } },
   },
-};
+} as unknown as SlotMachineConfig;
 
-const machines: SlotMachineInfo[] = [
+const machines = [
   { id: 7, name: 'Dragon', tagline: 'Feu', min_bet: 10, max_bet: 100, jackpot_pool: 5000 },
   { id: 8, name: 'Fermée', min_bet: 5, max_bet: 50, jackpot_pool: 12000, is_active: 0 },
-];
+] as unknown as SlotMachineInfo[];
 
 function windows(open: Partial<CabinetWindows> = {}): CabinetWindows {
   return {
@@ -106,8 +112,10 @@ describe('the community window', () => {
       livePlayers: [
         { userId: 1, name: 'léa', level: 4, totalWagered: 12500, isCurrentUser: true },
         { userId: 2, name: 'Max', platform: 'mobile', avatar: 'https://cdn.test/m.png' },
-      ],
-      leaderboard: [{ userId: 2, rank: 1, name: 'Max', totalWagered: 300, totalWon: 1200 }],
+      ] as unknown as LivePlayer[],
+      leaderboard: [
+        { userId: 2, rank: 1, name: 'Max', totalWagered: 300, totalWon: 1200 },
+      ] as LeaderboardEntry[],
       onlineCount: 2,
     });
     const { rerender } = await render(<SlotWindows {...given} />);
@@ -136,7 +144,7 @@ describe('the community window’s pictures', () => {
       <SlotWindows
         {...props({
           windows: windows({ communityOpen: true }),
-          livePlayers: [{ userId: 2, name: 'Max', avatar }],
+          livePlayers: [{ userId: 2, name: 'Max', avatar }] as LivePlayer[],
           onlineCount: 1,
         })}
       />,

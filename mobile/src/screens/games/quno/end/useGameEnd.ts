@@ -37,7 +37,7 @@ export function useRewardClaim(state: QunoGameState | null) {
   useEffect(() => {
     if (!ended || !user || claimed.current) return;
     claimed.current = true;
-    ApiService.claimGameReward(user.id, 'quno', won ? 'win' : 'play').catch((error: unknown) =>
+    ApiService.claimGameReward('quno', won ? 'win' : 'play').catch((error: unknown) =>
       console.warn('Error claiming QUNO reward:', error),
     );
   }, [ended, user, won]);

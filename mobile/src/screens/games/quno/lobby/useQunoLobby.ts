@@ -113,7 +113,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     signedIn: Boolean(user),
     join: async (code) => {
       if (!user) return;
-      await ApiService.joinQunoRoom(user.id, code);
+      await ApiService.joinQunoRoom(code);
       await enterRoom(code);
     },
   });
@@ -124,13 +124,12 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
     create: async (name) => {
       if (!user) return null;
       const { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer } = form.rules;
-      const created = await ApiService.createQunoRoom(
-        user.id,
-        name,
-        form.maxPlayers,
-        form.isPrivate,
-        { drawUntilMatch, stackDrawCards, sevenZeroRule, turnTimer },
-      );
+      const created = await ApiService.createQunoRoom(name, form.maxPlayers, form.isPrivate, {
+        drawUntilMatch,
+        stackDrawCards,
+        sevenZeroRule,
+        turnTimer,
+      });
       return created.roomCode;
     },
     // The creator does not join: the service seats the host.
@@ -144,7 +143,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const handleToggleReady = useCallback(async () => {
     if (!user || roomCode === null) return;
     try {
-      await ApiService.toggleQunoReady(user.id, roomCode);
+      await ApiService.toggleQunoReady(roomCode);
     } catch (error) {
       showAlert('Erreur', messageOr(error, 'Erreur statut prêt'));
       return;
@@ -155,7 +154,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const handleStartGame = useCallback(async () => {
     if (!user || roomCode === null) return;
     try {
-      await ApiService.startQunoGame(user.id, roomCode);
+      await ApiService.startQunoGame(roomCode);
     } catch (error) {
       showAlert(
         'Impossible de lancer',
@@ -169,7 +168,7 @@ export function useQunoLobby(onFullscreenChange: ((flag: boolean) => void) | und
   const handleLeaveRoom = useCallback(async () => {
     if (!user || roomCode === null) return;
     try {
-      await ApiService.leaveQunoRoom(user.id, roomCode);
+      await ApiService.leaveQunoRoom(roomCode);
     } catch (error) {
       console.warn('Leave room error:', error);
     }

@@ -39,7 +39,7 @@ export function useHandAndTurn({
       if (!user) return;
       await runBusy(async () => {
         try {
-          await ApiService.playQunoCard(user.id, roomCode, card.id, chosenColor);
+          await ApiService.playQunoCard(roomCode, card.id, chosenColor);
           await fetchState();
         } catch (error) {
           showInGameNotice(
@@ -60,7 +60,7 @@ export function useHandAndTurn({
     if (!state?.isMyTurn || !user) return;
     await runBusy(async () => {
       try {
-        await ApiService.drawQunoCard(user.id, roomCode);
+        await ApiService.drawQunoCard(roomCode);
         await fetchState();
       } catch (error) {
         showInGameNotice('Action impossible', messageOr(error, 'Impossible de piocher.'), 'error');

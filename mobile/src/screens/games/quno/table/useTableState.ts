@@ -97,7 +97,7 @@ export function useTableState({
   // Polls overlap: an answer of an older version of the room than the one applied last is
   // dropped, so a late answer never brings back a played card or a past turn.
   const poll = usePoll({
-    read: () => ApiService.getQunoGameState(userId ?? '', roomCode),
+    read: () => ApiService.getQunoGameState(roomCode),
     onAnswer: applyState,
     onFailure: handleFailure,
     versionOf: (next) => next.version,

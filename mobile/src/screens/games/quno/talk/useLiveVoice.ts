@@ -78,7 +78,7 @@ export function useLiveVoice({ roomCode, showInGameNotice }: LiveVoiceOptions) {
         if (uri && running(mine) && member) {
           const dataUrl = await readFileAsDataUrl(uri);
           // A clip that fails to go out is dropped; the loop goes on.
-          if (running(mine)) ApiService.sendQunoVoice(member.id, code, dataUrl).catch(() => null);
+          if (running(mine)) ApiService.sendQunoVoice(code, dataUrl).catch(() => null);
         }
       } catch (error) {
         console.warn('Voice recording stop error:', error);

@@ -25,7 +25,7 @@ export function useShoutAndChat({ roomCode, fetchState, showInGameNotice }: Shou
     setShouted(true);
     showInGameNotice('👑 QUNO !', 'Vous avez annoncé votre dernière carte !', 'success');
     try {
-      await ApiService.sendQunoChat(user.id, roomCode, QUNO_SHOUT_TEXT);
+      await ApiService.sendQunoChat(roomCode, QUNO_SHOUT_TEXT);
     } catch (error) {
       console.warn('QUNO shout error:', error);
       return;
@@ -38,7 +38,7 @@ export function useShoutAndChat({ roomCode, fetchState, showInGameNotice }: Shou
       const message = text.trim();
       if (!user || message === '') return;
       try {
-        await ApiService.sendQunoChat(user.id, roomCode, message);
+        await ApiService.sendQunoChat(roomCode, message);
       } catch (error) {
         // The window stays open with its text, to send again.
         console.warn('Chat send error:', error);

@@ -1,4 +1,4 @@
-import type { QvPhoneStroke } from '@/services/api';
+import type { QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
 
 import {
   BRUSH_SIZES,

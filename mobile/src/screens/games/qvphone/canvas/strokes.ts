@@ -1,8 +1,6 @@
 // The rules of a RO Ravaz drawing: its tools, where a touch lands, how a stroke is written as a
 // path, the signature a read-only canvas follows, and reading a drawing back from its JSON text.
-import { readDrawing } from '@quorvi/rules/qvphone/drawing.ts';
-
-import type { QvPhoneStroke } from '@/services/api';
+import { readDrawing, type QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
 
 export const CANVAS_PALETTE = [
   '#000000',

@@ -1,5 +1,3 @@
-import type { QvPhonePlayer } from '@/services/api';
-
 import {
   CRAZY_IDEAS,
   crazyIdea,
@@ -76,7 +74,7 @@ it.each<[string, string, number | undefined, string]>([
 });
 
 it('counts the players handed in, whether flagged true or 1', () => {
-  const player = (id: number, has_submitted: QvPhonePlayer['has_submitted']): QvPhonePlayer => ({
+  const player = (id: number, has_submitted: boolean | number) => ({
     id,
     user_id: id,
     username: `p${id}`,

@@ -1,6 +1,6 @@
 // The game screen's rules: the phase titles, the turn change, the seconds left in a turn, the
 // players handed in, the drawing a prompt holds and the idea button's sentences.
-import type { QvPhonePlayer, QvPhoneRoom, QvPhoneStroke } from '@/services/api';
+import type { QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
 
 import { drawingOf } from '../canvas/strokes';
 import { isSet } from '../records';
@@ -29,7 +29,16 @@ export function crazyIdea(random: number): string {
   return CRAZY_IDEAS[Math.floor(random * CRAZY_IDEAS.length)];
 }
 
-export function phaseTitle(room: Pick<QvPhoneRoom, 'status' | 'current_round'> | null): string {
+/**
+ * What the rules read of a room, taken leniently: a status they do not know, or a missing turn
+ * number, reads as waiting or as turn 0.
+ */
+export interface RoomStep {
+  status?: string;
+  current_round?: number;
+}
+
+export function phaseTitle(room: RoomStep | null): string {
   switch (room?.status) {
     case 'writing_first':
       return 'Phase 1 : Phrase de départ';
@@ -52,7 +61,7 @@ export interface RecordedTurn {
 
 export const NO_TURN_YET: RecordedTurn = { status: '', turn: -1 };
 
-export function turnOf(room: Pick<QvPhoneRoom, 'status' | 'current_round'>): RecordedTurn {
+export function turnOf(room: RoomStep): RecordedTurn {
   const turn = Number(room.current_round ?? 0);
   return { status: String(room.status ?? ''), turn: Number.isFinite(turn) ? turn : 0 };
 }
@@ -63,7 +72,7 @@ export function turnOf(room: Pick<QvPhoneRoom, 'status' | 'current_round'>): Rec
  */
 export function nextTurn(
   recorded: RecordedTurn,
-  room: Pick<QvPhoneRoom, 'status' | 'current_round'>,
+  room: RoomStep,
 ): { recorded: RecordedTurn; newStep: boolean } {
   const next = turnOf(room);
   const first = recorded.status === NO_TURN_YET.status && recorded.turn === NO_TURN_YET.turn;
@@ -86,7 +95,8 @@ export function timerIsRed(seconds: number): boolean {
   return seconds <= TIMER_RED_FROM;
 }
 
-export function handedInCount(players: readonly QvPhonePlayer[]): number {
+/** A player handed in when the flag is set, whether true or 1. */
+export function handedInCount(players: ReadonlyArray<{ has_submitted?: unknown }>): number {
   return players.filter((player) => isSet(player.has_submitted)).length;
 }
 

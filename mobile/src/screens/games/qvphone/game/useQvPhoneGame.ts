@@ -1,6 +1,6 @@
 // The game screen's state: the room read at once and every 2 s until the album, the turn change,
 // the hand-in, the idea button, leaving, and the album with the host's restart.
-import { TEXT_MAX_LENGTH } from '@quorvi/rules/qvphone/drawing.ts';
+import { TEXT_MAX_LENGTH, type QvPhoneStroke } from '@quorvi/rules/qvphone/drawing.ts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthProvider';
@@ -14,7 +14,6 @@ import {
   type QvPhonePrompt,
   type QvPhoneRoomDetails,
   type QvPhoneRoom,
-  type QvPhoneStroke,
 } from '@/services/api';
 import { messageOr } from '@/services/failureMessage';
 
@@ -71,7 +70,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
 
   const atAlbum = room?.status === 'album';
   const { readNow: fetchRoomState } = usePoll({
-    read: () => ApiService.getQvPhoneRoomDetails(roomCode, memberId),
+    read: () => ApiService.getQvPhoneRoomDetails(roomCode),
     onAnswer: applyDetails,
     onFailure: (error) => {
       console.warn('Erreur polling RO Ravaz:', error);
@@ -113,7 +112,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
     const content = drawing ? JSON.stringify(strokes) : text.trim();
     await runSubmit(async () => {
       try {
-        await ApiService.submitQvPhoneStep(memberId, roomCode, content);
+        await ApiService.submitQvPhoneStep(roomCode, content);
       } catch (error) {
         showAlert('Erreur', messageOr(error, 'Impossible de valider votre étape'));
         return;
@@ -121,7 +120,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
       setHandedIn(true);
       void fetchRoomState();
     });
-  }, [fetchRoomState, memberId, room, roomCode, runSubmit, strokes, text]);
+  }, [fetchRoomState, room, roomCode, runSubmit, strokes, text]);
 
   const handlePickCrazyIdea = useCallback(() => setTypedText(crazyIdea(Math.random())), []);
 
@@ -132,20 +131,20 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
         text: 'Quitter',
         style: 'destructive',
         onPress: () => {
-          void ApiService.leaveQvPhoneRoom(memberId, roomCode)
+          void ApiService.leaveQvPhoneRoom(roomCode)
             .catch((error: unknown) => console.warn('Erreur sortie salon RO Ravaz:', error))
             .finally(onLeave);
         },
       },
     ]);
-  }, [memberId, onLeave, roomCode]);
+  }, [onLeave, roomCode]);
 
   // One restart at a time: a second tap while it is sent would start the next game twice.
   const handleRestart = useCallback(
     () =>
       runRestart(async () => {
         try {
-          await ApiService.restartQvPhoneRoom(memberId, roomCode);
+          await ApiService.restartQvPhoneRoom(roomCode);
         } catch (error) {
           showAlert('Erreur', messageOr(error, 'Impossible de relancer la partie'));
           return;
@@ -153,7 +152,7 @@ export function useQvPhoneGame(roomCode: string, onLeave: () => void) {
         emptyAlbum();
         void fetchRoomState();
       }),
-    [emptyAlbum, fetchRoomState, memberId, roomCode, runRestart],
+    [emptyAlbum, fetchRoomState, roomCode, runRestart],
   );
 
   return {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { QvPhoneRoom } from '@/services/api';
+import type { QvPhoneRoomSummary } from '@/services/api';
 import { Button, EmptyState, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { HALF_OPACITY, qvLook } from '../look';
@@ -19,7 +19,7 @@ import { RoomHeader } from '../RoomHeader';
 import { JOIN_CODE_MAX, shownPlayerCount } from './lobbyRules';
 import type { QvPhoneLobbyModel } from './useQvPhoneLobby';
 
-function RoomCard({ room, onJoin }: { room: QvPhoneRoom; onJoin: (code: string) => void }) {
+function RoomCard({ room, onJoin }: { room: QvPhoneRoomSummary; onJoin: (code: string) => void }) {
   return (
     <Pressable
       testID={`qvphone-room-${room.code}`}

@@ -1,19 +1,22 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import type { QvPhonePlayer } from '@/services/api';
+import type { QvPhonePlayer, QvPhoneRoom } from '@/services/api';
 import { DEFAULT_AVATAR_URL } from '@/services/mediaUrl';
 import type { QvPhoneLobbyModel } from './useQvPhoneLobby';
 import { WaitingRoomView } from './WaitingRoomView';
 
-const ROOM = { name: 'Salon', code: 'ABCD', max_players: 6, host_id: 1 };
+// Only what the view reads; a player's picture may be missing from an answer.
+const ROOM = { name: 'Salon', code: 'ABCD', max_players: 6, host_id: 1 } as QvPhoneRoom;
 
-const player = (id: number, avatar_url: string | undefined): QvPhonePlayer => ({
-  id,
-  user_id: id,
-  username: `joueur${id}`,
-  avatar_url,
-  is_host: id === 1,
-});
+const player = (id: number, avatar_url: string | undefined) =>
+  ({
+    id,
+    user_id: id,
+    username: `joueur${id}`,
+    avatar_url,
+    is_host: id === 1,
+    has_submitted: false,
+  }) as QvPhonePlayer;
 
 async function waitingRoom(players: QvPhonePlayer[]) {
   const lobby = {

@@ -43,7 +43,7 @@ export function useQvPhoneLobby() {
   // newer one has been applied, and so is every read under way at a change of room or a start: a
   // late answer must not reopen the game after leaving, nor bring back a waiting room after a start.
   const held = useHeldRoom({
-    read: (code) => ApiService.getQvPhoneRoomDetails(code, memberId),
+    read: (code) => ApiService.getQvPhoneRoomDetails(code),
     onAnswer: (details) => {
       if (!details.success) return;
       setRoom(details.room);
@@ -77,7 +77,7 @@ export function useQvPhoneLobby() {
   const joinBox = useJoinByCode({
     missingCodeText: 'Veuillez saisir le code du salon.',
     join: async (code) => {
-      const answer = await ApiService.joinQvPhoneRoom(memberId, code);
+      const answer = await ApiService.joinQvPhoneRoom(code);
       if (answer.success) {
         setCodeBox('');
         holdRoom(code);
@@ -94,7 +94,7 @@ export function useQvPhoneLobby() {
   const { creating, handleCreate } = useCreateRoom({
     missingName: { title: 'Nom manquant', message: 'Veuillez nommer votre salon.' },
     create: async (name) => {
-      const answer = await ApiService.createQvPhoneRoom(memberId, {
+      const answer = await ApiService.createQvPhoneRoom({
         name,
         isPrivate: form.isPrivate,
         maxPlayers: ROOM_CAPACITY,
@@ -116,7 +116,7 @@ export function useQvPhoneLobby() {
       return;
     }
     try {
-      await ApiService.startQvPhoneGame(memberId, roomCode);
+      await ApiService.startQvPhoneGame(roomCode);
     } catch (error) {
       showAlert('Erreur', messageOr(error, 'Impossible de lancer la partie.'));
       return;
@@ -124,17 +124,17 @@ export function useQvPhoneLobby() {
     if (heldNow() !== roomCode) return;
     dropReads();
     setIsPlaying(true);
-  }, [dropReads, heldNow, memberId, players.length, roomCode]);
+  }, [dropReads, heldNow, players.length, roomCode]);
 
   const handleLeaveActiveRoom = useCallback(async () => {
     if (roomCode === null) return;
     try {
-      await ApiService.leaveQvPhoneRoom(memberId, roomCode);
+      await ApiService.leaveQvPhoneRoom(roomCode);
     } catch (error) {
       console.warn('Erreur sortie salon RO Ravaz:', error);
     }
     holdRoom(null);
-  }, [holdRoom, memberId, roomCode]);
+  }, [holdRoom, roomCode]);
 
   /** The game screen has told the service already. */
   const handleGameLeave = useCallback(() => holdRoom(null), [holdRoom]);

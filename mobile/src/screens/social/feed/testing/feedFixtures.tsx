@@ -3,9 +3,10 @@ import { render } from '@testing-library/react-native';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { Id } from '@/services/api';
 import { FeedScreen } from '@/screens/social/FeedScreen';
+import type { Lenient } from '@/testing/lenient';
 import type { FeedPost } from '../feedRules';
 
-export function post(id: Id, overrides: Partial<FeedPost> = {}): FeedPost {
+export function post(id: Id, overrides: Lenient<FeedPost> = {}) {
   return {
     id,
     authorId: 2,
@@ -17,7 +18,7 @@ export function post(id: Id, overrides: Partial<FeedPost> = {}): FeedPost {
     comments: [],
     createdAt: '2024-05-01T10:00:00Z',
     ...overrides,
-  };
+  } as FeedPost;
 }
 
 export function renderFeed() {

@@ -2,7 +2,7 @@
 // machine's community.
 import { Type, type Static } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 export const MachineInfo = Type.Object({
   id: Type.Integer(),
@@ -26,7 +26,7 @@ export const ConfigQuery = Type.Object({
   code: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
-const SymbolInfo = Type.Object({
+export const SymbolInfo = Type.Object({
   key: Type.String(),
   name: Type.String(),
   icon: Type.String(),
@@ -77,14 +77,23 @@ export const SpinBody = Type.Object({
   free_spins_multiplier: Type.Optional(Type.Number()),
 });
 
+/** One falling item of the gold rain: its kind, place, drift and fall, each a fraction. */
+const SpawnDraw = Type.Tuple([Type.Number(), Type.Number(), Type.Number(), Type.Number()]);
+
+const DoorOutcome = Type.Union([
+  Type.Literal('alarm'),
+  Type.Literal('shield'),
+  Type.Literal('loot'),
+]);
+
 /** Everything chance decides in a bonus, as the service drew it. */
 const BonusDraw = Type.Object({
-  goldRain: Type.Object({ spawns: Type.Array(Type.Array(Type.Number())) }),
+  goldRain: Type.Object({ spawns: Type.Array(SpawnDraw) }),
   treasureBoard: Type.Object({
     throws: Type.Array(Type.Integer()),
     mysteries: Type.Array(Type.Object({ extraRoll: Type.Boolean(), k: Type.Integer() })),
   }),
-  vaultHeist: Type.Object({ floors: Type.Array(Type.Array(Type.String())) }),
+  vaultHeist: Type.Object({ floors: Type.Array(Type.Array(DoorOutcome)) }),
   grandWheel: Type.Object({ wedge: Type.Integer() }),
 });
 
@@ -173,7 +182,7 @@ export const CommunityQuery = Type.Object({
   user_id: Type.Optional(Type.String({ maxLength: 40 })),
 });
 
-const LivePlayer = Type.Object({
+export const LivePlayer = Type.Object({
   userId: Type.Integer(),
   name: Type.String(),
   level: Type.Integer(),
@@ -183,7 +192,7 @@ const LivePlayer = Type.Object({
   isCurrentUser: Type.Boolean(),
 });
 
-const LeaderboardEntry = Type.Object({
+export const LeaderboardEntry = Type.Object({
   userId: Type.Integer(),
   rank: Type.Integer(),
   name: Type.String(),
@@ -201,3 +210,14 @@ export const SlotCommunity = Type.Object({
   totalOnline: Type.Integer(),
 });
 export type SlotCommunity = Static<typeof SlotCommunity>;
+
+// The answers as the app reads them.
+export type SlotMachineInfo = Static<typeof MachineInfo>;
+export type SlotSymbol = Static<typeof SymbolInfo>;
+export type JackpotTiers = Static<typeof JackpotTiers>;
+export type HeldFreeSpins = NonNullable<Static<typeof HeldFreeSpins>>;
+export type SlotMachineConfig = Static<typeof MachineConfig>;
+export type BonusGame = NonNullable<SpinResult['bonusGame']>;
+export type SlotBonusClaimResult = Static<typeof BonusClaimResult>;
+export type LivePlayer = Static<typeof LivePlayer>;
+export type LeaderboardEntry = Static<typeof LeaderboardEntry>;

@@ -1,5 +1,5 @@
 // The games hub's figures: levels and experience, rewards, which games show, and their pictures.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 const GameStatsFields = {
   level: Type.Integer(),
@@ -18,8 +18,8 @@ export const StatsQuery = Type.Object({ userId: Type.Optional(Type.String({ maxL
 
 export const StatsAnswer = Type.Object({ success: Type.Literal(true), ...GameStatsFields });
 
-const RewardedGame = Type.Union([Type.Literal('quno'), Type.Literal('puissance')]);
-const Outcome = Type.Union([Type.Literal('win'), Type.Literal('play')]);
+export const RewardedGame = Type.Union([Type.Literal('quno'), Type.Literal('puissance')]);
+export const Outcome = Type.Union([Type.Literal('win'), Type.Literal('play')]);
 
 export const RewardBody = Type.Object({ gameType: RewardedGame, outcome: Outcome });
 
@@ -70,3 +70,13 @@ export const GameAssets = Type.Object({
   /** From a tarot card's id written as text ("0" to "21") to the picture of its face. */
   tarotCardImages: Type.Record(Type.String(), Type.String()),
 });
+
+// The answers as the app reads them.
+export type GameStats = Static<typeof GameStats>;
+export type GameId = keyof Static<typeof GameSwitches>;
+export type GamesVisibility = Static<typeof VisibilityAnswer>;
+export type RewardedGame = Static<typeof RewardedGame>;
+export type RewardOutcome = Static<typeof Outcome>;
+export type GameRewardResult = Static<typeof RewardAnswer>;
+export type GameAssets = Partial<Static<typeof GameAssets>>;
+export type GameXpStats = Static<typeof XpAnswer>['stats'];

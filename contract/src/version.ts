@@ -1,5 +1,5 @@
 // The published version of the app.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 export const AppVersionAnswer = Type.Object({
   success: Type.Literal(true),
@@ -12,3 +12,6 @@ export const AppVersionAnswer = Type.Object({
   downloadUrl: Type.String(),
   fallbackDownloadUrl: Type.String(),
 });
+
+// The answers as the app reads them.
+export type AppVersionInfo = Static<typeof AppVersionAnswer>;

@@ -1,14 +1,14 @@
 // The daily wheel: its status (the wedges with their weights, and for a member whether and when
 // the free spin is ready) and a spin's outcome.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 export const WheelStatusQuery = Type.Object({
   user_id: Type.Optional(Type.String({ maxLength: 40 })),
 });
 
-const WheelReward = Type.Object({
+export const WheelReward = Type.Object({
   id: Type.Integer(),
   label: Type.String(),
   icon: Type.String(),
@@ -44,3 +44,8 @@ export const WheelSpinResult = Type.Object({
   coins: Type.Integer(),
   nextSpinInMs: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type WheelReward = Static<typeof WheelReward>;
+export type WheelStatus = Static<typeof WheelStatus>;
+export type WheelSpinResult = Static<typeof WheelSpinResult>;

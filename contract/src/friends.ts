@@ -1,10 +1,10 @@
 // Friendships: the lists, suggestions and search, and the answers to a request, an acceptance and a
 // decline. A request that cannot be made answers success false with a message, which the screens
 // show.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
-import { MemberSummaryFields } from './member-summary.js';
+import { IdValue, nullable } from './common.ts';
+import { MemberSummaryFields } from './member-summary.ts';
 
 export const DiscoverQuery = Type.Object({ q: Type.Optional(Type.String({ maxLength: 100 })) });
 export const RequestBody = Type.Object({ targetUserId: IdValue });
@@ -20,7 +20,7 @@ export const FriendshipStatus = Type.Union([
   Type.Literal('accepted'),
 ]);
 
-const FriendEntry = Type.Object({ ...MemberSummaryFields, friendshipId: Type.Integer() });
+export const FriendEntry = Type.Object({ ...MemberSummaryFields, friendshipId: Type.Integer() });
 
 export const FriendLists = Type.Object({
   success: Type.Literal(true),
@@ -31,7 +31,7 @@ export const FriendLists = Type.Object({
   receivedCount: Type.Integer(),
 });
 
-const DiscoveredMember = Type.Object({
+export const DiscoveredMember = Type.Object({
   ...MemberSummaryFields,
   company: Type.String(),
   mutualFriendsCount: Type.Integer(),
@@ -62,3 +62,11 @@ export const FriendshipEnded = Type.Object({
   message: Type.String(),
   friendshipStatus: Type.Literal('none'),
 });
+
+// The answers as the app reads them.
+export type FriendshipStatus = Static<typeof FriendshipStatus>;
+export type FriendEntry = Static<typeof FriendEntry>;
+export type FriendsSummary = Omit<Static<typeof FriendLists>, 'success'>;
+export type DiscoveredMember = Static<typeof DiscoveredMember>;
+export type FriendshipChanged = Static<typeof FriendshipChanged>;
+export type FriendshipEnded = Static<typeof FriendshipEnded>;

@@ -1,5 +1,5 @@
 // The shop: its catalogue for a member, and a purchase.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 export const ShopItem = Type.Object({
   id: Type.String(),
@@ -22,3 +22,9 @@ export const ShopData = Type.Object({
 export const BuyBody = Type.Object({ itemId: Type.String({ maxLength: 100 }) });
 
 export const Purchased = Type.Object({ success: Type.Literal(true), message: Type.String() });
+
+// The answers as the app reads them.
+export type ShopItem = Static<typeof ShopItem>;
+/** The catalogue and the balance; the app does not read the answer's success mark. */
+export type ShopData = Omit<Static<typeof ShopData>, 'success'>;
+export type Purchased = Static<typeof Purchased>;

@@ -2,7 +2,7 @@
 // outcome, and the claim of a bought ticket.
 import { Type, type Static } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 /** Boxes and colours the app draws as they are: read by the ticket screens only. */
 const Drawing = Type.Record(Type.String(), Type.Unknown());
@@ -80,7 +80,7 @@ const ZonePayload = Type.Object({
   prizeAmount: Type.Optional(Type.Integer()),
 });
 
-const ChestOption = Type.Object({
+export const ChestOption = Type.Object({
   id: Type.String(),
   icon: Type.String(),
   label: Type.String(),
@@ -117,3 +117,11 @@ export const ScratchClaimResult = Type.Object({
     Type.Object({ icon: Type.String(), label: Type.String(), multiplier: Type.Number() }),
   ),
 });
+
+// The answers as the app reads them.
+export type ScratchTemplate = Static<typeof ScratchTemplate>;
+export type ScratchCatalog = Static<typeof ScratchCatalog>;
+export type ScratchChestOption = Static<typeof ChestOption>;
+export type ScratchOutcome = Static<typeof ScratchOutcome>;
+export type ScratchPurchase = Static<typeof ScratchPurchase>;
+export type ScratchClaimResult = Static<typeof ScratchClaimResult>;

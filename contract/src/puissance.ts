@@ -1,9 +1,8 @@
 // Four-in-a-row: the room list, the new room's code, and the game as one player reads it. Member
 // ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { IdValue } from '../http/input.js';
-import { OrNull } from './common.js';
+import { IdValue, OrNull } from './common.ts';
 
 const MemberClaim = { userId: Type.Optional(IdValue) };
 
@@ -63,3 +62,9 @@ export const PuissanceGameState = Type.Object({
   /** The room's version: a later state of the room has a higher one. */
   version: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type PuissanceRoom = Static<typeof PuissanceRoomList>['rooms'][number];
+export type PuissanceRoomCreated = Static<typeof PuissanceRoomCreated>;
+export type PuissanceGameState = Static<typeof PuissanceGameState>;
+export type PuissanceDone = Static<typeof PuissanceDone>;

@@ -1,10 +1,9 @@
 // Quno: the room list, a room's details, the new room's code, and the table as one member reads it.
 // Member ids travel as JSON numbers: the app compares them strictly with its own, as numbers.
 import { QUNO_CARD_COLORS, QUNO_CARD_TYPES, QUNO_COLORS } from '@quorvi/rules/quno/cards.ts';
-import { Type, type TLiteral, type TSchema, type TUnion } from 'typebox';
+import { Type, type Static, type TLiteral, type TSchema, type TUnion } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
-import { OrNull } from './common.js';
+import { IdValue, nullable, OrNull } from './common.ts';
 
 const MemberClaim = { userId: Type.Optional(IdValue) };
 
@@ -100,7 +99,7 @@ const oneOf = <const T extends readonly string[]>(values: T) =>
 
 const Color = oneOf(QUNO_COLORS);
 
-const QunoCard = Type.Object({
+export const QunoCard = Type.Object({
   id: Type.Integer(),
   color: oneOf(QUNO_CARD_COLORS),
   type: oneOf(QUNO_CARD_TYPES),
@@ -143,3 +142,20 @@ export const QunoGameState = Type.Object({
   /** The room's version: a later state of the room has a higher one. */
   version: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type QunoRules = Static<typeof QunoRules>;
+export type QunoRoomSummary = Static<typeof QunoRoomSummary>;
+export type QunoRoomDetails = Static<typeof QunoRoomDetails>;
+export type QunoRoom = QunoRoomDetails['room'];
+export type QunoRoomPlayer = QunoRoomDetails['players'][number];
+export type QunoCard = Static<typeof QunoCard>;
+export type QunoColor = QunoCard['color'];
+export type QunoCardType = QunoCard['type'];
+export type QunoGameState = Static<typeof QunoGameState>;
+export type QunoTablePlayer = QunoGameState['players'][number];
+export type QunoChatMessage = QunoGameState['chatMessages'][number];
+export type QunoVoiceClip = QunoGameState['recentVoice'][number];
+export type QunoPlayerLeft = NonNullable<QunoGameState['playerLeft']>;
+export type QunoRoomCreated = Pick<Static<typeof QunoRoomCreated>, 'roomCode'>;
+export type QunoVoiceSent = Static<typeof QunoVoiceSent>;

@@ -1,8 +1,8 @@
 // RO Ravaz: the room list, the create form and the hand-in, a room's details and the album. The
 // names travel as the app reads them (snake case in the records); ids are JSON numbers.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { OrNull } from './common.js';
+import { OrNull } from './common.ts';
 
 export const QvPhoneCodeParams = Type.Object({ code: Type.String({ maxLength: 64 }) });
 
@@ -87,3 +87,17 @@ export const QvPhoneAlbum = Type.Object({
     }),
   ),
 });
+
+// The answers as the app reads them.
+export type QvPhoneRoomSummary = Static<typeof QvPhoneRoomList>['rooms'][number];
+export type QvPhoneRoomDetails = Static<typeof QvPhoneRoomDetails>;
+export type QvPhoneRoom = QvPhoneRoomDetails['room'];
+export type QvPhoneStatus = QvPhoneRoomDetails['room']['status'];
+export type QvPhonePlayer = QvPhoneRoomDetails['players'][number];
+export type QvPhonePrompt = NonNullable<QvPhoneRoomDetails['myPrompt']>;
+export type QvPhoneRoomSettings = Static<typeof QvPhoneSettingsBody>;
+export type QvPhoneAlbum = Static<typeof QvPhoneAlbum>;
+export type QvPhoneAlbumBook = QvPhoneAlbum['album'][number];
+export type QvPhoneAlbumStep = QvPhoneAlbumBook['steps'][number];
+export type QvPhoneCreated = Static<typeof QvPhoneCreated>;
+export type QvPhoneDone = Static<typeof QvPhoneDone>;

@@ -1,8 +1,8 @@
 // The feed's requests and answers: posts with their comments, likes, edits and deletions.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { nullable } from '../http/input.js';
-import { StudioBody, StudioFields } from './studio.js';
+import { nullable } from './common.ts';
+import { StudioBody, StudioFields } from './studio.ts';
 
 export const PostParams = Type.Object({ id: Type.String({ maxLength: 40 }) });
 
@@ -67,3 +67,10 @@ export const CommentAdded = Type.Object({
   success: Type.Literal(true),
   comment: PostComment,
 });
+
+// The answers as the app reads them.
+export type MediaType = Static<typeof Post>['mediaType'];
+export type PostComment = Static<typeof PostComment>;
+export type Post = Static<typeof Post>;
+export type CommentAdded = Static<typeof CommentAdded>;
+export type LikeToggled = Static<typeof LikeToggled>;

@@ -1,7 +1,7 @@
 // Reports (kept for the moderators), blocks and their lifting.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { IdValue, nullable } from '../http/input.js';
+import { IdValue, nullable } from './common.ts';
 
 export const ReportBody = Type.Object({
   targetType: Type.Union([
@@ -29,3 +29,8 @@ export const Unblocked = Type.Object({
   success: Type.Literal(true),
   message: Type.String(),
 });
+
+// The requests as the app writes them.
+export type AbuseReport = Static<typeof ReportBody>;
+export type AbuseTargetType = AbuseReport['targetType'];
+export type AbuseReason = AbuseReport['reason'];

@@ -1,9 +1,9 @@
 // The member's notifications and their read marks.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 export const NotificationParams = Type.Object({ id: Type.String({ maxLength: 40 }) });
 
-const Notification = Type.Object({
+export const Notification = Type.Object({
   id: Type.Integer(),
   /** Open: kinds added later (the shop, the games) travel as they are. */
   type: Type.String(),
@@ -19,3 +19,7 @@ export const NotificationList = Type.Object({
   notifications: Type.Array(Notification),
   unreadCount: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type AppNotification = Static<typeof Notification>;
+export type NotificationList = Omit<Static<typeof NotificationList>, 'success'>;

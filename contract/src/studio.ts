@@ -1,8 +1,7 @@
 // The studio fields that travel with a post or a story: as the app sends them and as it reads them.
 import { Type } from 'typebox';
 
-import { nullable, nullableNumber } from '../http/input.js';
-import { OrNull } from './common.js';
+import { nullable, nullableNumber, OrNull } from './common.ts';
 
 const StyleId = Type.String({ maxLength: 32 });
 

@@ -1,7 +1,7 @@
 // The studio's music list.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-const MusicTrack = Type.Object({
+export const MusicTrack = Type.Object({
   id: Type.Integer(),
   title: Type.String(),
   artist: Type.String(),
@@ -12,3 +12,6 @@ export const MusicList = Type.Object({
   success: Type.Literal(true),
   tracks: Type.Array(MusicTrack),
 });
+
+// The answers as the app reads them.
+export type MusicTrack = Static<typeof MusicTrack>;

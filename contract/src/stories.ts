@@ -1,9 +1,27 @@
 // Stories: those of the last day the viewer may see, and publishing one.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { nullable } from '../http/input.js';
-import { OrNull } from './common.js';
-import { StudioBody, StudioFields } from './studio.js';
+import { nullable, OrNull } from './common.ts';
+import { StudioBody, StudioFields } from './studio.ts';
+
+const LayerStyle = Type.String({ maxLength: 32 });
+const Finite = Type.Number({ minimum: -100_000, maximum: 100_000 });
+
+/** One text laid over a story, as a member of the JSON list `textsJson` holds. */
+export const StoryTextLayer = Type.Object({
+  id: Type.Optional(Type.String({ maxLength: 64 })),
+  text: Type.String(),
+  x: Type.Optional(Finite),
+  y: Type.Optional(Finite),
+  scale: Type.Optional(Finite),
+  rotation: Type.Optional(Finite),
+  color: Type.Optional(LayerStyle),
+  bg: Type.Optional(LayerStyle),
+  outlineColor: Type.Optional(LayerStyle),
+  glow: Type.Optional(Type.Boolean()),
+  glowColor: Type.Optional(LayerStyle),
+  size: Type.Optional(Finite),
+});
 
 const StoryMediaType = Type.Union([Type.Literal('image'), Type.Literal('video')]);
 
@@ -19,7 +37,7 @@ export const CreateStoryBody = Type.Object({
   bgColor: nullable(Type.String({ maxLength: 32 })),
 });
 
-const Story = Type.Object({
+export const Story = Type.Object({
   id: Type.Integer(),
   authorId: Type.Integer(),
   authorUsername: Type.String(),
@@ -47,3 +65,8 @@ export const StoryPublished = Type.Object({
   message: Type.String(),
   storyId: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type Story = Static<typeof Story>;
+export type StoryTextLayer = Static<typeof StoryTextLayer>;
+export type CreateStoryBody = Static<typeof CreateStoryBody>;

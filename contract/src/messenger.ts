@@ -1,8 +1,8 @@
 // Private messages: the inbox, one thread, sending and the unread count.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { IdValue } from '../http/input.js';
-import { MemberSummary } from './member-summary.js';
+import { IdValue } from './common.ts';
+import { MemberSummary } from './member-summary.ts';
 
 export const ThreadQuery = Type.Object({ partnerId: IdValue });
 export const SendBody = Type.Object({ receiverId: IdValue, message: Type.String() });
@@ -17,7 +17,7 @@ export const ChatMessage = Type.Object({
   createdAt: Type.String(),
 });
 
-const Conversation = Type.Object({
+export const Conversation = Type.Object({
   partnerId: Type.Integer(),
   name: Type.String(),
   username: Type.String(),
@@ -47,3 +47,9 @@ export const UnreadCount = Type.Object({
   success: Type.Literal(true),
   unreadCount: Type.Integer(),
 });
+
+// The answers as the app reads them.
+export type Conversation = Static<typeof Conversation>;
+export type ChatPartner = Static<typeof Thread>['partner'];
+export type ChatMessage = Static<typeof ChatMessage>;
+export type ChatThread = Omit<Static<typeof Thread>, 'success'>;

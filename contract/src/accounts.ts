@@ -1,8 +1,8 @@
 // The account family: registration and confirmation, sign-in, password reset, deletion, profile.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-import { OrNull } from './common.js';
-import { Post } from './posts.js';
+import { OrNull } from './common.ts';
+import { Post } from './posts.ts';
 
 // Requests.
 
@@ -53,7 +53,7 @@ export const ProfileUpdateBody = Type.Object({
 
 export const ProfileParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
-const WallPrivacy = Type.Union([Type.Literal('public'), Type.Literal('private')]);
+export const WallPrivacy = Type.Union([Type.Literal('public'), Type.Literal('private')]);
 
 export const PrivacyBody = Type.Object({ wallPrivacy: WallPrivacy });
 
@@ -156,3 +156,11 @@ export const PrivacyAnswer = Type.Object({
   wallPrivacy: WallPrivacy,
   message: Type.String(),
 });
+
+// The answers as the app reads them.
+export type WallPrivacy = Static<typeof WallPrivacy>;
+export type OwnMember = Static<typeof OwnMember>;
+export type MemberRole = OwnMember['role'];
+export type ProfileMember = Static<typeof ProfileMember>;
+export type ProfileChanges = Static<typeof ProfileUpdateBody>;
+export type PrivacyAnswer = Static<typeof PrivacyAnswer>;
