@@ -7,7 +7,7 @@ import { isoSecondsBefore, isoTime } from '../clock.js';
 import type { ServiceContext } from '../context.js';
 import { touchLastActivity } from '../data/members.js';
 import { HttpError } from '../http/http-error.js';
-import { tokenOwner } from './tokens.js';
+import { bearerOf, tokenOwner } from './tokens.js';
 
 export interface ActingMember {
   id: number;
@@ -72,9 +72,9 @@ export function claimedMemberIds(request: FastifyRequest): string[] {
 }
 
 function bearerToken(header: string): string {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim());
-  if (!match) throw new HttpError(401, INVALID_SESSION);
-  return match[1];
+  const token = bearerOf(header);
+  if (token === null) throw new HttpError(401, INVALID_SESSION);
+  return token;
 }
 
 async function recordActivity(ctx: ServiceContext, memberId: number, last: string | null) {

@@ -19,6 +19,12 @@ export function tokenDigest(token: string): string {
   return sha256(token);
 }
 
+/** The token of an `Authorization: Bearer …` header; null when the header is not of that form. */
+export function bearerOf(header: string): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim());
+  return match ? match[1] : null;
+}
+
 export async function issueToken(db: Executor, now: Date, memberId: number): Promise<string> {
   const token = newSecret();
   await insertToken(db, {

@@ -5,7 +5,7 @@
 import type { WriteFamilyName } from '@quorvi/rules/writeLimits.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { tokenDigest } from '../auth/tokens.js';
+import { bearerOf, tokenDigest } from '../auth/tokens.js';
 import type { ServiceContext } from '../context.js';
 import type { Settings } from '../settings.js';
 import { clientAddressKey } from './client-address.js';
@@ -66,8 +66,8 @@ function familyOf(request: FastifyRequest): WriteFamilyName | undefined {
 }
 
 function bearerDigest(request: FastifyRequest): string | null {
-  const match = /^\s*Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
-  return match ? tokenDigest(match[1]) : null;
+  const token = bearerOf(request.headers.authorization ?? '');
+  return token === null ? null : tokenDigest(token);
 }
 
 export function rateOf(settings: Settings, family: WriteFamilyName): BucketRate {
