@@ -72,11 +72,25 @@ const RECORD_ORIENTATION_LOCKS = `
   }
 `;
 
+/** Keeps the address of each sound the page starts. */
+const RECORD_SOUNDS = `
+  window.__soundsPlayed = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__soundsPlayed.push(this.currentSrc || this.src);
+    return play.call(this);
+  };
+`;
+
 async function appContext(): Promise<BrowserContext> {
   const context = await newAppContext(browser, service.origin);
   await context.addInitScript({ content: RECORD_ORIENTATION_LOCKS });
+  await context.addInitScript({ content: RECORD_SOUNDS });
   return context;
 }
+
+const soundsPlayed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __soundsPlayed: string[] }).__soundsPlayed);
 
 const orientationLocks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __orientationLocks: string[] }).__orientationLocks);
@@ -174,6 +188,11 @@ test('a member opens a machine, which loads, and a spin stops on the service’s
     }
     const lastWin = await page.getByTestId('slot-last-win').textContent();
     assert.equal(digitsOf(lastWin), answer.winAmount > 0 ? String(answer.winAmount) : '0');
+    // The sound library comes apart from the first screen's JavaScript, in time for the spin.
+    assert.ok(
+      (await soundsPlayed(page)).some((src) => /slot_spin\.[0-9a-f]+\.wav/.test(src)),
+      'the spin sound played',
+    );
   });
   await context.close();
 });

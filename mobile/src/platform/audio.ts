@@ -1,6 +1,21 @@
-import { createAudioPlayer } from 'expo-audio';
+// Sounds, clips, the recording permission and the voice recorder, on expo-audio.
+import {
+  createAudioPlayer,
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  useAudioRecorder,
+} from 'expo-audio';
+import { useMemo } from 'react';
 
-export * from './audioCommon';
+import type { Sound, SoundSource, VoiceRecorder } from './audioTypes';
+import { soundOf } from './playerSound';
+
+export type { Sound, SoundSource, VoiceRecorder } from './audioTypes';
+
+/** The caller releases the sound when done with it. */
+export function createSound(source: SoundSource): Sound {
+  return soundOf(createAudioPlayer(source));
+}
 
 /**
  * Plays a remote clip once: resolves when it ends, rejects when it cannot be played. Its player
@@ -24,4 +39,26 @@ export function playClip(url: string): Promise<void> {
       reject(error);
     }
   });
+}
+
+export async function requestRecordingPermission(): Promise<boolean> {
+  return (await requestRecordingPermissionsAsync()).granted;
+}
+
+/** A recorder with the low-quality voice preset, for the life of the component. */
+export function useVoiceRecorder(): VoiceRecorder {
+  const recorder = useAudioRecorder(RecordingPresets.LOW_QUALITY);
+  return useMemo(
+    () => ({
+      async start() {
+        await recorder.prepareToRecordAsync();
+        recorder.record();
+      },
+      async stop() {
+        await recorder.stop();
+        return recorder.uri;
+      },
+    }),
+    [recorder],
+  );
 }

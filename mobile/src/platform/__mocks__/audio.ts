@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { Sound, SoundSource, VoiceRecorder } from '../audio';
 
@@ -58,16 +58,6 @@ function fakeSound(source: SoundSource): FakeSound {
 
 export function createSound(source: SoundSource): Sound {
   return fakeSound(source);
-}
-
-export function useSound(source: SoundSource): Sound {
-  const [sound] = useState(() => fakeSound(source));
-  useEffect(() => () => sound.release(), [sound]);
-  return sound;
-}
-
-export function playOnce(source: SoundSource): void {
-  fakeSound(source).play();
 }
 
 // Clips play until a test ends them (`__endClip`) or makes them fail (`__failClip`).
