@@ -119,6 +119,21 @@ describe('restore at start', () => {
     expect(result.current.user).toBeNull();
     expect(await StorageService.getCurrentUser()).toBeNull();
   });
+
+  it('does not lay the earlier member’s refresh over a member who signed in meanwhile', async () => {
+    await StorageService.setCurrentUser(member());
+    const answer = deferred<PublicProfilePage>();
+    api.getPublicProfile.mockReturnValue(answer.promise);
+    api.login.mockResolvedValue(member({ id: 9, name: 'Sam', authToken: 'token-9' }));
+    const { result } = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+
+    await act(() => result.current.logout());
+    await act(() => result.current.login('sam', 'secret'));
+    await act(async () => answer.resolve(profilePage()));
+    expect(result.current.user).toMatchObject({ id: 9, name: 'Sam' });
+    expect(await StorageService.getCurrentUser()).toMatchObject({ id: 9, name: 'Sam' });
+  });
 });
 
 describe('login', () => {

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { type LoadTicket, useLoadOrder } from '../hooks/loadOrder';
 import { showAlert } from '../platform/alerts';
 import { ApiService, onHeldTokenRefused, type User } from '../services/api';
 import { isEmpty } from '../services/api/values';
@@ -66,8 +67,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // The record as it is now, for changes that land after a request: each is laid over this one.
   const userRef = useRef<User | null>(null);
-  // Counts sign-ins and sign-outs, so that an answer for an earlier session is not applied.
-  const sessionRef = useRef(0);
+  // Each sign-in and sign-out drops what earlier sessions began: their answers are not applied.
+  const sessionWork = useLoadOrder();
   // True while an account deletion runs: the refusals it brings are expected.
   const endingRef = useRef(false);
   // Writes of the member record reach the device in the order their changes were applied.
@@ -84,9 +85,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const changeRecord = useCallback(
-    async (session: number, change: (current: User) => User) => {
+    async (work: LoadTicket, change: (current: User) => User) => {
       const current = userRef.current;
-      if (!current || sessionRef.current !== session) return;
+      if (!current || work.isStale()) return;
       const next = change(current);
       showUser(next);
       await writeRecord(next);
@@ -107,19 +108,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const { authToken: _inMemoryOnly, ...withoutToken } = signedIn;
         await writeRecord(withoutToken);
       }
-      sessionRef.current += 1;
+      sessionWork.dropAll();
       showUser(signedIn);
     },
-    [runInQueue, showUser, writeRecord],
+    [runInQueue, sessionWork, showUser, writeRecord],
   );
 
   /** Signs the member out on the phone: the client forgets the token, the device the record. */
   const signOut = useCallback(async () => {
-    sessionRef.current += 1;
+    sessionWork.dropAll();
     ApiService.setAuthToken(null);
     showUser(null);
     await writeRecord(null);
-  }, [showUser, writeRecord]);
+  }, [sessionWork, showUser, writeRecord]);
 
   // The service has ended the session (password reset or account deleted elsewhere): every request
   // would be refused from now on, so the member is signed out once and told why. The first refusal
@@ -136,11 +137,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    const session = sessionRef.current;
+    const restore = sessionWork.begin();
     (async () => {
       try {
         const record = await StorageService.getCurrentUser();
-        if (!mounted || sessionRef.current !== session) return;
+        if (!mounted || restore.isStale()) return;
         // Without its token (a keystore that cannot be read, a phone restored from a backup, a
         // closed page on the web) the record names nobody: every request would be refused.
         if (record && !record.authToken) {
@@ -154,7 +155,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const page = await ApiService.getPublicProfile(record.id).catch(() => null);
         const profile = page?.user;
         if (mounted && profile) {
-          await changeRecord(session, (current) => refreshedRecord(current, profile));
+          await changeRecord(restore, (current) => refreshedRecord(current, profile));
         }
       } catch (error) {
         console.error('Failed to load user session', error);
@@ -165,7 +166,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, [changeRecord, showUser, writeRecord]);
+  }, [changeRecord, sessionWork, showUser, writeRecord]);
 
   const login = useCallback(
     async (identifier: string, password: string) => {
@@ -244,7 +245,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await ApiService.deleteAccount();
       ApiService.setAuthToken(null);
-      sessionRef.current += 1;
+      sessionWork.dropAll();
       try {
         await runInQueue(RECORD_KEY, () => StorageService.deleteAccount(member.id));
       } catch (error) {
@@ -256,17 +257,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } finally {
       endingRef.current = false;
     }
-  }, [runInQueue, showUser, writeRecord]);
+  }, [runInQueue, sessionWork, showUser, writeRecord]);
 
   const record = useMemo<SessionRecord>(
     () => ({
       memberNow: () => userRef.current,
       changeLater: () => {
-        const session = sessionRef.current;
-        return (change) => changeRecord(session, change);
+        const work = sessionWork.begin();
+        return (change) => changeRecord(work, change);
       },
     }),
-    [changeRecord],
+    [changeRecord, sessionWork],
   );
 
   const value = useMemo<SessionContextValue>(

@@ -41,8 +41,6 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
   // Read by work that outlives the render it started in.
   const queryRef = useRef(searchQuery);
   queryRef.current = searchQuery;
-  // Raised at each change of the query (or of the member): older search answers are stale.
-  const searchVersion = useRef(0);
   const busyRef = useRef<Id | null>(null);
   const changedRef = useRef(onFriendsChanged);
   changedRef.current = onFriendsChanged;
@@ -51,6 +49,8 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
   const inSearch = trimmedQuery !== '';
 
   const loads = useLoadOrder();
+  // A change of the query (or of the member) drops the searches under way: their answers are stale.
+  const searches = useLoadOrder();
 
   // Loads overlap (show, pull, actions): the newest decides the lists and ends the loading view.
   const loadFriendsAndSuggestions = useCallback(async () => {
@@ -80,9 +80,9 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
 
   useEffect(() => {
     if (!hasId(me) || searchQuery.trim() === '') return undefined;
-    const version = searchVersion.current;
-    const current = () => searchVersion.current === version;
     const timer = setTimeout(() => {
+      const search = searches.begin();
+      const current = () => search.isNewest();
       setSearching(true);
       ApiService.discoverFriends(searchQuery.trim())
         .then((found) => {
@@ -97,9 +97,9 @@ export function useFriendsTab(onFriendsChanged?: () => void) {
     }, SEARCH_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      searchVersion.current += 1;
+      searches.dropAll();
     };
-  }, [me, searchQuery]);
+  }, [me, searchQuery, searches]);
 
   const handleSearchChange = useCallback((text: string) => {
     setSearchQuery(text);
