@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as appState from '@/platform/appState';
+import { deferred } from '@/testing/deferred';
 import { usePoll, type PollOptions } from './usePoll';
 
 const foreground = appState as typeof appState & {
@@ -10,16 +11,6 @@ const foreground = appState as typeof appState & {
 interface Answer {
   label: string;
   version?: number;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Each read waits until the test settles it. */

@@ -1,4 +1,6 @@
 import type { Sound } from './audioTypes';
+import { deferred } from '@/testing/deferred';
+
 import { deferredSound } from './deferredSound';
 
 function recordingSound(): Sound & { calls: string[] } {
@@ -13,16 +15,6 @@ function recordingSound(): Sound & { calls: string[] } {
     setLooping: (looping) => void calls.push(`loop ${looping}`),
     release: () => void calls.push('release'),
   };
-}
-
-function arriving() {
-  let arrive!: (sound: Sound) => void;
-  let fail!: (error: Error) => void;
-  const arrival = new Promise<Sound>((resolve, reject) => {
-    arrive = resolve;
-    fail = reject;
-  });
-  return { arrival, arrive, fail };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,8 +56,8 @@ describe('a sound whose player is on its way', () => {
       ['release'],
     ],
   ])('%s', async (_case, before, expected) => {
-    const { arrival, arrive } = arriving();
-    const sound = deferredSound(arrival);
+    const { promise, resolve: arrive } = deferred<Sound>();
+    const sound = deferredSound(promise);
     before(sound);
     await flush();
     const player = recordingSound();
@@ -75,8 +67,8 @@ describe('a sound whose player is on its way', () => {
   });
 
   it('hands every call to the player once it has come', async () => {
-    const { arrival, arrive } = arriving();
-    const sound = deferredSound(arrival);
+    const { promise, resolve: arrive } = deferred<Sound>();
+    const sound = deferredSound(promise);
     const player = recordingSound();
     arrive(player);
     await flush();
@@ -88,8 +80,8 @@ describe('a sound whose player is on its way', () => {
 
   it('stays silent, without throwing, when the player never comes', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { arrival, fail } = arriving();
-    const sound = deferredSound(arrival);
+    const { promise, reject: fail } = deferred<Sound>();
+    const sound = deferredSound(promise);
     fail(new Error('offline'));
     await flush();
     expect(() => sound.play()).not.toThrow();

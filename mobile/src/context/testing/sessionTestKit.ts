@@ -9,6 +9,7 @@ import { StorageService } from '../../services/storage';
 import { AuthProvider } from '../AuthProvider';
 import { useWholeSession } from './wholeSession';
 import type { Lenient } from '@/testing/lenient';
+export { deferred } from '@/testing/deferred';
 
 export function member(overrides: Partial<User> = {}): User {
   return {
@@ -62,17 +63,6 @@ export function updated(overrides: Lenient<UpdatedProfile> = {}) {
 }
 
 export const offline = () => new TypeError('Network request failed');
-
-/** Something the test settles itself, to order overlapping answers. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Every request the session and its hooks send, answered as a test starts; the logs kept quiet. */
 export function watchSessionRequests() {

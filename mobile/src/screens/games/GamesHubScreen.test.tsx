@@ -15,6 +15,7 @@ import {
   type SlotMachineInfo,
 } from '@/services/api';
 import { member, resetSession, setSession } from '@/testing/fakeSession';
+import { deferred } from '@/testing/deferred';
 import { GamesHubScreen } from './GamesHubScreen';
 import { LAST_PLAYED_KEY } from './hub/lastPlayed';
 import { KEEP_AWAKE_TAG } from './hub/useGameHosting';
@@ -49,16 +50,6 @@ const foreground = appState as typeof appState & {
   __listenerCount: () => number;
 };
 const store = keyValueStore as typeof keyValueStore & { __entries: () => Record<string, string> };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const stats = (level: number): GameStats => ({
   level,

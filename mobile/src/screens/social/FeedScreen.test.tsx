@@ -6,6 +6,7 @@ import * as alerts from '@/platform/alerts';
 import { ApiService, type Post, type Story } from '@/services/api';
 import { StorageService, type LocalPost } from '@/services/storage';
 import { member, resetSession, setSession } from '@/testing/fakeSession';
+import { deferred } from '@/testing/deferred';
 import { post, renderFeed } from './feed/testing/feedFixtures';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
@@ -41,14 +42,6 @@ const story = (id: number, authorId: number | string) =>
 
 const copy = (id: string, authorId: number | string = 1): LocalPost =>
   ({ ...post(id, { authorId }), id, createdAt: '2024-05-01T09:00:00Z' }) as LocalPost;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 let getPosts: jest.SpyInstance;
 let getStories: jest.SpyInstance;

@@ -10,6 +10,7 @@ import {
 } from '@/services/api';
 import { member, resetSession, setSession } from '@/testing/fakeSession';
 import { buildThemeColors } from '@/theme/themeColors';
+import { deferred } from '@/testing/deferred';
 import { NotificationsTab } from './NotificationsTab';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
@@ -35,16 +36,6 @@ const list = (notifications: AppNotification[]): NotificationList => ({
   notifications,
   unreadCount: 999,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let getNotifications: jest.SpyInstance;
 let markRead: jest.SpyInstance;

@@ -13,6 +13,7 @@ import {
   type ScratchTemplate,
 } from '@/services/api';
 import { member, resetSession } from '@/testing/fakeSession';
+import { deferred } from '@/testing/deferred';
 import { ScratchCardsScreen } from './ScratchCardsScreen';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
@@ -91,14 +92,6 @@ const claimOf = (finalWin: number, fields: Partial<ScratchClaimResult> = {}) => 
   updatedCoins: 450 + finalWin,
   ...fields,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 let loadList: jest.SpyInstance;
 let buy: jest.SpyInstance;

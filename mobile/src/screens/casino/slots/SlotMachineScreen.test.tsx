@@ -13,6 +13,7 @@ import {
   type SpinResult,
 } from '@/services/api';
 import type { Lenient } from '@/testing/lenient';
+import { deferred } from '@/testing/deferred';
 import { drawsInOrder, testDraw } from './bonus/testSupport';
 import { SlotMachineScreen } from './SlotMachineScreen';
 
@@ -41,22 +42,6 @@ const stripOffsets = () =>
   });
 
 const rolling = () => __sounds.find((sound) => sound.source === 'slot_rolling.wav');
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const SYMBOLS = Object.fromEntries(
   ['CHERRY', 'LEMON', 'BELL', 'GRAPE'].map((key) => [key, { key, name: key, icon: '?' }]),

@@ -14,6 +14,7 @@ import {
 } from '@/services/api';
 import { member, resetSession } from '@/testing/fakeSession';
 import type { Lenient } from '@/testing/lenient';
+import { deferred } from '@/testing/deferred';
 import { QunoLobbyScreen } from './QunoLobbyScreen';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
@@ -51,14 +52,6 @@ const details = (room: Lenient<QunoRoom> = {}, players = [player(1)]) =>
     room: { name: 'Les As', hostId: 2, maxPlayers: 4, status: 'waiting', ...room },
     players,
   }) as QunoRoomDetails;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 let api: Record<
   | 'getQunoRooms'

@@ -11,6 +11,7 @@ import {
 } from '@/services/api';
 import type { Lenient } from '@/testing/lenient';
 import { QunoGameScreen } from './QunoGameScreen';
+export { deferred } from '@/testing/deferred';
 
 export const ME = 5;
 export const ROOM = 'ABC234';
@@ -44,16 +45,6 @@ export const tableState = (fields: Lenient<QunoGameState> = {}) =>
     version: 1,
     ...fields,
   }) as QunoGameState;
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Every service call of the table, answering as the service does when all goes well. */
 export function spyOnTableApi() {

@@ -14,6 +14,7 @@ import {
   type User,
 } from '@/services/api';
 import type { Lenient } from '@/testing/lenient';
+export { deferred } from '@/testing/deferred';
 
 export const fakeAlerts = jest.requireMock<{
   __alerts: RecordedAlert[];
@@ -102,13 +103,6 @@ export function mockService() {
 export type ServiceMocks = ReturnType<typeof mockService>;
 
 export const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
-/** A promise settled by the test, for answers that arrive late. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 /** A line slower than the 2 s poll: every room read is answered 2.1 s after it is sent, with the
  * room as it stood when it was sent. */

@@ -1,14 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useHeldRoom } from './useHeldRoom';
+import { deferred } from '@/testing/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { useHeldRoom } from './useHeldRoom';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,17 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/testing/deferred';
+
 import { useRoomList, type RoomListSettings } from './useRoomList';
 
 interface Room {
   code: string;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const list = (...codes: string[]): Room[] => codes.map((code) => ({ code }));

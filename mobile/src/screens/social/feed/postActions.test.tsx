@@ -7,6 +7,7 @@ import * as linking from '@/platform/linking';
 import { ApiService, ServiceError, type CommentResult } from '@/services/api';
 import { StorageService } from '@/services/storage';
 import { blockUser, member, reportContent, resetSession } from '@/testing/fakeSession';
+import { deferred } from '@/testing/deferred';
 import { post, renderFeed } from './testing/feedFixtures';
 
 jest.mock('@/context/AuthProvider', () => jest.requireActual('@/testing/fakeSession'));
@@ -76,16 +77,6 @@ const buttonsOf = (shown?: Recorded) =>
   shown?.buttons.map((button) => [button.text, button.style ?? 'default']);
 const press = (text: string) => act(async () => alertFake.__pressButton(text));
 const likeCount = (id: number | string) => card(id).queryByTestId('post-likes-count');
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function showFeed() {
   await renderFeed();

@@ -7,6 +7,7 @@ import { useReports } from '@/context/useReports';
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
 import type { Id, User } from '@/services/api';
+import { deferred as heldBack } from '@/testing/deferred';
 
 // Test helpers shared by the messenger and public profile tests; they expect
 // `jest.mock('…/context/AuthProvider', () => ({ useAuth: jest.fn() }))`, and the same for
@@ -57,18 +58,13 @@ export function renderThemed(ui: ReactElement) {
   return render(ui, { wrapper: ThemeProvider });
 }
 
-/** A promise settled by the test, to hold an answer back. */
+/** A promise settled by the test, to hold an answer back; settling it waits for what it sets off. */
 export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
+  const held = heldBack<T>();
   return {
-    promise,
-    resolve: (value: T) => act(async () => resolve(value)),
-    reject: (error: unknown) => act(async () => reject(error)),
+    promise: held.promise,
+    resolve: (value: T) => act(async () => held.resolve(value)),
+    reject: (error: unknown) => act(async () => held.reject(error)),
   };
 }
 

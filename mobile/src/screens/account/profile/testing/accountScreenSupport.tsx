@@ -12,6 +12,7 @@ import {
 import type { Lenient } from '@/testing/lenient';
 import { AccountScreen, type AccountScreenProps } from '../AccountScreen';
 import { currentUser } from './accountSession';
+export { deferred } from '@/testing/deferred';
 
 // Rendering and service fakes shared by the account tab's tests.
 
@@ -95,12 +96,3 @@ export const refresh = () =>
   act(async () => {
     await screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
   });
-
-/** An answer held back until the test gives it, to order overlapping work. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
