@@ -40,6 +40,11 @@ const steps = [
     count: () => countTap(path.join(results, 'rules.tap')),
   },
   {
+    name: 'contract',
+    command: ['npm', 'run', '--silent', '-w', 'contract', 'test'],
+    count: () => countTap(path.join(results, 'contract.tap')),
+  },
+  {
     name: 'mobile',
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${path.join(results, 'mobile.json')}`],
     cwd: path.join(root, 'mobile'),

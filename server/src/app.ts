@@ -8,6 +8,7 @@ import Fastify, {
   type FastifyServerOptions,
   type RouteOptions,
 } from 'fastify';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 import { queuedPasswordHasher } from './auth/password-queue.js';
 import { DEFAULT_SCRYPT_COST, type ScryptCost } from './auth/passwords.js';
@@ -95,7 +96,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   logRefusedAndFailedRequests(app);
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
   await compressAnswers(app);
-  await app.register(apiRoutes(ctx), { prefix: '/index.php' });
+  await app.register(apiRoutes(ctx), { prefix: originPaths.api });
   startRoomSweep(app, ctx);
   await app.register(sitePagesRoutes);
   await app.register(adminPageRoutes);

@@ -3,6 +3,7 @@
  * they must be read as literal `process.env.EXPO_PUBLIC_…` expressions). A web build without them
  * talks to the origin it was served from, so one export serves the service on any port.
  */
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 const LOCAL_SERVICE_ORIGIN = 'http://localhost:8080';
 
@@ -24,4 +25,4 @@ export const SERVICE_ORIGIN = originSetting(
 
 export const SITE_ORIGIN = originSetting(process.env.EXPO_PUBLIC_SITE_ORIGIN, SERVICE_ORIGIN);
 
-export const API_CONFIG = Object.freeze({ BASE_URL: `${SERVICE_ORIGIN}/index.php` });
+export const API_CONFIG = Object.freeze({ BASE_URL: `${SERVICE_ORIGIN}${originPaths.api}` });

@@ -1,6 +1,7 @@
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import { SERVICE_ORIGIN } from './apiConfig';
 
-export const DEFAULT_AVATAR_URL = `${SERVICE_ORIGIN}/uploads/default-avatar.png`;
+export const DEFAULT_AVATAR_URL = `${SERVICE_ORIGIN}${originPaths.uploads}default-avatar.png`;
 
 const DEFAULT_AVATAR_NAMES = ['default.png', 'default-avatar.png'];
 
@@ -12,6 +13,6 @@ export function resolveAvatarUrl(value: unknown): string {
     return DEFAULT_AVATAR_URL;
   }
   if (name.startsWith('http://') || name.startsWith('https://')) return name;
-  if (name.startsWith('/uploads/')) return SERVICE_ORIGIN + name;
-  return `${SERVICE_ORIGIN}/uploads/${name.replace(/^\/+/, '')}`;
+  if (name.startsWith(originPaths.uploads)) return SERVICE_ORIGIN + name;
+  return `${SERVICE_ORIGIN}${originPaths.uploads}${name.replace(/^\/+/, '')}`;
 }

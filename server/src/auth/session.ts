@@ -1,5 +1,8 @@
 // Steps shared by the account routes: whether an account still awaits its e-mail confirmation,
 // sending that confirmation, and the answer that signs a member in.
+import { accountsPaths } from '@quorvi/contract/paths/accounts.ts';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
+
 import type { ServiceContext } from '../context.js';
 import type { MemberRow } from '../data/members.js';
 import { inTransaction, type Executor } from '../data/transaction.js';
@@ -31,7 +34,7 @@ export async function confirmationMail(
     issueCode(trx, ctx.now(), member.id, 'verify_email', { withLink: true }),
   );
   if (issued.status === 'cooling-down') return { retryAfter: issued.retryAfter };
-  const link = `${ctx.settings.publicOrigin}/index.php/confirm-email?token=${issued.linkSecret ?? ''}`;
+  const link = `${ctx.settings.publicOrigin}${originPaths.api}${accountsPaths.confirmEmail}?token=${issued.linkSecret ?? ''}`;
   return emailConfirmationMessage(member.email, issued.code, link);
 }
 

@@ -1,6 +1,8 @@
 // The studio's music list: short tunes shipped in assets/music/ and served under /uploads/music/.
 import path from 'node:path';
 
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
+
 import { insertMusicTracks, musicFileNames } from '../data/music.js';
 import { ASSETS_DIR, type Settings } from '../settings.js';
 import type { Db } from '../db/schema.js';
@@ -20,7 +22,7 @@ export const MUSIC_TRACKS: CatalogueTrack[] = [
 ];
 
 export function musicUrl(settings: Settings, fileName: string): string {
-  return `${settings.publicOrigin}/uploads/music/${encodeURIComponent(fileName)}`;
+  return `${settings.publicOrigin}${originPaths.uploads}music/${encodeURIComponent(fileName)}`;
 }
 
 /** Adds the catalogue's tracks that the table lacks, in catalogue order. */

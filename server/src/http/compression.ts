@@ -6,17 +6,16 @@ import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 /** Brotli's default quality (11) costs the feed's answer more time than the bytes it saves. */
 const BROTLI_QUALITY = 4;
 const GZIP_LEVEL = 6;
 
-const UPLOADS = '/uploads/';
-
 export async function compressAnswers(app: FastifyInstance): Promise<void> {
   // Before the plugin's own hook, which reads the route's choice.
   app.addHook('onRoute', (route) => {
-    if (route.url.startsWith(UPLOADS)) route.compress = false;
+    if (route.url.startsWith(originPaths.uploads)) route.compress = false;
   });
   await app.register(compress, {
     global: true,

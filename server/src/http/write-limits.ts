@@ -2,6 +2,18 @@
 // counted under the digest of its token before the token is looked up, so that a flood past the
 // limit costs no database work; tokens that turn out unknown are counted under the client's address
 // instead. The limits sit well above what the app itself sends (auto play, turbo, fast taps).
+import { gamesPaths } from '@quorvi/contract/paths/games.ts';
+import { messengerPaths } from '@quorvi/contract/paths/messenger.ts';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
+import { postsPaths } from '@quorvi/contract/paths/posts.ts';
+import { puissancePaths } from '@quorvi/contract/paths/puissance.ts';
+import { qunoPaths } from '@quorvi/contract/paths/quno.ts';
+import { qvPhonePaths } from '@quorvi/contract/paths/qvphone.ts';
+import { scratchPaths } from '@quorvi/contract/paths/scratch.ts';
+import { shopPaths } from '@quorvi/contract/paths/shop.ts';
+import { slotsPaths } from '@quorvi/contract/paths/slots.ts';
+import { storiesPaths } from '@quorvi/contract/paths/stories.ts';
+import { wheelPaths } from '@quorvi/contract/paths/wheel.ts';
 import type { WriteFamilyName } from '@quorvi/rules/writeLimits.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -12,37 +24,29 @@ import { clientAddressKey } from './client-address.js';
 import { HttpError } from './http-error.js';
 import { tokenBuckets, type BucketRate } from './token-bucket.js';
 
-const ROOMS = {
-  quno: '/games/quno/rooms/:code',
-  puissance: '/games/puissance/rooms/:code',
-  qvphone: '/games/qvphone/rooms/:code',
-};
-
-/** Every limited route (POST, under /index.php) and the family whose limit it shares. */
+/** Every limited route (POST, under the API prefix) and the family whose limit it shares. */
 export const LIMITED_WRITES: Readonly<Record<string, WriteFamilyName>> = {
-  '/slots/spin': 'casino',
-  '/slots/bonus': 'casino',
-  '/wheel/spin': 'casino',
-  '/scratch/buy': 'casino',
-  '/scratch/claim': 'casino',
-  '/shop/buy': 'shop',
-  '/games/reward': 'rewards',
-  '/games/xp/add': 'rewards',
-  [`${ROOMS.quno}/play`]: 'moves',
-  [`${ROOMS.quno}/draw`]: 'moves',
-  [`${ROOMS.puissance}/play`]: 'moves',
-  [`${ROOMS.qvphone}/submit`]: 'moves',
-  [`${ROOMS.quno}/chat`]: 'chat',
-  [`${ROOMS.quno}/voice`]: 'chat',
-  [`${ROOMS.puissance}/chat`]: 'chat',
-  '/messenger/send': 'chat',
-  '/posts': 'posts',
-  '/stories': 'posts',
-  '/posts/:id/comments': 'posts',
-  '/posts/:id/like': 'posts',
+  [slotsPaths.spin]: 'casino',
+  [slotsPaths.bonus]: 'casino',
+  [wheelPaths.spin]: 'casino',
+  [scratchPaths.buy]: 'casino',
+  [scratchPaths.claim]: 'casino',
+  [shopPaths.buy]: 'shop',
+  [gamesPaths.reward]: 'rewards',
+  [gamesPaths.xp]: 'rewards',
+  [qunoPaths.play]: 'moves',
+  [qunoPaths.draw]: 'moves',
+  [puissancePaths.play]: 'moves',
+  [qvPhonePaths.submit]: 'moves',
+  [qunoPaths.chat]: 'chat',
+  [qunoPaths.voice]: 'chat',
+  [puissancePaths.chat]: 'chat',
+  [messengerPaths.send]: 'chat',
+  [postsPaths.list]: 'posts',
+  [storiesPaths.list]: 'posts',
+  [postsPaths.comments]: 'posts',
+  [postsPaths.like]: 'posts',
 };
-
-const API_PREFIX = '/index.php';
 
 export function tooManyWrites(retryAfter: number): HttpError {
   return new HttpError(
@@ -61,8 +65,8 @@ const KNOWN_TOKENS_KEPT = 100_000;
 function familyOf(request: FastifyRequest): WriteFamilyName | undefined {
   if (request.method !== 'POST') return undefined;
   const url = request.routeOptions.url;
-  if (url === undefined || !url.startsWith(API_PREFIX)) return undefined;
-  return LIMITED_WRITES[url.slice(API_PREFIX.length)];
+  if (url === undefined || !url.startsWith(originPaths.api)) return undefined;
+  return LIMITED_WRITES[url.slice(originPaths.api.length)];
 }
 
 function bearerDigest(request: FastifyRequest): string | null {

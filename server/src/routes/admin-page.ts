@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 import { SITE_PAGES_DIR } from './site-pages.js';
 
@@ -20,7 +21,7 @@ export const ADMIN_PAGE_POLICY = [
 ].join('; ');
 
 const FILES = [
-  { url: '/admin.php', file: 'admin.html', type: 'text/html; charset=utf-8' },
+  { url: originPaths.admin, file: 'admin.html', type: 'text/html; charset=utf-8' },
   { url: '/admin.js', file: 'admin.js', type: 'text/javascript; charset=utf-8' },
   { url: '/admin.css', file: 'admin.css', type: 'text/css; charset=utf-8' },
 ] as const;

@@ -47,6 +47,7 @@ import {
   RelationBody,
   RequestBody,
 } from '@quorvi/contract/friends.ts';
+import { friendsPaths } from '@quorvi/contract/paths/friends.ts';
 import { notify } from '../social/notify.js';
 
 const SUGGESTION_COUNT = 20;
@@ -129,7 +130,7 @@ export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
 
   return async (api) => {
     api.get(
-      '/friends',
+      friendsPaths.list,
       { schema: { response: answers({ 200: FriendLists }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -164,7 +165,7 @@ export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.get(
-      '/friends/discover',
+      friendsPaths.discover,
       { schema: { querystring: DiscoverQuery, response: answers({ 200: DiscoveredMembers }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -179,7 +180,7 @@ export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/friends/request',
+      friendsPaths.request,
       { schema: { body: RequestBody, response: answers({ 200: FriendshipChanged }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -223,7 +224,7 @@ export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/friends/accept',
+      friendsPaths.accept,
       { schema: { body: RelationBody, response: answers({ 200: FriendshipChanged }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -252,7 +253,7 @@ export function friendRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/friends/decline',
+      friendsPaths.decline,
       { schema: { body: RelationBody, response: answers({ 200: FriendshipEnded }) } },
       async (request) => {
         const { id } = requireMember(request);

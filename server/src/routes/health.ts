@@ -6,11 +6,12 @@ import { pingDatabase } from '../data/health.js';
 import { HttpError } from '../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { HealthAnswer } from '@quorvi/contract/health.ts';
+import { healthPaths } from '@quorvi/contract/paths/health.ts';
 
 export function healthRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/health',
+      healthPaths.health,
       { schema: { response: answers({ 200: HealthAnswer }) }, config: { access: 'public' } },
       async (request) => {
         try {

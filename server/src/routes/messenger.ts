@@ -36,6 +36,7 @@ import {
   ThreadQuery,
   UnreadCount,
 } from '@quorvi/contract/messenger.ts';
+import { messengerPaths } from '@quorvi/contract/paths/messenger.ts';
 import { notify } from '../social/notify.js';
 
 /** A thread shows its latest messages, oldest first; the inbox its latest conversations. */
@@ -66,7 +67,7 @@ export function messengerRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
 
   return async (api) => {
     api.get(
-      '/messenger/conversations',
+      messengerPaths.conversations,
       { schema: { response: answers({ 200: Conversations }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -107,7 +108,7 @@ export function messengerRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     );
 
     api.get(
-      '/messenger/messages',
+      messengerPaths.messages,
       { schema: { querystring: ThreadQuery, response: answers({ 200: Thread }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -133,7 +134,7 @@ export function messengerRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     );
 
     api.post(
-      '/messenger/send',
+      messengerPaths.send,
       { schema: { body: SendBody, response: answers({ 201: MessageSent }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -174,7 +175,7 @@ export function messengerRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     );
 
     api.get(
-      '/messenger/unread-count',
+      messengerPaths.unreadCount,
       { schema: { response: answers({ 200: UnreadCount }) } },
       async (request, reply) => {
         const { id } = requireMember(request);

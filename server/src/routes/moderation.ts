@@ -12,11 +12,12 @@ import { cappedText, parseId, TEXT_LIMITS } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { Ack, answers } from '@quorvi/contract/common.ts';
 import { BlockBody, ReportBody, UnblockBody, Unblocked } from '@quorvi/contract/moderation.ts';
+import { moderationPaths } from '@quorvi/contract/paths/moderation.ts';
 
 export function moderationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
-      '/report',
+      moderationPaths.report,
       { schema: { body: ReportBody, response: answers({ 201: Ack }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -40,7 +41,7 @@ export function moderationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox
     );
 
     api.post(
-      '/block',
+      moderationPaths.block,
       { schema: { body: BlockBody, response: answers({ 200: Ack }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -57,7 +58,7 @@ export function moderationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox
 
     // Only the acting member's own block is lifted; one the other member recorded stands.
     api.post(
-      '/unblock',
+      moderationPaths.unblock,
       { schema: { body: UnblockBody, response: answers({ 200: Unblocked }) } },
       async (request) => {
         const { id } = requireMember(request);

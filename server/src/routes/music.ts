@@ -6,11 +6,12 @@ import { musicTracks } from '../data/music.js';
 import { musicUrl } from '../catalogue/music.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { MusicList } from '@quorvi/contract/music.ts';
+import { musicPaths } from '@quorvi/contract/paths/music.ts';
 
 export function musicRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/music',
+      musicPaths.list,
       { schema: { response: answers({ 200: MusicList }) }, config: { access: 'public' } },
       async () => ({
         success: true as const,

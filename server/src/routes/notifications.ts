@@ -17,13 +17,14 @@ import { parseId } from '../http/input.js';
 import { HttpError } from '../http/http-error.js';
 import { Ack, answers } from '@quorvi/contract/common.ts';
 import { NotificationList, NotificationParams } from '@quorvi/contract/notifications.ts';
+import { notificationsPaths } from '@quorvi/contract/paths/notifications.ts';
 
 const NOTIFICATION_LIMIT = 100;
 
 export function notificationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/notifications',
+      notificationsPaths.list,
       { schema: { response: answers({ 200: NotificationList }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -47,7 +48,7 @@ export function notificationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
     );
 
     api.post(
-      '/notifications/:id/read',
+      notificationsPaths.read,
       { schema: { params: NotificationParams, response: answers({ 200: Ack }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -60,7 +61,7 @@ export function notificationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
     );
 
     api.post(
-      '/notifications/read-all',
+      notificationsPaths.readAll,
       { schema: { response: answers({ 200: Ack }) } },
       async (request) => {
         const { id } = requireMember(request);

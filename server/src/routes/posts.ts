@@ -28,6 +28,7 @@ import {
   PostParams,
   PostSaved,
 } from '@quorvi/contract/posts.ts';
+import { postsPaths } from '@quorvi/contract/paths/posts.ts';
 import { notify } from '../social/notify.js';
 import {
   commentRecord,
@@ -89,7 +90,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
 
   return async (api) => {
     api.get(
-      '/posts',
+      postsPaths.list,
       { schema: { response: answers({ 200: PostList }) }, config: { access: 'public' } },
       async (request, reply) => {
         const counters = await changeCounters(ctx.db, [SCOPES.feed, SCOPES.people]);
@@ -102,7 +103,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/posts',
+      postsPaths.list,
       { schema: { body: CreatePostBody, response: answers({ 201: PostSaved }) } },
       async (request, reply) => {
         const { id: memberId } = requireMember(request);
@@ -146,7 +147,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/posts/:id/like',
+      postsPaths.like,
       { schema: { params: PostParams, response: answers({ 200: LikeToggled }) } },
       async (request) => {
         const member = requireMember(request);
@@ -164,7 +165,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/posts/:id/comments',
+      postsPaths.comments,
       {
         schema: { params: PostParams, body: ContentBody, response: answers({ 201: CommentAdded }) },
       },
@@ -215,7 +216,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/posts/:id/edit',
+      postsPaths.edit,
       { schema: { params: PostParams, body: ContentBody, response: answers({ 200: PostSaved }) } },
       async (request) => {
         const member = requireMember(request);
@@ -234,7 +235,7 @@ export function postRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/posts/:id/delete',
+      postsPaths.delete,
       { schema: { params: PostParams, response: answers({ 200: Ack }) } },
       async (request) => {
         const member = requireMember(request);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 import { ASSETS_DIR } from '../settings.js';
 
@@ -12,7 +13,7 @@ export const SCRATCH_PICTURES_DIR = path.join(ASSETS_DIR, 'scratch');
 export const scratchPictureRoutes: FastifyPluginAsync = async (app) => {
   await app.register(fastifyStatic, {
     root: SCRATCH_PICTURES_DIR,
-    prefix: '/scratch/',
+    prefix: originPaths.scratchPictures,
     index: false,
     dotfiles: 'deny',
     decorateReply: false,

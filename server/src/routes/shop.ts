@@ -8,11 +8,12 @@ import { purchaseItem, shopListing } from '../data/shop.js';
 import { inTransaction } from '../data/transaction.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { BuyBody, Purchased, ShopData } from '@quorvi/contract/shop.ts';
+import { shopPaths } from '@quorvi/contract/paths/shop.ts';
 
 export function shopRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/shop/items',
+      shopPaths.items,
       { schema: { response: answers({ 200: ShopData }) }, config: { access: 'public' } },
       async (request) => {
         const memberId = request.member?.id ?? null;
@@ -36,7 +37,7 @@ export function shopRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/shop/buy',
+      shopPaths.buy,
       { schema: { body: BuyBody, response: answers({ 200: Purchased }) } },
       async (request) => {
         const { id } = requireMember(request);

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 import type { ServiceContext } from '../context.js';
 import { NOT_FOUND } from '../http/failures.js';
@@ -43,8 +44,8 @@ const MEDIA_EXTENSIONS = new Set([
 function wantsAppPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const pathname = request.url.split('?')[0];
-  if (pathname === '/index.php' || pathname.startsWith('/index.php/')) return false;
-  if (pathname.startsWith('/uploads/')) return false;
+  if (pathname === originPaths.api || pathname.startsWith(`${originPaths.api}/`)) return false;
+  if (pathname.startsWith(originPaths.uploads)) return false;
   return (request.headers.accept ?? '').includes('text/html');
 }
 
@@ -62,7 +63,7 @@ export function siteRoutes(ctx: ServiceContext): FastifyPluginAsync {
   return async (app) => {
     await app.register(fastifyStatic, {
       root: [ASSETS_DIR, uploadsDir(ctx.settings)],
-      prefix: '/uploads/',
+      prefix: originPaths.uploads,
       index: false,
       dotfiles: 'deny',
       setHeaders(reply, filePath) {

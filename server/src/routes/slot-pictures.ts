@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 import { ASSETS_DIR } from '../settings.js';
 
@@ -13,7 +14,7 @@ export const SLOT_PICTURES_DIR = path.join(ASSETS_DIR, 'slots');
 export const slotPictureRoutes: FastifyPluginAsync = async (app) => {
   await app.register(fastifyStatic, {
     root: SLOT_PICTURES_DIR,
-    prefix: '/slots/',
+    prefix: originPaths.slotPictures,
     index: false,
     dotfiles: 'deny',
     decorateReply: false,

@@ -16,6 +16,7 @@ import { avatarUrl } from '../members/avatar.js';
 import { displayName } from '../members/summary.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { CreateStoryBody, StoryList, StoryPublished } from '@quorvi/contract/stories.ts';
+import { storiesPaths } from '@quorvi/contract/paths/stories.ts';
 import { checkedLayers } from '../social/story-layers.js';
 import { studioColumns, studioFields } from '../social/studio.js';
 import { noteUploadsInUse } from '../uploads/store.js';
@@ -46,7 +47,7 @@ function checkedMusicUrl(value: string | null | undefined): string | null {
 export function storyRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/stories',
+      storiesPaths.list,
       { schema: { response: answers({ 200: StoryList }) }, config: { access: 'public' } },
       async (request, reply) => {
         const since = isoSecondsBefore(ctx.now(), STORY_SECONDS);
@@ -79,7 +80,7 @@ export function storyRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/stories',
+      storiesPaths.list,
       { schema: { body: CreateStoryBody, response: answers({ 201: StoryPublished }) } },
       async (request, reply) => {
         const { id: memberId } = requireMember(request);

@@ -13,6 +13,7 @@ import type { MediaKind } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { UploadAnswer } from '@quorvi/contract/uploads.ts';
+import { uploadsPaths } from '@quorvi/contract/paths/uploads.ts';
 import { anonymousUploadGate } from '../uploads/anonymous-gate.js';
 import { limitedBody } from '../uploads/body-limit.js';
 import { detectMediaType } from '../uploads/detect.js';
@@ -120,7 +121,7 @@ export function uploadRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     await api.register(multipart, { limits: { fileSize: largest, files: 1, fields: 10 } });
 
     api.post(
-      '/upload',
+      uploadsPaths.upload,
       {
         bodyLimit: bodyLimitFor(largest),
         schema: { response: answers({ 201: UploadAnswer }) },

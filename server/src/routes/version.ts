@@ -6,6 +6,7 @@ import { findPublishedVersion } from '../data/versions.js';
 import { HttpError } from '../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { AppVersionAnswer } from '@quorvi/contract/version.ts';
+import { versionPaths } from '@quorvi/contract/paths/version.ts';
 
 function releaseNotes(json: string): string[] {
   try {
@@ -19,7 +20,7 @@ function releaseNotes(json: string): string[] {
 export function versionRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/app-version',
+      versionPaths.appVersion,
       { schema: { response: answers({ 200: AppVersionAnswer }) }, config: { access: 'public' } },
       async (_request, reply) => {
         reply.header('Cache-Control', 'no-store');

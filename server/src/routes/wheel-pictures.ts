@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 import { ASSETS_DIR } from '../settings.js';
 
@@ -12,7 +13,7 @@ export const WHEEL_PICTURES_DIR = path.join(ASSETS_DIR, 'wheel');
 export const wheelPictureRoutes: FastifyPluginAsync = async (app) => {
   await app.register(fastifyStatic, {
     root: WHEEL_PICTURES_DIR,
-    prefix: '/wheel/',
+    prefix: originPaths.wheelPictures,
     index: false,
     dotfiles: 'deny',
     decorateReply: false,

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
+
 import type { Executor } from '../data/transaction.js';
 import {
   deleteUploadRows,
@@ -25,7 +27,7 @@ export function uploadsDir(settings: Settings): string {
 }
 
 export function uploadUrl(settings: Settings, fileName: string): string {
-  return `${settings.publicOrigin}/uploads/${fileName}`;
+  return `${settings.publicOrigin}${originPaths.uploads}${fileName}`;
 }
 
 export function uploadLimit(settings: Settings, kind: MediaKind): number {

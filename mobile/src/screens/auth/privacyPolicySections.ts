@@ -1,10 +1,11 @@
 // The privacy policy and terms as the app shows them; the web pages on the site say the same.
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import { SITE_ORIGIN } from '@/services/apiConfig';
 
 export const CONTACT_EMAIL = 'contact@quorvi.fr';
 
-export const DELETE_ACCOUNT_URL = `${SITE_ORIGIN}/delete-account.html`;
-export const PRIVACY_PAGE_URL = `${SITE_ORIGIN}/privacy.html`;
+export const DELETE_ACCOUNT_URL = `${SITE_ORIGIN}${originPaths.deleteAccount}`;
+export const PRIVACY_PAGE_URL = `${SITE_ORIGIN}${originPaths.privacy}`;
 
 export interface PolicySection {
   heading: string;

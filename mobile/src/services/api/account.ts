@@ -1,7 +1,9 @@
+import { accountsPaths } from '@quorvi/contract/paths/accounts.ts';
+import { pathTo } from '@quorvi/contract/paths/fill.ts';
 import { resolveAvatarUrl } from '../mediaUrl';
 import { call, nothing } from './call';
 import { ServiceError } from './errors';
-import { ME, path } from './request';
+import { ME } from './request';
 import { setAuthToken } from './token';
 import type {
   AccountCodeResult,
@@ -108,7 +110,7 @@ export function register(
   const sent = { email, username };
   return call<RegisterResult>({
     method: 'POST',
-    path: '/register',
+    path: accountsPaths.register,
     marks: ['CT'],
     body: {
       username,
@@ -151,7 +153,7 @@ export function register(
 export function verifyEmail(email: string, code: string): Promise<User> {
   return call<User>({
     method: 'POST',
-    path: '/verify-email',
+    path: accountsPaths.verifyEmail,
     marks: ['CT'],
     body: { email: trimmed(email), code: digitsOnly(code) },
     test: 'status',
@@ -170,7 +172,7 @@ function codeResult(answer: JsonRecord, defaultMessage: string): AccountCodeResu
 export function resendVerification(email: string): Promise<AccountCodeResult> {
   return call<AccountCodeResult>({
     method: 'POST',
-    path: '/resend-verification',
+    path: accountsPaths.resendVerification,
     marks: ['CT'],
     body: { email: trimmed(email) },
     test: 'status',
@@ -190,7 +192,7 @@ export function resendVerification(email: string): Promise<AccountCodeResult> {
 export function forgotPassword(identifier: string): Promise<AccountCodeResult> {
   return call<AccountCodeResult>({
     method: 'POST',
-    path: '/forgot-password',
+    path: accountsPaths.forgotPassword,
     marks: ['CT'],
     body: { email: trimmed(identifier) },
     test: 'status',
@@ -206,7 +208,7 @@ export function resetPassword(
 ): Promise<AccountCodeResult> {
   return call<AccountCodeResult>({
     method: 'POST',
-    path: '/reset-password',
+    path: accountsPaths.resetPassword,
     marks: ['CT'],
     body: { email: trimmed(identifier), code: digitsOnly(code), newPassword },
     test: 'status',
@@ -226,7 +228,7 @@ export function login(
 ): Promise<SignedInUser> {
   return call<SignedInUser>({
     method: 'POST',
-    path: '/login',
+    path: accountsPaths.login,
     marks: ['CT'],
     body: { login, password, devices: devices.length > 0 ? devices : undefined },
     test: 'status',
@@ -252,7 +254,7 @@ export function login(
 export function logout(token: string): Promise<void> {
   return call({
     method: 'POST',
-    path: '/logout',
+    path: accountsPaths.logout,
     marks: ['B'],
     bearer: token,
     test: 'status',
@@ -265,7 +267,7 @@ export function logout(token: string): Promise<void> {
 export function deleteAccount(): Promise<void> {
   return call({
     method: 'DELETE',
-    path: '/account',
+    path: accountsPaths.account,
     marks: ['CT', 'B'],
     test: 'status',
     read: 'onFailure',
@@ -279,7 +281,7 @@ const PROFILE_UPDATE_FAILURE = 'Erreur lors de la mise à jour du profil';
 export function updateProfile(fields: ProfileChanges): Promise<UpdatedProfile> {
   return call<UpdatedProfile>({
     method: 'POST',
-    path: '/profile/update',
+    path: accountsPaths.profileUpdate,
     marks: ['CT', 'B'],
     body: { userId: ME, ...fields },
     test: 'status',
@@ -338,7 +340,7 @@ function publicProfile(answer: JsonRecord, canViewWall: boolean | null): PublicP
 /** The viewer is the signed-in member. */
 export function getPublicProfile(targetId: Id): Promise<PublicProfilePage> {
   return call<PublicProfilePage>({
-    path: path`/users/${targetId}/profile`,
+    path: pathTo(accountsPaths.profile, { id: targetId }),
     query: [['userId', ME]],
     marks: ['B', 'U'],
     test: 'status',
@@ -358,7 +360,7 @@ export function getPublicProfile(targetId: Id): Promise<PublicProfilePage> {
 export function updateProfilePrivacy(wallPrivacy: WallPrivacy): Promise<ServiceAck> {
   return call({
     method: 'POST',
-    path: '/profile/privacy',
+    path: accountsPaths.privacy,
     marks: ['CT', 'B'],
     body: { wallPrivacy },
     test: 'status',

@@ -1,3 +1,6 @@
+import { scratchPaths } from '@quorvi/contract/paths/scratch.ts';
+import { slotsPaths } from '@quorvi/contract/paths/slots.ts';
+import { wheelPaths } from '@quorvi/contract/paths/wheel.ts';
 import type { BonusMoves } from '@quorvi/rules/slots/bonus-games/replay.ts';
 
 import { call } from './call';
@@ -26,7 +29,7 @@ const passedOn =
 
 export function getSlotMachines(): Promise<SlotMachineInfo[]> {
   return call({
-    path: '/slots/machines',
+    path: slotsPaths.machines,
     marks: [],
     test: 'success',
     failure: 'Erreur chargement machines à sous',
@@ -48,7 +51,7 @@ export function getSlotConfig(
       ? ([['code', code as string]] as const)
       : [];
   return call({
-    path: '/slots/config',
+    path: slotsPaths.config,
     query,
     marks: ['B'],
     test: 'success',
@@ -65,7 +68,7 @@ export function spinSlot(
 ): Promise<SpinResult> {
   return call({
     method: 'POST',
-    path: '/slots/spin',
+    path: slotsPaths.spin,
     marks: ['CT', 'U', 'B'],
     body: {
       user_id: ME_AS_NUMBER,
@@ -88,7 +91,7 @@ export function claimSlotBonus(
 ): Promise<SlotBonusClaimResult> {
   return call({
     method: 'POST',
-    path: '/slots/bonus',
+    path: slotsPaths.bonus,
     marks: ['CT', 'U', 'B'],
     body: { user_id: ME_AS_NUMBER, machine_id, bonus_win_amount, moves },
     test: 'success',
@@ -99,7 +102,7 @@ export function claimSlotBonus(
 
 export function getSlotCommunity(machineId: Id): Promise<SlotCommunity> {
   return call({
-    path: '/slots/community',
+    path: slotsPaths.community,
     query: [
       ['machine_id', machineId],
       ['user_id', ME],
@@ -113,7 +116,7 @@ export function getSlotCommunity(machineId: Id): Promise<SlotCommunity> {
 
 export function getDailyWheelStatus(): Promise<WheelStatus> {
   return call({
-    path: '/wheel',
+    path: wheelPaths.status,
     query: [['user_id', ME]],
     marks: ['AC', 'B', 'U'],
     test: 'success',
@@ -125,7 +128,7 @@ export function getDailyWheelStatus(): Promise<WheelStatus> {
 export function spinDailyWheel(): Promise<WheelSpinResult> {
   return call({
     method: 'POST',
-    path: '/wheel/spin',
+    path: wheelPaths.spin,
     marks: ['CT', 'AC', 'B', 'U'],
     body: { user_id: ME_AS_NUMBER },
     test: 'success',
@@ -140,7 +143,7 @@ export function spinDailyWheel(): Promise<WheelSpinResult> {
  */
 export function getScratchTemplates(): Promise<ScratchCatalog> {
   return call({
-    path: '/scratch/templates',
+    path: scratchPaths.templates,
     query: [
       ['user_id', ME],
       ['t', Date.now()],
@@ -155,7 +158,7 @@ export function getScratchTemplates(): Promise<ScratchCatalog> {
 export function buyScratchCard(template_id: Id, template_slug: string): Promise<ScratchPurchase> {
   return call({
     method: 'POST',
-    path: '/scratch/buy',
+    path: scratchPaths.buy,
     marks: ['CT', 'AC', 'B', 'U'],
     body: { user_id: ME_AS_NUMBER, template_id, template_slug },
     test: 'success',
@@ -171,7 +174,7 @@ export function claimScratchCard(
 ): Promise<ScratchClaimResult> {
   return call({
     method: 'POST',
-    path: '/scratch/claim',
+    path: scratchPaths.claim,
     marks: ['CT', 'AC', 'B', 'U'],
     body: {
       user_id: ME_AS_NUMBER,

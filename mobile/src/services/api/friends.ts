@@ -1,3 +1,4 @@
+import { friendsPaths } from '@quorvi/contract/paths/friends.ts';
 import { call } from './call';
 import type { Id, ServiceAck } from './types/common';
 import type { DiscoveredMember, FriendEntry, FriendsSummary } from './types/friends';
@@ -9,7 +10,7 @@ const acknowledged = (answer: JsonRecord) => answer as ServiceAck;
 
 export function getFriends(): Promise<FriendsSummary> {
   return call({
-    path: '/friends',
+    path: friendsPaths.list,
     marks: ['B'],
     test: 'status',
     failure: 'Erreur lors de la récupération des amis',
@@ -27,7 +28,7 @@ export function getFriends(): Promise<FriendsSummary> {
 export function discoverFriends(query = ''): Promise<DiscoveredMember[]> {
   const text = String(query ?? '').trim();
   return call({
-    path: '/friends/discover',
+    path: friendsPaths.discover,
     query: [['q', text || undefined]],
     marks: ['B'],
     test: 'status',
@@ -39,7 +40,7 @@ export function discoverFriends(query = ''): Promise<DiscoveredMember[]> {
 export function sendFriendRequest(targetUserId: Id): Promise<ServiceAck> {
   return call({
     method: 'POST',
-    path: '/friends/request',
+    path: friendsPaths.request,
     marks: ['CT', 'B'],
     body: { targetUserId },
     test: 'status',
@@ -51,7 +52,7 @@ export function sendFriendRequest(targetUserId: Id): Promise<ServiceAck> {
 export function acceptFriendRequest(friendshipId?: Id, targetUserId?: Id): Promise<ServiceAck> {
   return call({
     method: 'POST',
-    path: '/friends/accept',
+    path: friendsPaths.accept,
     marks: ['CT', 'B'],
     body: { friendshipId, targetUserId },
     test: 'status',
@@ -64,7 +65,7 @@ export function acceptFriendRequest(friendshipId?: Id, targetUserId?: Id): Promi
 export function declineFriendRequest(friendshipId?: Id, targetUserId?: Id): Promise<ServiceAck> {
   return call({
     method: 'POST',
-    path: '/friends/decline',
+    path: friendsPaths.decline,
     marks: ['CT', 'B'],
     body: { friendshipId, targetUserId },
     test: 'status',

@@ -1,3 +1,4 @@
+import { gamesPaths } from '@quorvi/contract/paths/games.ts';
 import { call } from './call';
 import { ME } from './request';
 import type {
@@ -24,7 +25,7 @@ export const defaultGameStats = (): GameStats => ({
 /** A refusal gives the beginner's stats, so the games tab always has a level to show. */
 export function getGameStats(): Promise<GameStats> {
   return call<GameStats>({
-    path: '/games/stats',
+    path: gamesPaths.stats,
     query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
@@ -37,7 +38,7 @@ export function getGameStats(): Promise<GameStats> {
 export function addGameXp(xp: number, won = false): Promise<GameXpStats> {
   return call({
     method: 'POST',
-    path: '/games/xp/add',
+    path: gamesPaths.xp,
     marks: ['CT', 'B'],
     body: { userId: ME, xp, won: won ?? false },
     test: 'none',
@@ -51,7 +52,7 @@ export function claimGameReward(
 ): Promise<GameRewardResult> {
   return call({
     method: 'POST',
-    path: '/games/reward',
+    path: gamesPaths.reward,
     marks: ['CT', 'B'],
     body: { userId: ME, gameType, outcome },
     test: 'status',
@@ -63,7 +64,7 @@ export function claimGameReward(
 /** Never fails: each game then draws its own built-in look. */
 export function getGameAssets(): Promise<GameAssets> {
   return call<GameAssets>({
-    path: '/game/assets',
+    path: gamesPaths.assets,
     marks: [],
     test: 'none',
     result: (answer) => answer as GameAssets,
@@ -74,7 +75,7 @@ export function getGameAssets(): Promise<GameAssets> {
 /** Always asks the service itself: the time in the query defeats caches on the way. */
 export function getGamesVisibility(): Promise<GamesVisibility> {
   return call({
-    path: '/games/visibility',
+    path: gamesPaths.visibility,
     query: [['t', Date.now()]],
     marks: ['AC', 'NC'],
     test: 'success',

@@ -1,3 +1,4 @@
+import { messengerPaths } from '@quorvi/contract/paths/messenger.ts';
 import { call } from './call';
 import type { Id } from './types/common';
 import type { ChatMessage, ChatPartner, ChatThread, Conversation } from './types/messenger';
@@ -7,7 +8,7 @@ import { listOf, orDefault } from './values';
 
 export function getMessengerConversations(): Promise<Conversation[]> {
   return call({
-    path: '/messenger/conversations',
+    path: messengerPaths.conversations,
     marks: ['B'],
     test: 'status',
     failure: 'Erreur lors de la récupération des discussions',
@@ -17,7 +18,7 @@ export function getMessengerConversations(): Promise<Conversation[]> {
 
 export function getMessengerMessages(partnerId: Id): Promise<ChatThread> {
   return call({
-    path: '/messenger/messages',
+    path: messengerPaths.messages,
     query: [['partnerId', partnerId]],
     marks: ['B'],
     test: 'status',
@@ -33,7 +34,7 @@ export function getMessengerMessages(partnerId: Id): Promise<ChatThread> {
 export function sendMessengerMessage(receiverId: Id, message: string): Promise<ChatMessage> {
   return call({
     method: 'POST',
-    path: '/messenger/send',
+    path: messengerPaths.send,
     marks: ['CT', 'B'],
     body: { receiverId, message },
     test: 'status',
@@ -45,7 +46,7 @@ export function sendMessengerMessage(receiverId: Id, message: string): Promise<C
 /** Never fails: a badge simply shows nothing. */
 export function getMessengerUnreadCount(): Promise<number> {
   return call<number>({
-    path: '/messenger/unread-count',
+    path: messengerPaths.unreadCount,
     marks: ['B'],
     test: 'none',
     result: (answer) => orDefault(answer.unreadCount, 0) as number,

@@ -1,5 +1,6 @@
+import { pathTo } from '@quorvi/contract/paths/fill.ts';
+import { notificationsPaths } from '@quorvi/contract/paths/notifications.ts';
 import { call, nothing } from './call';
-import { path } from './request';
 import type { Id } from './types/common';
 import type { AppNotification, NotificationList } from './types/notifications';
 import { listOf, orDefault } from './values';
@@ -9,7 +10,7 @@ import { listOf, orDefault } from './values';
 
 export function getNotifications(): Promise<NotificationList> {
   return call({
-    path: '/notifications',
+    path: notificationsPaths.list,
     marks: ['B'],
     test: 'status',
     failure: 'Erreur lors de la récupération des notifications',
@@ -23,7 +24,7 @@ export function getNotifications(): Promise<NotificationList> {
 export function markNotificationAsRead(notificationId: Id): Promise<void> {
   return call({
     method: 'POST',
-    path: path`/notifications/${notificationId}/read`,
+    path: pathTo(notificationsPaths.read, { id: notificationId }),
     marks: ['B'],
     test: 'status',
     read: 'lenient',
@@ -35,7 +36,7 @@ export function markNotificationAsRead(notificationId: Id): Promise<void> {
 export function markAllNotificationsAsRead(): Promise<void> {
   return call({
     method: 'POST',
-    path: '/notifications/read-all',
+    path: notificationsPaths.readAll,
     marks: ['B'],
     test: 'status',
     read: 'lenient',

@@ -1,6 +1,8 @@
+import { pathTo } from '@quorvi/contract/paths/fill.ts';
+import { puissancePaths } from '@quorvi/contract/paths/puissance.ts';
 import { call, nothing } from './call';
 import { ME } from './request';
-import { memberRoomAction, roomPath } from './rooms';
+import { memberRoomAction } from './rooms';
 import type {
   PuissanceGameState,
   PuissanceDone,
@@ -12,7 +14,7 @@ import { listOf } from './values';
 /** A refused list shows as no rooms: the player can still create one. */
 export function getPuissanceRooms(): Promise<PuissanceRoom[]> {
   return call<PuissanceRoom[]>({
-    path: '/games/puissance/rooms',
+    path: puissancePaths.rooms,
     marks: [],
     test: 'status',
     read: 'onSuccess',
@@ -24,7 +26,7 @@ export function getPuissanceRooms(): Promise<PuissanceRoom[]> {
 export function createPuissanceRoom(isPrivate = false): Promise<PuissanceRoomCreated> {
   return call({
     method: 'POST',
-    path: '/games/puissance/rooms',
+    path: puissancePaths.rooms,
     marks: ['CT', 'B'],
     body: { userId: ME, isPrivate: isPrivate ?? false },
     test: 'status',
@@ -33,14 +35,14 @@ export function createPuissanceRoom(isPrivate = false): Promise<PuissanceRoomCre
   });
 }
 
-export const joinPuissanceRoom = memberRoomAction('puissance', 'join', {
+export const joinPuissanceRoom = memberRoomAction(puissancePaths.join, {
   test: 'status',
   failure: 'Impossible de rejoindre la partie de Divararor QV',
 });
 
 export function getPuissanceGameState(roomCode: string): Promise<PuissanceGameState> {
   return call({
-    path: roomPath('puissance', roomCode, 'state'),
+    path: pathTo(puissancePaths.state, { code: roomCode }),
     query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
@@ -53,7 +55,7 @@ export function getPuissanceGameState(roomCode: string): Promise<PuissanceGameSt
 export function playPuissanceMove(roomCode: string, col: number): Promise<PuissanceDone> {
   return call({
     method: 'POST',
-    path: roomPath('puissance', roomCode, 'play'),
+    path: pathTo(puissancePaths.play, { code: roomCode }),
     marks: ['CT', 'B'],
     body: { userId: ME, col },
     test: 'status',
@@ -62,7 +64,7 @@ export function playPuissanceMove(roomCode: string, col: number): Promise<Puissa
   });
 }
 
-export const leavePuissanceRoom = memberRoomAction('puissance', 'leave', {
+export const leavePuissanceRoom = memberRoomAction(puissancePaths.leave, {
   test: 'none',
   read: 'never',
 });
@@ -70,7 +72,7 @@ export const leavePuissanceRoom = memberRoomAction('puissance', 'leave', {
 export function sendPuissanceChat(roomCode: string, message: string): Promise<void> {
   return call({
     method: 'POST',
-    path: roomPath('puissance', roomCode, 'chat'),
+    path: pathTo(puissancePaths.chat, { code: roomCode }),
     marks: ['CT', 'B'],
     body: { userId: ME, message },
     test: 'none',

@@ -1,6 +1,8 @@
+import { pathTo } from '@quorvi/contract/paths/fill.ts';
+import { qunoPaths } from '@quorvi/contract/paths/quno.ts';
 import { call, nothing } from './call';
 import { ME } from './request';
-import { memberRoomAction, roomPath } from './rooms';
+import { memberRoomAction } from './rooms';
 import type { Id } from './types/common';
 import type {
   QunoColor,
@@ -16,7 +18,7 @@ import { listOf } from './values';
 /** The lobby shows its own text: the service's reasons for a missing list do not help here. */
 export function getQunoRooms(): Promise<QunoRoomSummary[]> {
   return call({
-    path: '/games/quno/rooms',
+    path: qunoPaths.rooms,
     marks: [],
     test: 'status',
     read: 'onSuccess',
@@ -33,7 +35,7 @@ export function createQunoRoom(
 ): Promise<QunoRoomCreated> {
   return call({
     method: 'POST',
-    path: '/games/quno/rooms',
+    path: qunoPaths.rooms,
     marks: ['CT', 'B'],
     body: { name, maxPlayers, isPrivate, rules, userId: ME },
     test: 'status',
@@ -44,7 +46,7 @@ export function createQunoRoom(
 
 export function getQunoRoom(roomCode: string): Promise<QunoRoomDetails> {
   return call({
-    path: roomPath('quno', roomCode),
+    path: pathTo(qunoPaths.room, { code: roomCode }),
     marks: [],
     test: 'status',
     failure: 'Salon introuvable',
@@ -52,27 +54,27 @@ export function getQunoRoom(roomCode: string): Promise<QunoRoomDetails> {
   });
 }
 
-export const joinQunoRoom = memberRoomAction('quno', 'join', {
+export const joinQunoRoom = memberRoomAction(qunoPaths.join, {
   test: 'status',
   failure: 'Impossible de rejoindre le salon',
 });
 
-export const toggleQunoReady = memberRoomAction('quno', 'ready', {
+export const toggleQunoReady = memberRoomAction(qunoPaths.ready, {
   test: 'status',
   read: 'onFailure',
   failure: 'Erreur statut prêt',
 });
 
-export const leaveQunoRoom = memberRoomAction('quno', 'leave', { test: 'none', read: 'never' });
+export const leaveQunoRoom = memberRoomAction(qunoPaths.leave, { test: 'none', read: 'never' });
 
-export const startQunoGame = memberRoomAction('quno', 'start', {
+export const startQunoGame = memberRoomAction(qunoPaths.start, {
   test: 'status',
   failure: 'Erreur lors du lancement de la partie',
 });
 
 export function getQunoGameState(roomCode: string): Promise<QunoGameState> {
   return call({
-    path: roomPath('quno', roomCode, 'state'),
+    path: pathTo(qunoPaths.state, { code: roomCode }),
     query: [['userId', ME]],
     marks: ['B'],
     test: 'status',
@@ -89,7 +91,7 @@ export function playQunoCard(
 ): Promise<void> {
   return call({
     method: 'POST',
-    path: roomPath('quno', roomCode, 'play'),
+    path: pathTo(qunoPaths.play, { code: roomCode }),
     marks: ['CT', 'B'],
     body: { userId: ME, cardId, chosenColor },
     test: 'status',
@@ -98,7 +100,7 @@ export function playQunoCard(
   });
 }
 
-export const drawQunoCard = memberRoomAction('quno', 'draw', {
+export const drawQunoCard = memberRoomAction(qunoPaths.draw, {
   test: 'status',
   failure: 'Impossible de piocher',
 });
@@ -107,7 +109,7 @@ export const drawQunoCard = memberRoomAction('quno', 'draw', {
 export function sendQunoChat(roomCode: string, message: string): Promise<void> {
   return call({
     method: 'POST',
-    path: roomPath('quno', roomCode, 'chat'),
+    path: pathTo(qunoPaths.chat, { code: roomCode }),
     marks: ['CT', 'B'],
     body: { userId: ME, message },
     test: 'none',
@@ -120,7 +122,7 @@ export function sendQunoChat(roomCode: string, message: string): Promise<void> {
 export function sendQunoVoice(roomCode: string, audioBase64: string): Promise<QunoVoiceSent> {
   return call({
     method: 'POST',
-    path: roomPath('quno', roomCode, 'voice'),
+    path: pathTo(qunoPaths.voice, { code: roomCode }),
     marks: ['CT', 'B'],
     body: { userId: ME, audioBase64 },
     test: 'status',

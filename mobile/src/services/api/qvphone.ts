@@ -1,5 +1,6 @@
+import { pathTo } from '@quorvi/contract/paths/fill.ts';
+import { qvPhonePaths } from '@quorvi/contract/paths/qvphone.ts';
 import { call, nothing, type Operation } from './call';
-import { roomPath } from './rooms';
 import type {
   QvPhoneAlbum,
   QvPhoneCreated,
@@ -16,13 +17,13 @@ const done = (answer: JsonRecord) => answer as QvPhoneDone;
 
 /** The room actions without a body, alike but for their path, judgement and result. */
 function roomAction<T>(
-  action: string,
+  pattern: (typeof qvPhonePaths)['join' | 'leave' | 'start' | 'restart'],
   judgement: Pick<Operation<T>, 'test' | 'read' | 'failure' | 'result'>,
 ) {
   return (code: string): Promise<T> =>
     call({
       method: 'POST',
-      path: roomPath('qvphone', code, action),
+      path: pathTo(pattern, { code }),
       marks: ['CT', 'B'],
       ...judgement,
     });
@@ -30,7 +31,7 @@ function roomAction<T>(
 
 export function getQvPhoneRooms(): Promise<QvPhoneRoomSummary[]> {
   return call({
-    path: '/games/qvphone/rooms',
+    path: qvPhonePaths.rooms,
     marks: [],
     test: 'success',
     failure: 'Erreur chargement salons RO Ravaz',
@@ -42,7 +43,7 @@ export function getQvPhoneRooms(): Promise<QvPhoneRoomSummary[]> {
 export function createQvPhoneRoom(settings: QvPhoneRoomSettings): Promise<QvPhoneCreated> {
   return call({
     method: 'POST',
-    path: '/games/qvphone/rooms',
+    path: qvPhonePaths.rooms,
     marks: ['CT', 'B'],
     body: settings,
     test: 'success',
@@ -51,19 +52,19 @@ export function createQvPhoneRoom(settings: QvPhoneRoomSettings): Promise<QvPhon
   });
 }
 
-export const joinQvPhoneRoom = roomAction('join', {
+export const joinQvPhoneRoom = roomAction(qvPhonePaths.join, {
   test: 'success',
   failure: 'Impossible de rejoindre le salon',
   result: done,
 });
 
-export const leaveQvPhoneRoom = roomAction('leave', {
+export const leaveQvPhoneRoom = roomAction(qvPhonePaths.leave, {
   test: 'none',
   read: 'never',
   result: nothing,
 });
 
-export const startQvPhoneGame = roomAction('start', {
+export const startQvPhoneGame = roomAction(qvPhonePaths.start, {
   test: 'success',
   failure: 'Impossible de lancer la partie',
   result: done,
@@ -73,7 +74,7 @@ export const startQvPhoneGame = roomAction('start', {
 export function submitQvPhoneStep(code: string, content: string): Promise<QvPhoneDone> {
   return call({
     method: 'POST',
-    path: roomPath('qvphone', code, 'submit'),
+    path: pathTo(qvPhonePaths.submit, { code }),
     marks: ['CT', 'B'],
     body: { content },
     test: 'success',
@@ -84,7 +85,7 @@ export function submitQvPhoneStep(code: string, content: string): Promise<QvPhon
 
 export function getQvPhoneRoomDetails(code: string): Promise<QvPhoneRoomDetails> {
   return call({
-    path: roomPath('qvphone', code),
+    path: pathTo(qvPhonePaths.room, { code }),
     marks: ['B'],
     test: 'success',
     failure: 'Erreur chargement détails du salon',
@@ -94,7 +95,7 @@ export function getQvPhoneRoomDetails(code: string): Promise<QvPhoneRoomDetails>
 
 export function getQvPhoneAlbum(code: string): Promise<QvPhoneAlbum> {
   return call({
-    path: roomPath('qvphone', code, 'album'),
+    path: pathTo(qvPhonePaths.album, { code }),
     marks: [],
     test: 'success',
     failure: "Erreur chargement de l'album",
@@ -102,7 +103,7 @@ export function getQvPhoneAlbum(code: string): Promise<QvPhoneAlbum> {
   });
 }
 
-export const restartQvPhoneRoom = roomAction('restart', {
+export const restartQvPhoneRoom = roomAction(qvPhonePaths.restart, {
   test: 'success',
   failure: 'Erreur réinitialisation du salon',
   result: nothing,

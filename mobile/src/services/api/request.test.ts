@@ -6,7 +6,7 @@ import {
   onHeldTokenRefused,
   setRequestTimeouts,
 } from '.';
-import { ME, ME_AS_NUMBER, exchange, headersOf, path, urlOf } from './request';
+import { ME, ME_AS_NUMBER, exchange, headersOf, urlOf } from './request';
 import { answer, installFetch, sentRequests, type FetchMock } from './testing/fakeFetch';
 
 let fetchMock: FetchMock;
@@ -17,15 +17,6 @@ beforeEach(() => {
 });
 
 describe('url', () => {
-  it.each([
-    ['a room code', path`/games/quno/rooms/${'AB12-x'}/join`, '/games/quno/rooms/AB12-x/join'],
-    ['a slash', path`/posts/${'1/../admin'}/like`, '/posts/1%2F..%2Fadmin/like'],
-    ['a query sign', path`/users/${'7?userId=1'}/profile`, '/users/7%3FuserId%3D1/profile'],
-    ['a number', path`/notifications/${12}/read`, '/notifications/12/read'],
-  ])('writes %s as one path segment', (_case, built, expected) => {
-    expect(built).toBe(expected);
-  });
-
   it.each([
     [
       'in order',

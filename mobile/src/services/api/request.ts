@@ -1,7 +1,6 @@
 import { API_CONFIG } from '../apiConfig';
 import { answerOf, heldAnswerKey, validatorHeld } from './heldAnswers';
 import { actingMemberId, getBearerToken, tokenRefused } from './token';
-import type { Id } from './types/common';
 import { asWireNumber } from './values';
 
 /** CT: JSON content type, AC: JSON accepted, NC: no cache, B: bearer token, U: acting member. */
@@ -30,7 +29,7 @@ export type QueryPair = readonly [name: string, value: string | number | MemberS
 
 export interface RequestSpec {
   method?: 'GET' | 'POST' | 'DELETE';
-  /** Built with `path`, so that every parameter is one encoded segment. */
+  /** A contract path, a pattern filled by `pathTo` (each parameter one encoded segment). */
   path: string;
   query?: readonly QueryPair[];
   marks: readonly HeaderMark[];
@@ -50,14 +49,6 @@ const timeLimits = { requestMs: 20_000, uploadMs: 120_000 };
 /** Changes how long a request may wait for its answer (tests and slow test services). */
 export function setRequestTimeouts(limits: Partial<typeof timeLimits>): void {
   Object.assign(timeLimits, limits);
-}
-
-/** Template tag: every interpolated value becomes one URI-component-encoded path segment. */
-export function path(parts: TemplateStringsArray, ...params: Id[]): string {
-  return parts.reduce(
-    (out, part, i) => out + part + (i < params.length ? encodeURIComponent(String(params[i])) : ''),
-    '',
-  );
 }
 
 export function urlOf(spec: Pick<RequestSpec, 'path' | 'query'>): string {

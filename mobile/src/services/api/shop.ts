@@ -1,3 +1,4 @@
+import { shopPaths } from '@quorvi/contract/paths/shop.ts';
 import { call } from './call';
 import { ME } from './request';
 import type { ServiceAck } from './types/common';
@@ -6,7 +7,7 @@ import type { ShopData } from './types/shop';
 /** The shop shows its own text on any refusal; signed out, it lists the catalogue alone. */
 export function getShopData(): Promise<ShopData> {
   return call({
-    path: '/shop/items',
+    path: shopPaths.items,
     marks: ['B'],
     test: 'status',
     read: 'onSuccess',
@@ -18,7 +19,7 @@ export function getShopData(): Promise<ShopData> {
 export function buyShopItem(itemId: string): Promise<ServiceAck> {
   return call({
     method: 'POST',
-    path: '/shop/buy',
+    path: shopPaths.buy,
     marks: ['CT', 'B'],
     body: { userId: ME, itemId },
     test: 'status',

@@ -1,5 +1,10 @@
+import { pathTo } from '@quorvi/contract/paths/fill.ts';
+import { moderationPaths } from '@quorvi/contract/paths/moderation.ts';
+import { musicPaths } from '@quorvi/contract/paths/music.ts';
+import { postsPaths } from '@quorvi/contract/paths/posts.ts';
+import { storiesPaths } from '@quorvi/contract/paths/stories.ts';
 import { call, nothing } from './call';
-import { ME, path } from './request';
+import { ME } from './request';
 import type { Id } from './types/common';
 import type {
   CommentAdded,
@@ -90,7 +95,7 @@ function feedStory(entry: unknown): Story {
 /** Only a signed-in reader is named, so that the feed can say what he likes. */
 export function getPosts(): Promise<Post[]> {
   return call({
-    path: '/posts',
+    path: postsPaths.list,
     marks: ['CT', 'B', 'U'],
     test: 'none',
     result: (answer) => listOf(answer.posts).map(feedPost),
@@ -113,7 +118,7 @@ export function createPost(
 ): Promise<string | undefined> {
   return call({
     method: 'POST',
-    path: '/posts',
+    path: postsPaths.list,
     marks: ['CT', 'B', 'U'],
     body: {
       userId: ME,
@@ -131,7 +136,7 @@ export function createPost(
 
 export function getStories(): Promise<Story[]> {
   return call({
-    path: '/stories',
+    path: storiesPaths.list,
     marks: ['CT', 'B'],
     test: 'none',
     result: (answer) => listOf(answer.stories).map(feedStory),
@@ -146,7 +151,7 @@ export function createStory(
 ): Promise<void> {
   return call({
     method: 'POST',
-    path: '/stories',
+    path: storiesPaths.list,
     marks: ['CT', 'B', 'U'],
     body: {
       userId: ME,
@@ -174,7 +179,7 @@ export function createStory(
 export function toggleLike(postId: Id): Promise<boolean> {
   return call({
     method: 'POST',
-    path: path`/posts/${postId}/like`,
+    path: pathTo(postsPaths.like, { id: postId }),
     marks: ['CT', 'B', 'U'],
     body: { userId: ME },
     test: 'status',
@@ -187,7 +192,7 @@ export function toggleLike(postId: Id): Promise<boolean> {
 export function addComment(postId: Id, content: string): Promise<CommentResult> {
   return call<CommentResult>({
     method: 'POST',
-    path: path`/posts/${postId}/comments`,
+    path: pathTo(postsPaths.comments, { id: postId }),
     marks: ['CT', 'B', 'U'],
     body: { content },
     test: 'none',
@@ -202,7 +207,7 @@ export function addComment(postId: Id, content: string): Promise<CommentResult> 
 export function editPost(postId: Id, content: string): Promise<void> {
   return call({
     method: 'POST',
-    path: path`/posts/${postId}/edit`,
+    path: pathTo(postsPaths.edit, { id: postId }),
     marks: ['CT', 'B'],
     body: { content },
     test: 'status',
@@ -214,7 +219,7 @@ export function editPost(postId: Id, content: string): Promise<void> {
 export function deletePost(postId: Id): Promise<void> {
   return call({
     method: 'POST',
-    path: path`/posts/${postId}/delete`,
+    path: pathTo(postsPaths.delete, { id: postId }),
     marks: ['CT', 'B', 'U'],
     body: { userId: ME },
     test: 'status',
@@ -227,7 +232,7 @@ export function deletePost(postId: Id): Promise<void> {
 /** Never fails: the studio simply offers no music. */
 export function getStoryTracks(): Promise<MusicTrack[]> {
   return call<MusicTrack[]>({
-    path: '/music',
+    path: musicPaths.list,
     marks: [],
     test: 'none',
     result: (answer) => listOf(answer.tracks),
@@ -244,7 +249,7 @@ export function reportAbuse(
 ): Promise<void> {
   return call({
     method: 'POST',
-    path: '/report',
+    path: moderationPaths.report,
     marks: ['CT', 'B'],
     body: { targetType, targetId, reason, details },
     test: 'status',
@@ -258,7 +263,7 @@ export function reportAbuse(
 export function blockUser(targetUserId: Id): Promise<void> {
   return call({
     method: 'POST',
-    path: '/block',
+    path: moderationPaths.block,
     marks: ['CT', 'B'],
     body: { targetUserId },
     test: 'status',
@@ -272,7 +277,7 @@ export function blockUser(targetUserId: Id): Promise<void> {
 export function unblockUser(targetUserId: Id): Promise<void> {
   return call({
     method: 'POST',
-    path: '/unblock',
+    path: moderationPaths.unblock,
     marks: ['CT', 'B'],
     body: { targetUserId },
     test: 'status',

@@ -1,3 +1,4 @@
+import { uploadsPaths } from '@quorvi/contract/paths/uploads.ts';
 import { call } from './call';
 import type { UploadResult } from './types/upload';
 import { isEmpty, orDefault, type JsonRecord } from './values';
@@ -44,7 +45,7 @@ function localAddress(uri: string): string {
 function sendDataUrl(dataUrl: string, fileName: string, mimeType: string): Promise<UploadResult> {
   return call({
     method: 'POST',
-    path: '/upload',
+    path: uploadsPaths.upload,
     // The bearer, whenever a member is signed in, tells the service whose file it is.
     marks: ['CT', 'AC', 'B'],
     body: { base64: dataUrl, fileName, mimeType },
@@ -74,7 +75,7 @@ async function sendForm(address: string, fileName: string, mimeType: string) {
   await appendFile(form, address, fileName, mimeType);
   return call({
     method: 'POST',
-    path: '/upload',
+    path: uploadsPaths.upload,
     marks: ['AC', 'B'],
     form,
     upload: true,

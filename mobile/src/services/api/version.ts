@@ -1,3 +1,4 @@
+import { versionPaths } from '@quorvi/contract/paths/version.ts';
 import { call } from './call';
 import type { AppVersionInfo } from './types/version';
 import { countsTrue } from './values';
@@ -11,7 +12,7 @@ function isForced(value: unknown): boolean {
 /** Always asks the service itself: the time in the query defeats caches on the way. */
 export function getAppVersion(): Promise<AppVersionInfo> {
   return call({
-    path: '/app-version',
+    path: versionPaths.appVersion,
     query: [['t', Date.now()]],
     marks: ['AC', 'NC'],
     test: 'success',

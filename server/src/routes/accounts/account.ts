@@ -10,20 +10,25 @@ import { deleteMember } from '../../data/members.js';
 import { clearSignInFailuresOf } from '../../data/sign-in-limits.js';
 import { inTransaction } from '../../data/transaction.js';
 import { Ack, answers } from '@quorvi/contract/common.ts';
+import { accountsPaths } from '@quorvi/contract/paths/accounts.ts';
 import { dropUnusedUploads, eraseUploadFiles, uploadsLeavingWith } from '../../uploads/store.js';
 
 export function accountDeletionRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
-    api.delete('/account', { schema: { response: answers({ 200: Ack }) } }, async (request) => {
-      const { id } = requireMember(request);
-      const files = await inTransaction(ctx, async (trx) => {
-        const leaving = await uploadsLeavingWith(trx, id);
-        await deleteMember(trx, id);
-        await clearSignInFailuresOf(trx, [memberAccountKey(id)]);
-        return dropUnusedUploads(trx, leaving);
-      });
-      await eraseUploadFiles(ctx.settings, files);
-      return { success: true, message: 'Votre compte et vos données ont été supprimés.' };
-    });
+    api.delete(
+      accountsPaths.account,
+      { schema: { response: answers({ 200: Ack }) } },
+      async (request) => {
+        const { id } = requireMember(request);
+        const files = await inTransaction(ctx, async (trx) => {
+          const leaving = await uploadsLeavingWith(trx, id);
+          await deleteMember(trx, id);
+          await clearSignInFailuresOf(trx, [memberAccountKey(id)]);
+          return dropUnusedUploads(trx, leaving);
+        });
+        await eraseUploadFiles(ctx.settings, files);
+        return { success: true, message: 'Votre compte et vos données ont été supprimés.' };
+      },
+    );
   };
 }

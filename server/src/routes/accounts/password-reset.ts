@@ -14,6 +14,7 @@ import { HttpError } from '../../http/http-error.js';
 import { passwordResetMessage } from '../../mail/messages.js';
 import { EmailBody, ResetBody } from '@quorvi/contract/accounts.ts';
 import { Ack, answers } from '@quorvi/contract/common.ts';
+import { accountsPaths } from '@quorvi/contract/paths/accounts.ts';
 import { CODE_LIMIT } from '../limits.js';
 import { MIN_PASSWORD_LENGTH } from './registration.js';
 
@@ -22,7 +23,7 @@ const WRONG_CODE = 'Code invalide ou expiré.';
 export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
-      '/forgot-password',
+      accountsPaths.forgotPassword,
       {
         schema: { body: EmailBody, response: answers({ 200: Ack }) },
         config: { access: 'public', rateLimit: CODE_LIMIT },
@@ -47,7 +48,7 @@ export function passwordResetRoutes(ctx: ServiceContext): FastifyPluginAsyncType
     );
 
     api.post(
-      '/reset-password',
+      accountsPaths.resetPassword,
       {
         schema: { body: ResetBody, response: answers({ 200: Ack }) },
         config: { access: 'public', rateLimit: CODE_LIMIT },

@@ -21,6 +21,7 @@ import {
   ProfileUpdateBody,
 } from '@quorvi/contract/accounts.ts';
 import { answers } from '@quorvi/contract/common.ts';
+import { accountsPaths } from '@quorvi/contract/paths/accounts.ts';
 import { memberWall } from '../../social/post-records.js';
 import { noteUploadsInUse } from '../../uploads/store.js';
 
@@ -34,7 +35,7 @@ function givenText(value: string | null | undefined): string | undefined {
 export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
-      '/profile/update',
+      accountsPaths.profileUpdate,
       { schema: { body: ProfileUpdateBody, response: answers({ 200: ProfileUpdateAnswer }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -64,7 +65,7 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.get(
-      '/users/:id/profile',
+      accountsPaths.profile,
       {
         schema: { params: ProfileParams, response: answers({ 200: ProfileAnswer }) },
         config: { access: 'public' },
@@ -100,7 +101,7 @@ export function profileRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/profile/privacy',
+      accountsPaths.privacy,
       { schema: { body: PrivacyBody, response: answers({ 200: PrivacyAnswer }) } },
       async (request) => {
         const { id } = requireMember(request);

@@ -38,6 +38,7 @@ import {
   VerifyBody,
 } from '@quorvi/contract/accounts.ts';
 import { answers } from '@quorvi/contract/common.ts';
+import { accountsPaths } from '@quorvi/contract/paths/accounts.ts';
 import { noteUploadsInUse } from '../../uploads/store.js';
 import { CODE_LIMIT, REGISTRATION_LIMIT } from '../limits.js';
 import { confirmationPage } from './confirmation-page.js';
@@ -81,7 +82,7 @@ async function markConfirmed(db: Executor, now: Date, memberId: number): Promise
 export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
-      '/register',
+      accountsPaths.register,
       {
         schema: { body: RegisterBody, response: answers({ 201: RegistrationAnswer }) },
         config: { access: 'public', rateLimit: REGISTRATION_LIMIT },
@@ -157,7 +158,7 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
     );
 
     api.post(
-      '/verify-email',
+      accountsPaths.verifyEmail,
       {
         schema: { body: VerifyBody, response: answers({ 200: ConfirmedAnswer }) },
         config: { access: 'public', rateLimit: CODE_LIMIT },
@@ -186,7 +187,7 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
     );
 
     api.post(
-      '/resend-verification',
+      accountsPaths.resendVerification,
       {
         schema: { body: EmailBody, response: answers({ 200: ResendAnswer }) },
         config: { access: 'public', rateLimit: CODE_LIMIT },
@@ -206,7 +207,7 @@ export function registrationRoutes(ctx: ServiceContext): FastifyPluginAsyncTypeb
 
     // An HTML page, not JSON: the member opens the link in a browser.
     api.get(
-      '/confirm-email',
+      accountsPaths.confirmEmail,
       {
         schema: { querystring: ConfirmQuery },
         config: { access: 'public', rateLimit: CODE_LIMIT },

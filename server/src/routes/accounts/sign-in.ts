@@ -28,6 +28,7 @@ import { clientAddressKey } from '../../http/client-address.js';
 import { HttpError } from '../../http/http-error.js';
 import { SignedInAnswer, SignInBody } from '@quorvi/contract/accounts.ts';
 import { Ack, answers } from '@quorvi/contract/common.ts';
+import { accountsPaths } from '@quorvi/contract/paths/accounts.ts';
 
 const WRONG_PASSWORD = 'Identifiant ou mot de passe incorrect.';
 
@@ -72,7 +73,7 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     const devices = await deviceKeys(ctx.settings);
 
     api.post(
-      '/login',
+      accountsPaths.login,
       {
         schema: { body: SignInBody, response: answers({ 200: SignedInAnswer }) },
         config: { access: 'public' },
@@ -128,9 +129,13 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
       },
     );
 
-    api.post('/logout', { schema: { response: answers({ 200: Ack }) } }, async (request) => {
-      await endToken(ctx.db, requireMember(request).tokenHash);
-      return { success: true, message: 'Vous êtes déconnecté.' };
-    });
+    api.post(
+      accountsPaths.logout,
+      { schema: { response: answers({ 200: Ack }) } },
+      async (request) => {
+        await endToken(ctx.db, requireMember(request).tokenHash);
+        return { success: true, message: 'Vous êtes déconnecté.' };
+      },
+    );
   };
 }

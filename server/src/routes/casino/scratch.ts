@@ -23,11 +23,12 @@ import {
   ScratchClaimResult,
   ScratchPurchase,
 } from '@quorvi/contract/scratch.ts';
+import { scratchPaths } from '@quorvi/contract/paths/scratch.ts';
 
 export function scratchRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/scratch/templates',
+      scratchPaths.templates,
       {
         schema: { querystring: CatalogQuery, response: answers({ 200: ScratchCatalog }) },
         config: { access: 'public' },
@@ -50,7 +51,7 @@ export function scratchRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/scratch/buy',
+      scratchPaths.buy,
       { schema: { body: BuyBody, response: answers({ 200: ScratchPurchase }) } },
       async (request) => {
         const { id: memberId } = requireMember(request);
@@ -64,7 +65,7 @@ export function scratchRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/scratch/claim',
+      scratchPaths.claim,
       { schema: { body: ClaimBody, response: answers({ 200: ScratchClaimResult }) } },
       async (request) => {
         const { id: memberId } = requireMember(request);

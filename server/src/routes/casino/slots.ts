@@ -27,6 +27,7 @@ import {
   SpinBody,
   SpinResult,
 } from '@quorvi/contract/slots.ts';
+import { slotsPaths } from '@quorvi/contract/paths/slots.ts';
 import { claimBonus } from '../../casino/slots/bonus-claim.js';
 import { settleAbandonedBonuses } from '../../casino/slots/bonus-settlement.js';
 import {
@@ -61,7 +62,7 @@ function machineInfo(row: SlotMachineRow, grandPool: number) {
 export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/slots/machines',
+      slotsPaths.machines,
       { schema: { response: answers({ 200: MachineList }) }, config: { access: 'public' } },
       async () => {
         const [rows, pools] = [await listMachines(ctx.db), await grandPools(ctx.db)];
@@ -73,7 +74,7 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.get(
-      '/slots/config',
+      slotsPaths.config,
       {
         schema: { querystring: ConfigQuery, response: answers({ 200: MachineConfig }) },
         config: { access: 'public' },
@@ -114,7 +115,7 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/slots/spin',
+      slotsPaths.spin,
       { schema: { body: SpinBody, response: answers({ 200: SpinResult }) } },
       async (request) => {
         const { id: memberId } = requireMember(request);
@@ -130,7 +131,7 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/slots/bonus',
+      slotsPaths.bonus,
       { schema: { body: BonusBody, response: answers({ 200: BonusClaimResult }) } },
       async (request) => {
         const { id: memberId } = requireMember(request);
@@ -143,7 +144,7 @@ export function slotRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.get(
-      '/slots/community',
+      slotsPaths.community,
       {
         schema: { querystring: CommunityQuery, response: answers({ 200: SlotCommunity }) },
         config: { access: 'public' },

@@ -12,12 +12,13 @@ import {
   WheelStatus,
   WheelStatusQuery,
 } from '@quorvi/contract/wheel.ts';
+import { wheelPaths } from '@quorvi/contract/paths/wheel.ts';
 import { spinWheel, wheelStatus } from '../../casino/wheel/spin.js';
 
 export function wheelRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/wheel',
+      wheelPaths.status,
       {
         schema: { querystring: WheelStatusQuery, response: answers({ 200: WheelStatus }) },
         config: { access: 'public' },
@@ -27,7 +28,7 @@ export function wheelRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      '/wheel/spin',
+      wheelPaths.spin,
       { schema: { body: WheelSpinBody, response: answers({ 200: WheelSpinResult }) } },
       async (request) => {
         const { id: memberId } = requireMember(request);

@@ -5,6 +5,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { ServiceContext } from '../../context.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { GameAssets } from '@quorvi/contract/games.ts';
+import { gamesPaths } from '@quorvi/contract/paths/games.ts';
 
 export const GAME_PICTURES = {
   qunoCardBack: 'quno-card-back.png',
@@ -23,7 +24,7 @@ export function gameAssetRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
   const url = (fileName: string) => `${ctx.settings.publicOrigin}/uploads/games/${fileName}`;
   return async (api) => {
     api.get(
-      '/game/assets',
+      gamesPaths.assets,
       { schema: { response: answers({ 200: GameAssets }) }, config: { access: 'public' } },
       async () => ({
         qunoCardBack: url(GAME_PICTURES.qunoCardBack),

@@ -28,16 +28,14 @@ import {
   PuissanceRoomList,
   PuissanceStateQuery,
 } from '@quorvi/contract/puissance.ts';
-
-const ROOMS = '/games/puissance/rooms';
-const ROOM = `${ROOMS}/:code`;
+import { puissancePaths } from '@quorvi/contract/paths/puissance.ts';
 
 const done = { success: true as const };
 
 export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      ROOMS,
+      puissancePaths.rooms,
       { schema: { response: answers({ 200: PuissanceRoomList }) }, config: { access: 'public' } },
       async (request, reply) => {
         const counters = await changeCounters(ctx.db, [SCOPES.rooms, SCOPES.people]);
@@ -47,7 +45,7 @@ export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     );
 
     api.post(
-      ROOMS,
+      puissancePaths.rooms,
       { schema: { body: CreatePuissanceBody, response: answers({ 201: PuissanceRoomCreated }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -57,10 +55,13 @@ export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
       },
     );
 
-    const memberActions = { join: joinPuissanceRoom, leave: leavePuissanceRoom } as const;
-    for (const [action, run] of Object.entries(memberActions)) {
+    const memberActions = [
+      [puissancePaths.join, joinPuissanceRoom],
+      [puissancePaths.leave, leavePuissanceRoom],
+    ] as const;
+    for (const [path, run] of memberActions) {
       api.post(
-        `${ROOM}/${action}`,
+        path,
         {
           schema: {
             params: PuissanceCodeParams,
@@ -76,7 +77,7 @@ export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     }
 
     api.get(
-      `${ROOM}/state`,
+      puissancePaths.state,
       {
         schema: {
           params: PuissanceCodeParams,
@@ -96,7 +97,7 @@ export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     );
 
     api.post(
-      `${ROOM}/play`,
+      puissancePaths.play,
       {
         schema: {
           params: PuissanceCodeParams,
@@ -112,7 +113,7 @@ export function puissanceRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox 
     );
 
     api.post(
-      `${ROOM}/chat`,
+      puissancePaths.chat,
       {
         schema: {
           params: PuissanceCodeParams,

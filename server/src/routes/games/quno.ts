@@ -44,9 +44,7 @@ import {
   StateQuery,
   VoiceBody,
 } from '@quorvi/contract/quno.ts';
-
-const ROOMS = '/games/quno/rooms';
-const ROOM = `${ROOMS}/:code`;
+import { qunoPaths } from '@quorvi/contract/paths/quno.ts';
 
 /** The lobby's default name, "Salon de " and the member's name (100 at most), always fits. */
 const NAME_MAX = ROOM_NAME_LEAD.length + 100;
@@ -61,7 +59,7 @@ const done = { success: true as const };
 export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      ROOMS,
+      qunoPaths.rooms,
       { schema: { response: answers({ 200: QunoRoomList }) }, config: { access: 'public' } },
       async (request, reply) => {
         const counters = await changeCounters(ctx.db, [SCOPES.rooms, SCOPES.people]);
@@ -71,7 +69,7 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      ROOMS,
+      qunoPaths.rooms,
       { schema: { body: CreateRoomBody, response: answers({ 201: QunoRoomCreated }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -87,7 +85,7 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.get(
-      ROOM,
+      qunoPaths.room,
       {
         schema: { params: RoomCodeParams, response: answers({ 200: QunoRoomDetails }) },
         config: { access: 'public' },
@@ -100,16 +98,16 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
       },
     );
 
-    const memberActions = {
-      join: joinQunoRoom,
-      ready: toggleReady,
-      start: startQunoGame,
-      leave: leaveQunoRoom,
-      draw: drawQunoCard,
-    } as const;
-    for (const [action, run] of Object.entries(memberActions)) {
+    const memberActions = [
+      [qunoPaths.join, joinQunoRoom],
+      [qunoPaths.ready, toggleReady],
+      [qunoPaths.start, startQunoGame],
+      [qunoPaths.leave, leaveQunoRoom],
+      [qunoPaths.draw, drawQunoCard],
+    ] as const;
+    for (const [path, run] of memberActions) {
       api.post(
-        `${ROOM}/${action}`,
+        path,
         {
           schema: {
             params: RoomCodeParams,
@@ -126,7 +124,7 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     }
 
     api.get(
-      `${ROOM}/state`,
+      qunoPaths.state,
       {
         schema: {
           params: RoomCodeParams,
@@ -146,7 +144,7 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      `${ROOM}/play`,
+      qunoPaths.play,
       { schema: { params: RoomCodeParams, body: PlayBody, response: answers({ 200: QunoDone }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -158,7 +156,7 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      `${ROOM}/chat`,
+      qunoPaths.chat,
       { schema: { params: RoomCodeParams, body: ChatBody, response: answers({ 200: QunoDone }) } },
       async (request) => {
         const { id } = requireMember(request);
@@ -168,7 +166,7 @@ export function qunoRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      `${ROOM}/voice`,
+      qunoPaths.voice,
       {
         bodyLimit: VOICE_BODY_LIMIT,
         schema: {

@@ -31,9 +31,7 @@ import {
   QvPhoneSettingsBody,
   QvPhoneSubmitBody,
 } from '@quorvi/contract/qvphone.ts';
-
-const ROOMS = '/games/qvphone/rooms';
-const ROOM = `${ROOMS}/:code`;
+import { qvPhonePaths } from '@quorvi/contract/paths/qvphone.ts';
 
 const NAME_MAX = 40;
 const PLAYERS_MIN = 2;
@@ -56,7 +54,7 @@ const done = { success: true as const };
 export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      ROOMS,
+      qvPhonePaths.rooms,
       { schema: { response: answers({ 200: QvPhoneRoomList }) }, config: { access: 'public' } },
       async (request, reply) => {
         const counters = await changeCounters(ctx.db, [SCOPES.rooms]);
@@ -66,7 +64,7 @@ export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.post(
-      ROOMS,
+      qvPhonePaths.rooms,
       { schema: { body: QvPhoneSettingsBody, response: answers({ 201: QvPhoneCreated }) } },
       async (request, reply) => {
         const { id } = requireMember(request);
@@ -89,7 +87,7 @@ export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.get(
-      ROOM,
+      qvPhonePaths.room,
       {
         schema: { params: QvPhoneCodeParams, response: answers({ 200: QvPhoneRoomDetails }) },
         config: { access: 'public' },
@@ -106,7 +104,7 @@ export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     );
 
     api.get(
-      `${ROOM}/album`,
+      qvPhonePaths.album,
       {
         schema: { params: QvPhoneCodeParams, response: answers({ 200: QvPhoneAlbum }) },
         config: { access: 'public', rateLimit: ALBUM_READ_LIMIT },
@@ -114,15 +112,15 @@ export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
       async (request) => roomAlbum(ctx, request.params.code),
     );
 
-    const memberActions = {
-      join: joinQvPhoneRoom,
-      start: startQvPhoneGame,
-      leave: leaveQvPhoneRoom,
-      restart: restartQvPhoneRoom,
-    } as const;
-    for (const [action, run] of Object.entries(memberActions)) {
+    const memberActions = [
+      [qvPhonePaths.join, joinQvPhoneRoom],
+      [qvPhonePaths.start, startQvPhoneGame],
+      [qvPhonePaths.leave, leaveQvPhoneRoom],
+      [qvPhonePaths.restart, restartQvPhoneRoom],
+    ] as const;
+    for (const [path, run] of memberActions) {
       api.post(
-        `${ROOM}/${action}`,
+        path,
         { schema: { params: QvPhoneCodeParams, response: answers({ 200: QvPhoneDone }) } },
         async (request) => {
           await run(ctx, requireMember(request).id, request.params.code);
@@ -132,7 +130,7 @@ export function qvPhoneRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     }
 
     api.post(
-      `${ROOM}/submit`,
+      qvPhonePaths.submit,
       {
         bodyLimit: SUBMIT_BODY_LIMIT,
         schema: {

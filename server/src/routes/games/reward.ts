@@ -8,11 +8,12 @@ import { gameStatsOf } from '../../data/game-stats.js';
 import { inTransaction } from '../../data/transaction.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { RewardAnswer, RewardBody } from '@quorvi/contract/games.ts';
+import { gamesPaths } from '@quorvi/contract/paths/games.ts';
 
 export function gameRewardRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
-      '/games/reward',
+      gamesPaths.reward,
       { schema: { body: RewardBody, response: answers({ 200: RewardAnswer }) } },
       async (request) => {
         const { id } = requireMember(request);

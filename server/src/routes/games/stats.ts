@@ -6,11 +6,12 @@ import type { ServiceContext } from '../../context.js';
 import { gameStatsOf } from '../../data/game-stats.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { StatsAnswer, StatsQuery } from '@quorvi/contract/games.ts';
+import { gamesPaths } from '@quorvi/contract/paths/games.ts';
 
 export function gameStatsRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/games/stats',
+      gamesPaths.stats,
       { schema: { querystring: StatsQuery, response: answers({ 200: StatsAnswer }) } },
       async (request) => {
         const { id } = requireMember(request);

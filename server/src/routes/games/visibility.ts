@@ -15,6 +15,7 @@ import { inTransaction } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { VisibilityAnswer, VisibilityBody, VisibilityQuery } from '@quorvi/contract/games.ts';
+import { gamesPaths } from '@quorvi/contract/paths/games.ts';
 
 export const ADMINS_ONLY = 'Réservé aux administrateurs.';
 
@@ -30,7 +31,7 @@ function gameSwitches(requested: Record<string, boolean> | undefined) {
 export function gameVisibilityRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.get(
-      '/games/visibility',
+      gamesPaths.visibility,
       {
         schema: { querystring: VisibilityQuery, response: answers({ 200: VisibilityAnswer }) },
         config: { access: 'public' },
@@ -42,7 +43,7 @@ export function gameVisibilityRoutes(ctx: ServiceContext): FastifyPluginAsyncTyp
     );
 
     api.post(
-      '/games/visibility',
+      gamesPaths.visibility,
       { schema: { body: VisibilityBody, response: answers({ 200: VisibilityAnswer }) } },
       async (request, reply) => {
         const { id } = requireMember(request);

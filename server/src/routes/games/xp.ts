@@ -8,6 +8,7 @@ import { gameStatsOf } from '../../data/game-stats.js';
 import { HttpError } from '../../http/http-error.js';
 import { answers } from '@quorvi/contract/common.ts';
 import { XpAnswer, XpBody } from '@quorvi/contract/games.ts';
+import { gamesPaths } from '@quorvi/contract/paths/games.ts';
 
 /** The only two requests the four-in-a-row screen sends: a win of player 1, or of player 2. */
 const KNOWN_GAINS = [
@@ -18,7 +19,7 @@ const KNOWN_GAINS = [
 export function gameXpRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   return async (api) => {
     api.post(
-      '/games/xp/add',
+      gamesPaths.xp,
       { schema: { body: XpBody, response: answers({ 200: XpAnswer }) } },
       async (request) => {
         const { id } = requireMember(request);

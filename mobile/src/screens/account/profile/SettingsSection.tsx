@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 
 import { useTheme } from '@/context/ThemeProvider';
 import { openUrl } from '@/platform/linking';
@@ -22,7 +23,7 @@ interface SettingsSectionProps {
 const AMBER = palette.warning;
 
 function openAdminPage() {
-  openUrl(`${SERVICE_ORIGIN}/admin.php`).catch(() => undefined);
+  openUrl(`${SERVICE_ORIGIN}${originPaths.admin}`).catch(() => undefined);
 }
 
 /** The "Modifier" sub-tab: account lines, theme, administration, updates, sign-out. */

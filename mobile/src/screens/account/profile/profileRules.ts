@@ -1,3 +1,4 @@
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import type { FriendsSummary, Id, Post, WallPrivacy } from '@/services/api';
 import type { ThemeOption } from '@/theme/themeOptions';
 import { SERVICE_ORIGIN } from '@/services/apiConfig';
@@ -17,7 +18,7 @@ export const PROFILE_TABS: ReadonlyArray<{ key: ProfileTab; label: string; icon:
 ];
 
 /** A generic square picture for wall posts whose author has no avatar, served by the service. */
-export const PLACEHOLDER_IMAGE_URL = `${SERVICE_ORIGIN}/uploads/placeholder.png`;
+export const PLACEHOLDER_IMAGE_URL = `${SERVICE_ORIGIN}${originPaths.uploads}placeholder.png`;
 
 export const FALLBACK_THEME_NAME = 'Or Graffiti Quorvi (Officiel)';
 

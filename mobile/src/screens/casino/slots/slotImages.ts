@@ -1,5 +1,6 @@
 // Where the slot screen's pictures live. The chassis, symbol and decor rules differ on purpose
 // (each follows what the service and the site hold): they are kept apart, not merged.
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import type { SlotMachineConfig } from '@/services/api';
 import { SERVICE_ORIGIN, SITE_ORIGIN } from '@/services/apiConfig';
 import { getAmbientEffectSpriteUrls, resolveSlotAssetUrl } from './effects';
@@ -11,7 +12,7 @@ export function resolveSlotImgUrl(value: unknown): string | null {
   const text = value.trim();
   if (text === '') return null;
   if (text.startsWith('http://') || text.startsWith('https://')) return text;
-  if (text.startsWith('/uploads/')) return `${SITE_ORIGIN}${text}`;
+  if (text.startsWith(originPaths.uploads)) return `${SITE_ORIGIN}${text}`;
   if (text.startsWith('/')) return `${SERVICE_ORIGIN}${text}`;
   return null;
 }
@@ -21,7 +22,7 @@ export function chassisImageUrl(config: SlotMachineConfig | null): string {
   const value = config?.machine?.chassis_image;
   if (typeof value !== 'string' || value === '') return DEFAULT_CHASSIS_IMAGE;
   if (value.startsWith('http')) return value;
-  if (value.startsWith('/uploads/')) return `${SITE_ORIGIN}${value}`;
+  if (value.startsWith(originPaths.uploads)) return `${SITE_ORIGIN}${value}`;
   // A bare file name is a path on the service, as a "/"-path would be.
   return value.startsWith('/') ? `${SERVICE_ORIGIN}${value}` : `${SERVICE_ORIGIN}/${value}`;
 }
@@ -31,7 +32,9 @@ export function symbolPictureUrl(icon: unknown): string | null {
   if (typeof icon !== 'string' || icon === '') return null;
   if (icon.startsWith('http')) return icon;
   if (!icon.startsWith('/')) return null;
-  return icon.startsWith('/uploads/') ? `${SITE_ORIGIN}${icon}` : `${SERVICE_ORIGIN}${icon}`;
+  return icon.startsWith(originPaths.uploads)
+    ? `${SITE_ORIGIN}${icon}`
+    : `${SERVICE_ORIGIN}${icon}`;
 }
 
 const imageValues = (map: unknown): unknown[] =>

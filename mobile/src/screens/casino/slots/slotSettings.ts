@@ -1,4 +1,5 @@
 // The slot machines' fixed pictures and the symbols shown before any machine has loaded.
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import { SERVICE_ORIGIN } from '@/services/apiConfig';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -9,7 +10,7 @@ function setting(value: string | undefined, fallback: string): string {
 /** The cabinet picture of a machine without one; a build setting. */
 export const DEFAULT_CHASSIS_IMAGE = setting(
   process.env.EXPO_PUBLIC_DEFAULT_CHASSIS_IMAGE,
-  `${SERVICE_ORIGIN}/slots/cabinet/chassis_default.png`,
+  `${SERVICE_ORIGIN}${originPaths.slotPictures}cabinet/chassis_default.png`,
 );
 
 export type CabinetButtonKey =
@@ -23,38 +24,45 @@ export type CabinetButtonKey =
   | 'btnSpeed'
   | 'btnQuit';
 
-/** Each button's built-in picture and, where it has one, the picture of its other state. */
+/**
+ * Each button's built-in picture and, where it has one, the picture of its other state, named in
+ * the service's slot pictures (see `builtInButtonUrl`).
+ */
 export const CABINET_BUTTON_PICTURES: Record<CabinetButtonKey, { normal: string; other?: string }> =
   {
-    btnMinus: { normal: '/slots/cabinet/btn_minus_3d.png' },
-    btnPlus: { normal: '/slots/cabinet/btn_plus_3d.png' },
-    btnMaxBet: { normal: '/slots/cabinet/btn_maxbet_3d.png' },
+    btnMinus: { normal: 'cabinet/btn_minus_3d.png' },
+    btnPlus: { normal: 'cabinet/btn_plus_3d.png' },
+    btnMaxBet: { normal: 'cabinet/btn_maxbet_3d.png' },
     btnAuto: {
-      normal: '/slots/cabinet/btn_auto_3d.png',
-      other: '/slots/cabinet/btn_auto_3d_active.png',
+      normal: 'cabinet/btn_auto_3d.png',
+      other: 'cabinet/btn_auto_3d_active.png',
     },
     btnSpin: {
-      normal: '/slots/cabinet/btn_spin_3d.png',
-      other: '/slots/cabinet/btn_spin_3d_pressed.png',
+      normal: 'cabinet/btn_spin_3d.png',
+      other: 'cabinet/btn_spin_3d_pressed.png',
     },
-    btnInfo: { normal: '/slots/cabinet/btn_info_gold_3d.png' },
+    btnInfo: { normal: 'cabinet/btn_info_gold_3d.png' },
     btnSound: {
-      normal: '/slots/cabinet/btn_sound_gold_3d.png',
-      other: '/slots/cabinet/btn_sound_gold_3d_muted.png',
+      normal: 'cabinet/btn_sound_gold_3d.png',
+      other: 'cabinet/btn_sound_gold_3d_muted.png',
     },
     btnSpeed: {
-      normal: '/slots/cabinet/btn_speed_gold_3d.png',
-      other: '/slots/cabinet/btn_speed_gold_3d_active.png',
+      normal: 'cabinet/btn_speed_gold_3d.png',
+      other: 'cabinet/btn_speed_gold_3d_active.png',
     },
-    btnQuit: { normal: '/slots/cabinet/btn_quit_gold_3d.png' },
+    btnQuit: { normal: 'cabinet/btn_quit_gold_3d.png' },
   };
+
+/** A built-in button picture's address on the service. */
+export const builtInButtonUrl = (name: string): string =>
+  `${SERVICE_ORIGIN}${originPaths.slotPictures}${name}`;
 
 /** The 13 built-in button pictures on the service, in the order the loading fetches them. */
 export const DEFAULT_CABINET_BUTTON_IMAGES: readonly string[] = (
   Object.keys(CABINET_BUTTON_PICTURES) as CabinetButtonKey[]
 ).flatMap((key) => {
   const { normal, other } = CABINET_BUTTON_PICTURES[key];
-  return (other ? [normal, other] : [normal]).map((path) => `${SERVICE_ORIGIN}${path}`);
+  return (other ? [normal, other] : [normal]).map(builtInButtonUrl);
 });
 
 /** Reel keys until a machine with at least three symbols has loaded. */

@@ -1,3 +1,4 @@
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import { SERVICE_ORIGIN, SITE_ORIGIN } from '@/services/apiConfig';
 import type { ScratchTemplate, SlotMachineInfo } from '@/services/api';
 import { isEmpty } from '@/services/api/values';
@@ -15,7 +16,7 @@ const BUILD_ORIGINS: Origins = { service: SERVICE_ORIGIN, site: SITE_ORIGIN };
 export function chassisImageUrl(chassis: unknown, origins: Origins = BUILD_ORIGINS): string | null {
   if (typeof chassis !== 'string' || chassis === '') return null;
   if (chassis.startsWith('http')) return chassis;
-  if (chassis.startsWith('/uploads/')) return origins.site + chassis;
+  if (chassis.startsWith(originPaths.uploads)) return origins.site + chassis;
   return chassis.startsWith('/') ? origins.service + chassis : `${origins.service}/${chassis}`;
 }
 

@@ -1,5 +1,6 @@
 // How a studio or composer creation becomes the service's post and story and the phone's copy.
 
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import type { MediaType, StudioOptions, User } from '@/services/api';
 import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import type { LocalPostInput } from '@/services/storage';
@@ -7,7 +8,7 @@ import type { StudioResult } from '../studio/studioTypes';
 import type { PublishDestination } from './destination';
 
 /** What a story without media of its own shows. */
-export const DEFAULT_STORY_BACKGROUND = `${SERVICE_ORIGIN}/uploads/default_story_bg.jpg`;
+export const DEFAULT_STORY_BACKGROUND = `${SERVICE_ORIGIN}${originPaths.uploads}default_story_bg.jpg`;
 
 export function uploadTypeOf(mediaType: MediaType): string {
   return mediaType === 'video' ? 'video/mp4' : 'image/jpeg';

@@ -1,9 +1,8 @@
 // Which picture each cabinet button shows in its state, and how opaque.
 import type { SlotMachineConfig } from '@/services/api';
-import { SERVICE_ORIGIN } from '@/services/apiConfig';
 import type { SlotLayout } from '../cabinetLayout';
 import { resolveSlotAssetUrl } from '../effects';
-import { CABINET_BUTTON_PICTURES, type CabinetButtonKey } from '../slotSettings';
+import { builtInButtonUrl, CABINET_BUTTON_PICTURES, type CabinetButtonKey } from '../slotSettings';
 
 export interface ButtonStates {
   spinning: boolean;
@@ -55,11 +54,11 @@ export function buttonPicture(
 ): ButtonPicture {
   const other = inOtherState(key, states);
   const builtIn = CABINET_BUTTON_PICTURES[key];
-  const builtInPath = other && builtIn.other ? builtIn.other : builtIn.normal;
+  const builtInName = other && builtIn.other ? builtIn.other : builtIn.normal;
   // Muted always shows the built-in muted picture, whatever the machine gives.
   const own = key === 'btnSound' && states.muted ? null : machinePicture(config, layout, key);
   return {
-    uri: own ?? `${SERVICE_ORIGIN}${builtInPath}`,
+    uri: own ?? builtInButtonUrl(builtInName),
     opacity: other ? (OTHER_STATE_OPACITY[key] ?? 1) : 1,
   };
 }

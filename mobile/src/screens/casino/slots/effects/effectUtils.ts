@@ -1,5 +1,6 @@
 // Colour and address rules shared by the cabinet and its decor, and the sprites each ambient
 // effect needs (fetched while a machine loads).
+import { originPaths } from '@quorvi/contract/paths/origin.ts';
 import { SERVICE_ORIGIN, SITE_ORIGIN } from '@/services/apiConfig';
 
 /** The text, when it is one and not empty. */
@@ -30,17 +31,19 @@ export function resolveSlotAssetUrl(value: unknown): string | null {
   const text = value.trim();
   if (text === '') return null;
   if (text.startsWith('http://') || text.startsWith('https://')) return text;
-  if (text.startsWith('/uploads/') || text.startsWith('/slots/')) return `${SITE_ORIGIN}${text}`;
+  if (text.startsWith(originPaths.uploads) || text.startsWith(originPaths.slotPictures)) {
+    return `${SITE_ORIGIN}${text}`;
+  }
   if (text.startsWith('/')) return `${SERVICE_ORIGIN}${text}`;
   return text;
 }
 
 export const SLOT_FX_SPRITE_URLS = {
-  lightning: `${SITE_ORIGIN}/slots/fx/fx_lightning.png`,
-  flame: `${SITE_ORIGIN}/slots/fx/fx_flame.png`,
-  smoke: `${SITE_ORIGIN}/slots/fx/fx_smoke.png`,
-  snowflake: `${SITE_ORIGIN}/slots/fx/fx_snowflake.png`,
-  spark: `${SITE_ORIGIN}/slots/fx/fx_spark.png`,
+  lightning: `${SITE_ORIGIN}${originPaths.slotPictures}fx/fx_lightning.png`,
+  flame: `${SITE_ORIGIN}${originPaths.slotPictures}fx/fx_flame.png`,
+  smoke: `${SITE_ORIGIN}${originPaths.slotPictures}fx/fx_smoke.png`,
+  snowflake: `${SITE_ORIGIN}${originPaths.slotPictures}fx/fx_snowflake.png`,
+  spark: `${SITE_ORIGIN}${originPaths.slotPictures}fx/fx_spark.png`,
 } as const;
 
 type Sprite = keyof typeof SLOT_FX_SPRITE_URLS;

@@ -1,0 +1,5 @@
+export const moderationPaths = {
+  report: '/report',
+  block: '/block',
+  unblock: '/unblock',
+} as const;

@@ -1,0 +1,1 @@
+export const musicPaths = { list: '/music' } as const;

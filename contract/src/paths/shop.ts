@@ -1,0 +1,1 @@
+export const shopPaths = { items: '/shop/items', buy: '/shop/buy' } as const;

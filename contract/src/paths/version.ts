@@ -1,0 +1,1 @@
+export const versionPaths = { appVersion: '/app-version' } as const;

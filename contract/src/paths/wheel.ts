@@ -1,0 +1,1 @@
+export const wheelPaths = { status: '/wheel', spin: '/wheel/spin' } as const;
