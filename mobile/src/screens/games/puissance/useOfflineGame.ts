@@ -3,12 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  checkWin,
   chooseOpponentMove,
+  dropToken,
   emptyBoard,
-  isBoardFull,
-  landingRow,
-  withToken,
   type Board,
   type CellPosition,
   type Player,
@@ -42,51 +39,43 @@ export function useOfflineGame(mode: OfflineMode | null, { onHumanWin }: Offline
 
   useEffect(() => cancelPendingMove, [cancelPendingMove]);
 
-  const finishAiMove = useCallback((played: Board, row: number, col: number) => {
+  const makeAiMove = useCallback((played: Board) => {
+    const move = chooseOpponentMove(played);
+    // The opponent names a cell; the token drops in its column.
+    const drop = move && dropToken(played, move[1], 2);
+    if (!drop) return;
     pendingMove.current = null;
     setAiThinking(false);
-    const line = checkWin(played, row, col, 2);
-    const next = withToken(played, row, col, 2);
-    setBoard(next);
-    if (line) {
+    setBoard(drop.board);
+    if (drop.line) {
       setWinner(2);
-      setWinningCells(line);
-    } else if (isBoardFull(next)) {
+      setWinningCells(drop.line);
+    } else if (drop.draw) {
       setWinner(0);
     } else {
       setCurrentPlayer(1);
     }
   }, []);
 
-  const makeAiMove = useCallback(
-    (played: Board) => {
-      const move = chooseOpponentMove(played);
-      if (move) finishAiMove(played, move[0], move[1]);
-    },
-    [finishAiMove],
-  );
-
   const handleLocalMove = useCallback(
     (col: number) => {
       if (winner !== null || aiThinking) return;
-      const row = landingRow(board, col);
-      if (row === null) {
+      const drop = dropToken(board, col, currentPlayer);
+      if (!drop) {
         showAlert('Colonne pleine', 'Choisissez une autre colonne.');
         return;
       }
-      const line = checkWin(board, row, col, currentPlayer);
-      const next = withToken(board, row, col, currentPlayer);
-      setBoard(next);
-      if (line) {
+      setBoard(drop.board);
+      if (drop.line) {
         setWinner(currentPlayer);
-        setWinningCells(line);
+        setWinningCells(drop.line);
         onHumanWin(currentPlayer);
-      } else if (isBoardFull(next)) {
+      } else if (drop.draw) {
         setWinner(0);
       } else if (mode === 'ai') {
         setCurrentPlayer(2);
         setAiThinking(true);
-        pendingMove.current = setTimeout(() => makeAiMove(next), OPPONENT_DELAY_MS);
+        pendingMove.current = setTimeout(() => makeAiMove(drop.board), OPPONENT_DELAY_MS);
       } else {
         setCurrentPlayer(currentPlayer === 1 ? 2 : 1);
       }
