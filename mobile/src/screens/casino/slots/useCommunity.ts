@@ -32,8 +32,8 @@ export function useCommunity(
   const [livePlayers, setLivePlayers] = useState<LivePlayer[]>([]);
   const [leaderboard, setLeaderboard] = useState<LeaderboardEntry[]>([]);
   const [onlineCount, setOnlineCount] = useState(0);
-  const latest = useRef({ configMachineId, selectedId, userId });
-  latest.current = { configMachineId, selectedId, userId };
+  const latest = useRef({ configMachineId, selectedId });
+  latest.current = { configMachineId, selectedId };
 
   const showCommunity = useCallback((answer: SlotCommunity) => {
     const players = Array.isArray(answer.livePlayers) ? answer.livePlayers : [];

@@ -26,9 +26,7 @@ export function useFeedData(userId: Id | null | undefined, blockedUserIds: Id[])
   const [stories, setStories] = useState<Story[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Answers are shaped for the member and the blocked list of the moment they land.
-  const userIdRef = useRef(userId);
-  userIdRef.current = userId;
+  // Answers are shaped for the blocked list of the moment they land.
   const blockedRef = useRef(blockedUserIds);
   blockedRef.current = blockedUserIds;
 
