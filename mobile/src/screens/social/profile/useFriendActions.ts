@@ -39,14 +39,14 @@ export function useFriendActions({ memberId, profile, setProfile, reload }: Frie
 
   const run = useCallback(
     async (
-      request: (member: Id, target: Id) => Promise<ServiceAck>,
+      request: (target: Id) => Promise<ServiceAck>,
       onAck: (ack: ServiceAck, target: Id) => void,
       failure: string,
     ) => {
       if (!hasId(memberId) || !hasId(targetId)) return;
       await runBusy(async () => {
         try {
-          onAck(await request(memberId, targetId), targetId);
+          onAck(await request(targetId), targetId);
         } catch (error) {
           showAlert('Erreur', messageOr(error, failure));
         }
@@ -58,7 +58,7 @@ export function useFriendActions({ memberId, profile, setProfile, reload }: Frie
   const handleSendFriendRequest = useCallback(
     () =>
       run(
-        (member, target) => ApiService.sendFriendRequest(target),
+        (target) => ApiService.sendFriendRequest(target),
         (ack, target) => {
           if (!ack.success) return refused(ack, "Impossible d'envoyer la demande.");
           applyTo(target, 'requested');
@@ -72,7 +72,7 @@ export function useFriendActions({ memberId, profile, setProfile, reload }: Frie
   const handleAcceptRequest = useCallback(
     () =>
       run(
-        (member, target) => ApiService.acceptFriendRequest(undefined, target),
+        (target) => ApiService.acceptFriendRequest(undefined, target),
         (ack, target) => {
           if (!ack.success) return refused(ack, 'Impossible d’accepter la demande.');
           applyTo(target, 'accepted');
@@ -86,7 +86,7 @@ export function useFriendActions({ memberId, profile, setProfile, reload }: Frie
   const handleDeclineRequest = useCallback(
     () =>
       run(
-        (member, target) => ApiService.declineFriendRequest(undefined, target),
+        (target) => ApiService.declineFriendRequest(undefined, target),
         (ack, target) => {
           if (!ack.success) return refused(ack, 'Impossible de refuser la demande.');
           applyTo(target, 'declined');
@@ -99,7 +99,7 @@ export function useFriendActions({ memberId, profile, setProfile, reload }: Frie
   const removeFriend = useCallback(
     () =>
       run(
-        (member, target) => ApiService.declineFriendRequest(undefined, target),
+        (target) => ApiService.declineFriendRequest(undefined, target),
         (ack, target) => {
           if (!ack.success) return refused(ack, 'Impossible de retirer cet ami.');
           applyTo(target, 'unfriended');
