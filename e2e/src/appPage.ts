@@ -17,3 +17,10 @@ export async function openAndSignIn(page: Page, identifier: string, password: st
   await page.goto('/');
   await submitSignIn(page, identifier, password);
 }
+
+/** The number a text shows, its spaces and signs left out ("🪙 5 000" is 5000). */
+export const numberIn = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
+
+/** The coins the games hub shows. */
+export const hubCoins = async (page: Page) =>
+  numberIn(await page.getByTestId('hub-coins').textContent());

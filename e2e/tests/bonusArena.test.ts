@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 
-import { mainTab, openAndSignIn } from '../src/appPage.ts';
+import { mainTab, numberIn, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -72,8 +72,6 @@ async function serviceBalance(member: ServiceMember): Promise<number> {
   const { json } = await apiCall(service.origin, 'GET', '/shop/items', { token: member.token });
   return json.coins as number;
 }
-
-const digitsOf = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
 
 /** Signs in, opens the machine from the games tab, and turns the phone to landscape. */
 async function openMachine(context: BrowserContext, member: ServiceMember): Promise<Page> {
@@ -180,7 +178,7 @@ test('an administrator tries level 2 in the demo, which sends nothing', async ()
 
     assert.deepEqual(sent, []);
     assert.equal(await serviceBalance(admin), 5000);
-    assert.equal(digitsOf(await page.getByTestId('slot-balance').textContent()), 5000);
+    assert.equal(numberIn(await page.getByTestId('slot-balance').textContent()), 5000);
   });
   await context.close();
 });
@@ -193,7 +191,7 @@ test('a member cashes in the vault heist for what the service credits', async ()
     await spinIntoArena(page);
     await playVaultHeist(page);
     const before = await serviceBalance(member);
-    const pot = digitsOf(await page.getByTestId('arena-pot').textContent());
+    const pot = numberIn(await page.getByTestId('arena-pot').textContent());
     const answered = page.waitForResponse((response) => response.url().includes('/slots/bonus'));
     await page.getByTestId('arena-claim').click();
     const response = await answered;
@@ -210,7 +208,7 @@ test('a member cashes in the vault heist for what the service credits', async ()
     assert.equal(answer.newBalance, before + answer.bonusWon);
     await waitForBalance(page, answer.newBalance);
     assert.equal(await serviceBalance(member), answer.newBalance);
-    assert.equal(digitsOf(await page.getByTestId('slot-last-win').textContent()), answer.bonusWon);
+    assert.equal(numberIn(await page.getByTestId('slot-last-win').textContent()), answer.bonusWon);
   });
   await context.close();
 });
@@ -223,7 +221,7 @@ test('a claim whose answer is lost is pressed again and credited once', async ()
     await spinIntoArena(page);
     await playVaultHeist(page);
     const before = await serviceBalance(member);
-    const pot = digitsOf(await page.getByTestId('arena-pot').textContent());
+    const pot = numberIn(await page.getByTestId('arena-pot').textContent());
     const sent = claimsSent(page);
     // The claim reaches the service, and its answer never reaches the page.
     await page.route('**/slots/bonus', async (route: Route) => {
@@ -299,7 +297,7 @@ test('the gold rain played in the browser is credited the pot it showed', async 
       if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(120);
     }
-    const pot = digitsOf(await page.getByTestId('arena-pot').textContent());
+    const pot = numberIn(await page.getByTestId('arena-pot').textContent());
     const answered = page.waitForResponse((response) => response.url().includes('/slots/bonus'));
     await page.getByTestId('arena-claim').click();
     const response = await answered;

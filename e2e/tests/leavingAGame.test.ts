@@ -2,22 +2,23 @@
 // comes as a banner; "Voir" opens the friends window, "Accepter" then "Message" opens the chat in
 // the account tab, and the tab bar is back below it.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { mainTab, openAndSignIn } from '../src/appPage.ts';
-import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
+import {
+  launchBrowser,
+  newAppContext,
+  saveScreenshot,
+  withScreenshotOnFailure,
+} from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
 
 /** The navigator's poll (10 s), with the time for the answers and a redraw. */
 const ONE_POLL_MS = 16_000;
 const RULES = { drawUntilMatch: true, stackDrawCards: true, sevenZeroRule: false, turnTimer: 30 };
-const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 let service: RunningService;
 let browser: Browser;
@@ -98,7 +99,6 @@ test('"Message" from the friends window of a banner at a Quno table brings the t
       .getByTestId('tab-view')
       .evaluate((view) => getComputedStyle(view).backgroundColor);
     assert.notEqual(ground, 'rgb(0, 0, 0)');
-    mkdirSync(artifactsDir, { recursive: true });
-    await page.screenshot({ path: path.join(artifactsDir, 'leaving-a-game.png') });
+    await saveScreenshot(page, 'leaving-a-game');
   });
 });

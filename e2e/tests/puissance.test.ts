@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { mainTab, openAndSignIn } from '../src/appPage.ts';
+import { hubCoins, mainTab, numberIn, openAndSignIn } from '../src/appPage.ts';
 import {
   launchBrowser,
   newAppContext,
@@ -56,16 +56,14 @@ async function openGame(page: Page) {
 const stripXp = (page: Page, xp: number) =>
   page.getByTestId('games-hub').getByText(`${xp} XP`, { exact: true });
 
-const digitsOf = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
 const hubXp = async (page: Page) =>
-  digitsOf(
+  numberIn(
     await page
       .getByTestId('games-hub')
       .getByText(/^[\d\s]+ XP$/)
       .first()
       .textContent(),
   );
-const hubCoins = async (page: Page) => digitsOf(await page.getByTestId('hub-coins').textContent());
 
 async function drop(page: Page, col: number) {
   await page.getByTestId(`puissance-drop-${col}`).click();

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { mainTab, openAndSignIn } from '../src/appPage.ts';
+import { hubCoins, mainTab, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -53,9 +53,6 @@ async function openQunoLobby(page: Page): Promise<void> {
   await page.getByTestId('quno-room-list').waitFor();
 }
 
-const coinsShown = async (page: Page) =>
-  Number(((await page.getByTestId('hub-coins').textContent()) ?? '').replace(/\D/g, ''));
-
 test('two players talk at the table, and the one left wins by forfeit', async () => {
   const alicePage = await openHub(alice);
   const brunoPage = await openHub(bruno);
@@ -63,7 +60,7 @@ test('two players talk at the table, and the one left wins by forfeit', async ()
     withScreenshotOnFailure(brunoPage, 'quno-talk-bruno', async () => {
       await alicePage.getByText('0 XP', { exact: true }).waitFor();
       await alicePage.getByTestId('hub-coins').filter({ hasText: /\d/ }).waitFor();
-      const coinsBefore = await coinsShown(alicePage);
+      const coinsBefore = await hubCoins(alicePage);
 
       // Alice opens a room, Bruno joins it by its code and is ready, Alice starts.
       await openQunoLobby(alicePage);
@@ -149,7 +146,7 @@ test('two players talk at the table, and the one left wins by forfeit', async ()
         .getByTestId('hub-coins')
         .filter({ hasText: String(coinsBefore + 50) })
         .waitFor();
-      assert.equal(await coinsShown(alicePage), coinsBefore + 50);
+      assert.equal(await hubCoins(alicePage), coinsBefore + 50);
       const { json } = await apiCall(service.origin, 'GET', '/notifications', {
         token: alice.token,
       });

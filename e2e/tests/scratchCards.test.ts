@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { mainTab, openAndSignIn } from '../src/appPage.ts';
+import { mainTab, numberIn, openAndSignIn } from '../src/appPage.ts';
 import { launchBrowser, newAppContext, withScreenshotOnFailure } from '../src/browser.ts';
 import { apiCall, createMember, type ServiceMember } from '../src/members.ts';
 import { startService, type RunningService } from '../src/service.ts';
@@ -74,8 +74,6 @@ async function serviceCoins(): Promise<number> {
 /** "🪙 1 250" in the page's fr-FR grouping, whatever space it groups with. */
 const coinsPattern = (amount: number) =>
   new RegExp(`${amount.toLocaleString('fr-FR').replace(/\s/g, '\\s')}`);
-
-const digits = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
 
 /** The browser has no pull gesture: this calls the handler the list gave its refresh control. */
 async function pullToRefresh() {
@@ -153,7 +151,7 @@ test('a landscape ticket opens full screen, scratches with the mouse and replays
     await page.getByTestId('scratch-hud-progress').getByText('🏆 +100 🪙').waitFor();
     const coins = await serviceCoins();
     assert.equal(coins, before - 50 + 100);
-    assert.equal(digits(await page.getByTestId('scratch-hud-balance').textContent()), coins);
+    assert.equal(numberIn(await page.getByTestId('scratch-hud-balance').textContent()), coins);
 
     await page.getByTestId('scratch-action').getByText('🔄 REJOUER (50)').click();
     await page.getByTestId('scratch-loading').waitFor();
@@ -162,7 +160,7 @@ test('a landscape ticket opens full screen, scratches with the mouse and replays
       .getByText('👆 0 / 6')
       .waitFor({ timeout: 10_000 });
     await page.getByTestId('scratch-zone-gemme-1-foil').waitFor();
-    assert.equal(digits(await page.getByTestId('scratch-hud-balance').textContent()), coins - 50);
+    assert.equal(numberIn(await page.getByTestId('scratch-hud-balance').textContent()), coins - 50);
     await page.getByTestId('scratch-action').click();
     await page.getByTestId('scratch-result').waitFor();
     await closeTicket();
@@ -210,7 +208,10 @@ test('a landscape ticket is played to its end in a portrait window that cannot t
       await action.evaluate((node) => node.scrollWidth <= node.clientWidth),
       '"✨ TOUT GRATTER" shows whole, on one line',
     );
-    assert.equal(digits(await page.getByTestId('scratch-hud-balance').textContent()), before - 50);
+    assert.equal(
+      numberIn(await page.getByTestId('scratch-hud-balance').textContent()),
+      before - 50,
+    );
 
     await scratchWithMouse('gemme-6');
     await page.getByTestId('scratch-zone-gemme-6-foil').waitFor({ state: 'detached' });
@@ -223,7 +224,7 @@ test('a landscape ticket is played to its end in a portrait window that cannot t
     );
     const coins = await serviceCoins();
     assert.equal(coins, before - 50 + 75);
-    assert.equal(digits(await page.getByTestId('scratch-hud-balance').textContent()), coins);
+    assert.equal(numberIn(await page.getByTestId('scratch-hud-balance').textContent()), coins);
     await closeTicket();
   });
 });
@@ -246,7 +247,7 @@ test('a portrait ticket ends with a chest pick whose win the service decides', a
     await claimButton.click();
 
     await page.getByTestId('scratch-result').waitFor();
-    const finalWin = 40 + digits(announced);
+    const finalWin = 40 + numberIn(announced);
     assert.match(
       (await page.getByTestId('scratch-result-text').textContent()) ?? '',
       new RegExp(`^🏴‍☠️ BUTIN : \\+${coinsPattern(finalWin).source} 🪙 !$`),

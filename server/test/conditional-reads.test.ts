@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { call, startService, type TestMember, type TestService } from './helpers.js';
 import { roomPost as puissancePost, startedGame } from './puissance-helpers.js';
 import { readState, roomPost as qunoPost, startedTable } from './quno-helpers.js';
+import { postAsMember } from './room-helpers.js';
 import { machine, MACHINE_A, SLOT_ENV } from './slots-helpers.js';
 import { befriend, newMember, publish } from './social-helpers.js';
 
@@ -35,13 +36,12 @@ describe('conditional reads', () => {
   let quno: string;
   let board: { host: TestMember; guest: TestMember; code: string };
   let machineId: number;
-  const reads = new Map<ReadName, () => { path: string; member: TestMember }>();
+  const reads = new Map<ReadName, { path: string; member: TestMember }>();
 
   const get = (name: ReadName, headers: Record<string, string> = {}) => {
     const read = reads.get(name);
     assert.ok(read, name);
-    const { path, member } = read();
-    return call(service, 'GET', path, { token: member.token, headers });
+    return call(service, 'GET', read.path, { token: read.member.token, headers });
   };
 
   async function validator(name: ReadName): Promise<string> {
@@ -67,108 +67,22 @@ describe('conditional reads', () => {
     quno = await startedTable(service, [alice, bob]);
     board = await startedGame(service);
     machineId = (await machine(service, MACHINE_A)).id;
-    const as = (member: () => TestMember, path: () => string) => () => ({
-      member: member(),
-      path: path(),
-    });
-    reads.set(
-      'feed',
-      as(
-        () => alice,
-        () => '/posts',
-      ),
-    );
-    reads.set(
-      'stories',
-      as(
-        () => alice,
-        () => '/stories',
-      ),
-    );
-    reads.set(
-      'notifications',
-      as(
-        () => alice,
-        () => '/notifications',
-      ),
-    );
-    reads.set(
-      'unread count',
-      as(
-        () => alice,
-        () => '/messenger/unread-count',
-      ),
-    );
-    reads.set(
-      'friends',
-      as(
-        () => alice,
-        () => '/friends',
-      ),
-    );
-    reads.set(
-      'conversation',
-      as(
-        () => alice,
-        () => `/messenger/messages?partnerId=${bob.id}`,
-      ),
-    );
-    reads.set(
-      'bob’s notifications',
-      as(
-        () => bob,
-        () => '/notifications',
-      ),
-    );
-    reads.set(
-      'Quno lobby',
-      as(
-        () => alice,
-        () => '/games/quno/rooms',
-      ),
-    );
-    reads.set(
-      'Quno room',
-      as(
-        () => alice,
-        () => `/games/quno/rooms/${quno}`,
-      ),
-    );
-    reads.set(
-      'Quno table',
-      as(
-        () => alice,
-        () => `/games/quno/rooms/${quno}/state`,
-      ),
-    );
-    reads.set(
-      'board',
-      as(
-        () => board.host,
-        () => `/games/puissance/rooms/${board.code}/state`,
-      ),
-    );
-    reads.set(
-      'four-in-a-row lobby',
-      as(
-        () => alice,
-        () => '/games/puissance/rooms',
-      ),
-    );
-    reads.set(
-      'RO Ravaz lobby',
-      as(
-        () => alice,
-        () => '/games/qvphone/rooms',
-      ),
-    );
-    reads.set(
-      'slot community',
-      as(
-        () => alice,
-        () => `/slots/community?machine_id=${machineId}&user_id=${alice.id}`,
-      ),
-    );
+    const read = (name: ReadName, member: TestMember, path: string) =>
+      reads.set(name, { member, path });
+    read('feed', alice, '/posts');
+    read('stories', alice, '/stories');
+    read('notifications', alice, '/notifications');
+    read('unread count', alice, '/messenger/unread-count');
+    read('friends', alice, '/friends');
+    read('conversation', alice, `/messenger/messages?partnerId=${bob.id}`);
+    read('bob’s notifications', bob, '/notifications');
+    read('Quno lobby', alice, '/games/quno/rooms');
+    read('Quno room', alice, `/games/quno/rooms/${quno}`);
+    read('Quno table', alice, `/games/quno/rooms/${quno}/state`);
+    read('board', board.host, `/games/puissance/rooms/${board.code}/state`);
+    read('four-in-a-row lobby', alice, '/games/puissance/rooms');
+    read('RO Ravaz lobby', alice, '/games/qvphone/rooms');
+    read('slot community', alice, `/slots/community?machine_id=${machineId}&user_id=${alice.id}`);
   });
   after(() => service.close());
 
@@ -202,7 +116,7 @@ describe('conditional reads', () => {
   });
 
   const post = (member: TestMember, path: string, body: Record<string, unknown> = {}) =>
-    call(service, 'POST', path, { token: member.token, body: { userId: member.id, ...body } });
+    postAsMember(service, member, path, body);
 
   let postId = 0;
   let storyAt = 0;
@@ -313,11 +227,7 @@ describe('conditional reads', () => {
     },
     {
       change: 'a new room in a lobby',
-      act: () =>
-        call(service, 'POST', '/games/puissance/rooms', {
-          token: bob.token,
-          body: { userId: bob.id, isPrivate: false },
-        }),
+      act: () => post(bob, '/games/puissance/rooms', { isPrivate: false }),
       changes: ['four-in-a-row lobby'],
     },
     {

@@ -10,7 +10,7 @@ import { settleGrid } from '@quorvi/rules/slots/spin.ts';
 
 import { INSUFFICIENT_BALANCE } from '../src/data/coins.js';
 import { MACHINE_CLOSED, NO_FREE_SPIN } from '../src/casino/slots/spin.js';
-import { startService, type TestService } from './helpers.js';
+import { call, startService, type TestService } from './helpers.js';
 import { assertLedgerBalanced, coinsOf } from './economy-helpers.js';
 import {
   freeSpinsFor,
@@ -207,11 +207,7 @@ describe('slot spins', () => {
     const c = await machine(service, MACHINE_C);
     const member = await memberWith(service, 0);
     const read = (token?: string) =>
-      service.app.inject({
-        method: 'GET',
-        url: `/index.php/slots/config?machine_id=${c.id}`,
-        headers: token ? { authorization: `Bearer ${token}` } : {},
-      });
+      call(service, 'GET', `/slots/config?machine_id=${c.id}`, { token });
     const field = async (token?: string) => {
       const answer = await read(token);
       assert.equal(answer.statusCode, 200, answer.body);

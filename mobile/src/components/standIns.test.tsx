@@ -1,22 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ThemeProvider } from '@/context/ThemeProvider';
 import type { AppVersionInfo } from '@/services/api';
+import { hostWindow, pressBackKeyOn } from '@/testing/hostWindow';
 import { PART_FAILED, PART_LOADING, sheetStandIn, type StandInState } from './standIns';
 import { updatePromptStandIn } from './updatePromptStandIn';
-
-type Element = ReturnType<typeof screen.getByTestId>;
-
-/** The window around the stand-in: where the system back key lands. */
-function hostWindow(testID: string): Element {
-  let element: Element | null = screen.getByTestId(testID);
-  while (element && typeof element.props.onRequestClose !== 'function') element = element.parent;
-  if (!element) throw new Error('No window around the stand-in');
-  return element;
-}
-
-const pressBackKey = (testID: string) => act(async () => hostWindow(testID).props.onRequestClose());
 
 const themed = (node: ReactElement) => <ThemeProvider>{node}</ThemeProvider>;
 
@@ -39,7 +28,7 @@ describe('a full-screen window’s stand-in', () => {
   ])('%s keeps the back key from closing it, and closes by its cross', async (_n, state, text) => {
     await render(themed(<>{standIn({ visible: true, onClose }, state)}</>));
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await pressBackKey('part-sheet');
+    await pressBackKeyOn('part-sheet');
     expect(onClose).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('part-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -69,7 +58,7 @@ describe('the update prompt’s stand-in', () => {
     ['a forced offer ignores the back key', offer({ forceUpdate: true }), 0],
   ])('%s', async (_n, info, closes) => {
     await prompt(info, loading);
-    await pressBackKey('part-card');
+    await pressBackKeyOn('part-card');
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 

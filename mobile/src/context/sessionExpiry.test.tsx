@@ -1,7 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import * as alerts from '@/platform/alerts';
-import { ApiService, type User } from '@/services/api';
+import { ApiService } from '@/services/api';
 import {
   answer,
   installFetch,
@@ -10,35 +10,12 @@ import {
 } from '@/services/api/testing/fakeFetch';
 import { getBearerToken } from '@/services/api/token';
 import { StorageService } from '@/services/storage';
-import { AuthProvider } from './AuthProvider';
-import { useWholeSession } from './testing/wholeSession';
+import { deferred, member, offline, signedInSession } from './testing/sessionTestKit';
 
 const alertFake = alerts as typeof alerts & { __alerts: { title: string; message?: string }[] };
 
 const EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
 const expiredAnswer = () => answer(401, { error: EXPIRED });
-
-function member(overrides: Partial<User> = {}): User {
-  return {
-    id: 7,
-    username: 'alex',
-    name: 'Alex',
-    email: 'alex@example.fr',
-    role: 'member',
-    avatarUrl: 'https://quorvi.test/uploads/a.png',
-    joinedDate: '2025-01-01T00:00:00.000Z',
-    termsAcceptedAt: '2025-01-01T00:00:00.000Z',
-    authToken: 'token-7',
-    ...overrides,
-  };
-}
-
-/** An answer the test gives when it chooses, to land a refusal at a chosen moment. */
-function heldAnswer() {
-  let give: (response: Response) => void = () => undefined;
-  const response = new Promise<Response>((resolve) => (give = resolve));
-  return { response, give };
-}
 
 let fetchMock: FetchMock;
 
@@ -46,18 +23,11 @@ beforeEach(() => {
   ApiService.setAuthToken(null);
   fetchMock = installFetch();
   // The restore's profile refresh finds no network; each test answers its own requests.
-  fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+  fetchMock.mockRejectedValue(offline());
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function signedInSession(record = member()) {
-  await StorageService.setCurrentUser(record);
-  const hook = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
-  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
-  return hook.result;
-}
 
 const expiryAlerts = () => alertFake.__alerts.filter((shown) => shown.message === EXPIRED);
 
@@ -79,16 +49,16 @@ describe('a session the service has ended', () => {
 
   it('two 401s at once sign out once', async () => {
     const session = await signedInSession();
-    const first = heldAnswer();
-    const second = heldAnswer();
-    fetchMock.mockReturnValueOnce(first.response).mockReturnValueOnce(second.response);
+    const first = deferred<Response>();
+    const second = deferred<Response>();
+    fetchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const polls = Promise.all([
       ApiService.getNotifications().catch(() => undefined),
       ApiService.getFriends().catch(() => undefined),
     ]);
     await act(async () => {
-      first.give(expiredAnswer());
-      second.give(expiredAnswer());
+      first.resolve(expiredAnswer());
+      second.resolve(expiredAnswer());
       await polls;
     });
     expect(session.current.user).toBeNull();
@@ -97,15 +67,15 @@ describe('a session the service has ended', () => {
 
   it('a 401 to a request sent before another member signed in changes nothing', async () => {
     const session = await signedInSession();
-    const late = heldAnswer();
-    fetchMock.mockReturnValueOnce(late.response);
+    const late = deferred<Response>();
+    fetchMock.mockReturnValueOnce(late.promise);
     const poll = ApiService.getNotifications().catch(() => undefined);
 
     await act(() => session.current.logout());
     jest.spyOn(ApiService, 'login').mockResolvedValue(member({ id: 9, authToken: 'token-9' }));
     await act(() => session.current.login('sam', 'motdepasse'));
     await act(async () => {
-      late.give(expiredAnswer());
+      late.resolve(expiredAnswer());
       await poll;
     });
     expect(session.current.user?.id).toBe(9);
@@ -115,8 +85,8 @@ describe('a session the service has ended', () => {
 
   it('a 401 landing while the account is being deleted is no expiry', async () => {
     const session = await signedInSession();
-    const deletion = heldAnswer();
-    fetchMock.mockReturnValueOnce(deletion.response).mockResolvedValueOnce(expiredAnswer());
+    const deletion = deferred<Response>();
+    fetchMock.mockReturnValueOnce(deletion.promise).mockResolvedValueOnce(expiredAnswer());
     let deleted: Promise<void> = Promise.resolve();
     await act(async () => {
       deleted = session.current.deleteAccount();
@@ -125,7 +95,7 @@ describe('a session the service has ended', () => {
     expect(session.current.user?.id).toBe(7);
 
     await act(async () => {
-      deletion.give(answer(200, { success: true }));
+      deletion.resolve(answer(200, { success: true }));
       await deleted;
     });
     expect(session.current.user).toBeNull();
@@ -153,7 +123,7 @@ describe('a record restored without its token', () => {
 describe('signing out', () => {
   it('is done on the phone before the service answers, and ends the old token there', async () => {
     const session = await signedInSession();
-    fetchMock.mockReturnValue(heldAnswer().response);
+    fetchMock.mockReturnValue(deferred<Response>().promise);
     await act(() => session.current.logout());
     expect(session.current.user).toBeNull();
     expect(getBearerToken()).toBeNull();

@@ -1,15 +1,20 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import {
-  ApiService,
   ServiceError,
   type PublicProfile,
   type PublicProfilePage,
   type User,
 } from '@/services/api';
 import { StorageService } from '@/services/storage';
-import { AuthProvider } from './AuthProvider';
-import { useWholeSession } from './testing/wholeSession';
+import {
+  failureOf,
+  offline,
+  signedInSession,
+  startSession,
+  watchSessionRequests,
+  type SessionWatch,
+} from './testing/sessionTestKit';
 
 // The session's own-profile refresh and its unblocking, which also reaches the service.
 
@@ -46,40 +51,23 @@ function page(overrides: Record<string, unknown>): PublicProfilePage {
   return { user, posts: [], canViewWall: true };
 }
 
-const offline = () => new TypeError('Network request failed');
-
-let getPublicProfile: jest.SpyInstance;
-let updateProfile: jest.SpyInstance;
-let unblock: jest.SpyInstance;
+let api: SessionWatch['api'];
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  ApiService.setAuthToken(null);
-  // The start-up refresh finds no network: each test answers its own reads.
-  getPublicProfile = jest.spyOn(ApiService, 'getPublicProfile').mockRejectedValue(offline());
-  updateProfile = jest.spyOn(ApiService, 'updateProfile');
-  unblock = jest.spyOn(ApiService, 'unblockUser').mockResolvedValue(undefined);
-  jest.spyOn(ApiService, 'blockUser').mockResolvedValue(undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ({ api, warn } = watchSessionRequests());
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function session(record: User | null = member()) {
-  if (record) await StorageService.setCurrentUser(record);
-  const hook = await renderHook(() => useWholeSession(), { wrapper: AuthProvider });
-  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
-  return hook.result;
-}
-
 describe('refreshUser', () => {
   it('keeps the service profile as the record, on the phone too, and sends nothing', async () => {
-    const current = await session();
-    getPublicProfile.mockResolvedValue(
+    const current = await signedInSession(member());
+    api.getPublicProfile.mockResolvedValue(
       page({ wallPrivacy: 'private', isCertified: true, name: 'Alex M.' }),
     );
     await act(() => current.current.refreshUser());
-    expect(getPublicProfile).toHaveBeenCalledWith(7);
+    expect(api.getPublicProfile).toHaveBeenCalledWith(7);
     expect(current.current.user).toMatchObject({
       wallPrivacy: 'private',
       isCertified: true,
@@ -90,16 +78,16 @@ describe('refreshUser', () => {
       wallPrivacy: 'private',
       isCertified: true,
     });
-    expect(updateProfile).not.toHaveBeenCalled();
+    expect(api.updateProfile).not.toHaveBeenCalled();
   });
 
   it('sends nothing back when the service answers null or mistyped fields', async () => {
-    const current = await session();
-    getPublicProfile.mockResolvedValue(
+    const current = await signedInSession(member());
+    api.getPublicProfile.mockResolvedValue(
       page({ name: null, company: null, phone: 601020304, bio: null, avatarUrl: null }),
     );
     await act(() => current.current.refreshUser());
-    expect(updateProfile).not.toHaveBeenCalled();
+    expect(api.updateProfile).not.toHaveBeenCalled();
     // An avatar the answer lacks stays the one the record had.
     expect(current.current.user?.avatarUrl).toBe('https://quorvi.test/uploads/a.png');
     expect(current.current.user?.authToken).toBe('token-7');
@@ -109,31 +97,29 @@ describe('refreshUser', () => {
     ['no network', offline()],
     ['a refusal', new ServiceError('Erreur lors de la récupération du profil')],
   ])('passes a failed read (%s) on and keeps the record', async (_case, failure) => {
-    const current = await session();
-    getPublicProfile.mockRejectedValue(failure);
-    let caught: unknown;
-    await act(() => current.current.refreshUser().catch((error: unknown) => (caught = error)));
-    expect(caught).toBe(failure);
+    const current = await signedInSession(member());
+    api.getPublicProfile.mockRejectedValue(failure);
+    expect(await failureOf(() => current.current.refreshUser())).toBe(failure);
     expect(current.current.user).toEqual(member());
   });
 
   it('asks nothing without a member', async () => {
-    const current = await session(null);
+    const current = await startSession();
     await act(() => current.current.refreshUser());
-    expect(getPublicProfile).not.toHaveBeenCalled();
+    expect(api.getPublicProfile).not.toHaveBeenCalled();
   });
 });
 
 describe('unblockUser', () => {
   it('unblocks on the phone, then lifts the block on the service', async () => {
-    const current = await session();
+    const current = await signedInSession(member());
     await act(() => current.current.blockUser('12'));
     let listWhenAsked: unknown;
-    unblock.mockImplementation(async () => {
+    api.unblockUser.mockImplementation(async () => {
       listWhenAsked = await StorageService.getBlockedUserIds();
     });
     await act(() => current.current.unblockUser('12'));
-    expect(unblock).toHaveBeenCalledWith('12');
+    expect(api.unblockUser).toHaveBeenCalledWith('12');
     expect(listWhenAsked).toEqual([]);
     expect(current.current.blockedUserIds).toEqual([]);
   });
@@ -142,19 +128,19 @@ describe('unblockUser', () => {
     ['fails', offline()],
     ['refuses', new ServiceError('Impossible de débloquer cet utilisateur. Veuillez réessayer.')],
   ])('when the service %s, logs it and the phone stays unblocked', async (_case, failure) => {
-    const current = await session();
+    const current = await signedInSession(member());
     await act(() => current.current.blockUser('12'));
-    unblock.mockRejectedValue(failure);
+    api.unblockUser.mockRejectedValue(failure);
     await act(() => current.current.unblockUser('12'));
     expect(warn).toHaveBeenCalledWith('API unblock error:', failure);
     expect(current.current.blockedUserIds).toEqual([]);
   });
 
   it('unblocks on the phone only without a member', async () => {
-    const current = await session(null);
+    const current = await startSession();
     await act(() => current.current.blockUser(5));
     await act(() => current.current.unblockUser(5));
-    expect(unblock).not.toHaveBeenCalled();
+    expect(api.unblockUser).not.toHaveBeenCalled();
     expect(current.current.blockedUserIds).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import * as keyValueStore from '@/platform/keyValueStore';
 import * as linking from '@/platform/linking';
 import { SITE_ORIGIN } from '@/services/apiConfig';
 import { ThemeProvider, useTheme } from '@/context/ThemeProvider';
+import { pressBackKeyOn } from '@/testing/hostWindow';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 
 const links = linking as typeof linking & {
@@ -13,16 +14,6 @@ const links = linking as typeof linking & {
 };
 
 const GOLD = '#F59E0B';
-
-type Element = ReturnType<typeof screen.getByTestId>;
-
-/** The modal window around the policy: where the back key lands. */
-function hostModal(): Element {
-  let element: Element | null = screen.getByTestId('privacy-policy');
-  while (element && typeof element.props.onRequestClose !== 'function') element = element.parent;
-  if (!element) throw new Error('No modal around the policy');
-  return element;
-}
 
 function ThemeProbe() {
   return <Text testID="theme">{useTheme().currentThemeId}</Text>;
@@ -54,7 +45,7 @@ it('keeps the gold colours under another theme', async () => {
 
 it('only the close icon closes it, never the back key', async () => {
   const onClose = await showPolicy();
-  await fireEvent(hostModal(), 'requestClose');
+  await pressBackKeyOn('privacy-policy');
   expect(onClose).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
   expect(onClose).toHaveBeenCalledTimes(1);

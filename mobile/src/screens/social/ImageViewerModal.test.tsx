@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressBackKeyOn } from '@/testing/hostWindow';
 import { ImageViewerModal } from './ImageViewerModal';
 
 const onClose = jest.fn();
@@ -115,8 +116,6 @@ it('starts again at 100% at each showing and for each new picture', async () => 
 it('closes by its cross and by the back key', async () => {
   await render(showViewer());
   await fireEvent.press(screen.getByTestId('image-viewer-close'));
-  let element = screen.getByTestId('image-viewer').parent;
-  while (element && typeof element.props.onRequestClose !== 'function') element = element.parent;
-  await act(async () => element?.props.onRequestClose());
+  await pressBackKeyOn('image-viewer');
   expect(onClose).toHaveBeenCalledTimes(2);
 });

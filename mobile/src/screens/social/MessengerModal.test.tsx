@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService, type ChatThread, type Id } from '@/services/api';
+import { pressBackKeyOn } from '@/testing/hostWindow';
 import { fakeSession, renderThemed } from './messenger/messengerTestSupport';
 import { MessengerModal, type MessengerModalProps } from './MessengerModal';
 
@@ -19,16 +20,6 @@ const BEA_THREAD: ChatThread = {
   },
   messages: [],
 };
-
-type Element = ReturnType<typeof screen.getByTestId>;
-
-/** The window around the view: where the system back key lands. */
-function hostModal(): Element {
-  let element: Element | null = screen.getByTestId('messenger-view');
-  while (element && typeof element.props.onRequestClose !== 'function') element = element.parent;
-  if (!element) throw new Error('No window around the messenger');
-  return element;
-}
 
 beforeEach(() => {
   fakeSession();
@@ -59,14 +50,14 @@ describe('MessengerModal', () => {
   it('closes through its cross and through the back key in the inbox', async () => {
     const { onClose } = await renderWindow();
     await fireEvent.press(screen.getByTestId('messenger-close'));
-    await act(async () => hostModal().props.onRequestClose());
+    await pressBackKeyOn('messenger-view');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('closes the whole window with the back key from a chat', async () => {
     const { onClose } = await renderWindow({ initialPartnerId: 7 });
     expect(screen.getByTestId('messenger-chat')).toBeOnTheScreen();
-    await act(async () => hostModal().props.onRequestClose());
+    await pressBackKeyOn('messenger-view');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

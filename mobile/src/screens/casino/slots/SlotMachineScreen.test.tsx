@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
@@ -12,6 +12,7 @@ import {
   type SlotMachineInfo,
   type SpinResult,
 } from '@/services/api';
+import { animateOnScriptSide } from '@/testing/animateOnScriptSide';
 import type { Lenient } from '@/testing/lenient';
 import { deferred } from '@/testing/deferred';
 import { drawsInOrder, testDraw } from './bonus/testSupport';
@@ -129,14 +130,7 @@ beforeEach(() => {
     totalOnline: 1,
   });
   spin = jest.spyOn(ApiService, 'spinSlot').mockResolvedValue(spinAnswer());
-  // The test renderer has no native animation driver: run the same animations on the script side.
-  for (const kind of ['timing', 'spring'] as const) {
-    const real = Animated[kind] as (value: Animated.Value, config: object) => unknown;
-    jest
-      .spyOn(Animated, kind)
-      .mockImplementation(((value: Animated.Value, config: object) =>
-        real(value, { ...config, useNativeDriver: false })) as never);
-  }
+  animateOnScriptSide();
 });
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import {
@@ -8,6 +7,7 @@ import {
   type SlotMachineInfo,
   type SpinResult,
 } from '@/services/api';
+import { animateOnScriptSide } from '@/testing/animateOnScriptSide';
 import { SlotMachineScreen } from './SlotMachineScreen';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -80,13 +80,7 @@ beforeEach(() => {
     totalOnline: 0,
   });
   jest.spyOn(ApiService, 'spinSlot').mockResolvedValue(answer);
-  for (const kind of ['timing', 'spring'] as const) {
-    const real = Animated[kind] as (value: Animated.Value, config: object) => unknown;
-    jest
-      .spyOn(Animated, kind)
-      .mockImplementation(((value: Animated.Value, config: object) =>
-        real(value, { ...config, useNativeDriver: false })) as never);
-  }
+  animateOnScriptSide();
 });
 
 afterEach(() => {

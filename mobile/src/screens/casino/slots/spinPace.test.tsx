@@ -1,12 +1,12 @@
 // The slot screen's own fastest cadence, turbo with auto play or with taps as soon as the spin button
 // comes back, never meets the service's default limit on casino writes.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { DEFAULT_WRITE_LIMITS, takeOne, type BucketState } from '@quorvi/rules/writeLimits.ts';
 
 import { useAuth } from '@/context/AuthProvider';
 import { ApiService, type SlotMachineConfig, type SpinResult } from '@/services/api';
+import { animateOnScriptSide } from '@/testing/animateOnScriptSide';
 import { SlotMachineScreen } from './SlotMachineScreen';
 
 jest.mock('@/context/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -70,13 +70,7 @@ beforeEach(() => {
     sentAt.push(Date.now());
     return answer;
   });
-  for (const kind of ['timing', 'spring'] as const) {
-    const real = Animated[kind] as (value: Animated.Value, options: object) => unknown;
-    jest
-      .spyOn(Animated, kind)
-      .mockImplementation(((value: Animated.Value, options: object) =>
-        real(value, { ...options, useNativeDriver: false })) as never);
-  }
+  animateOnScriptSide();
 });
 
 afterEach(() => {

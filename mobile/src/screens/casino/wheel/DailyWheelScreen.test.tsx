@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/context/AuthProvider';
 import type { RecordedAlert } from '@/platform/__mocks__/alerts';
@@ -11,6 +11,7 @@ import {
   type WheelSpinResult,
   type WheelStatus,
 } from '@/services/api';
+import { animateOnScriptSide } from '@/testing/animateOnScriptSide';
 import type { Lenient } from '@/testing/lenient';
 import { DailyWheelScreen } from './DailyWheelScreen';
 
@@ -111,15 +112,7 @@ beforeEach(() => {
   loadStatus = jest.spyOn(ApiService, 'getDailyWheelStatus');
   spin = jest.spyOn(ApiService, 'spinDailyWheel');
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
-  // The test renderer has no native animation driver: run the same animations on the script side.
-  const timing = Animated.timing;
-  const spring = Animated.spring;
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
-  jest
-    .spyOn(Animated, 'spring')
-    .mockImplementation((value, config) => spring(value, { ...config, useNativeDriver: false }));
+  animateOnScriptSide();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameRewardResult } from '@/services/api';
+import { deferred } from '@/testing/deferred';
 import type { Lenient } from '@/testing/lenient';
 
 import {
@@ -78,10 +79,10 @@ describe('the rewards of the end window', () => {
   const PLAYER_ONE_WINS = [0, 1, 0, 1, 0, 1, 0];
 
   function answerClaimLater() {
-    let answer!: (result: GameRewardResult) => void;
-    service.claimGameReward.mockReturnValueOnce(new Promise((settle) => (answer = settle)));
+    const claim = deferred<GameRewardResult>();
+    service.claimGameReward.mockReturnValueOnce(claim.promise);
     return (result: Lenient<GameRewardResult>) =>
-      act(async () => answer(result as GameRewardResult));
+      act(async () => claim.resolve(result as GameRewardResult));
   }
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceError, type GameRewardResult, type PuissanceGameState } from '@/services/api';
+import { deferred } from '@/testing/deferred';
 
 import {
   dropIn,
@@ -34,11 +35,11 @@ const ONLINE = 'Multijoueur en Ligne (1v1)';
 const ROOM = { id: 4, roomCode: 'QW12ER', hostName: 'Bruno', hostAvatar: 'http://x.test/b.png' };
 
 function deferredState() {
-  let resolve!: (state: PuissanceGameState) => void;
-  const promise = new Promise<PuissanceGameState>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve: (state: PuissanceGameState) => act(async () => resolve(state)) };
+  const held = deferred<PuissanceGameState>();
+  return {
+    promise: held.promise,
+    resolve: (state: PuissanceGameState) => act(async () => held.resolve(state)),
+  };
 }
 
 describe('the lobby', () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { animateOnScriptSide } from '@/testing/animateOnScriptSide';
 import {
   EMBER_PARTICLES,
   generateFractalLightningBolt,
@@ -13,11 +14,7 @@ import { ambientTargetOpacity, SlotAmbientEffectsLayer } from './SlotAmbientEffe
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The test renderer has no native animation driver: run the same animations on the script side.
-  const real = Animated.timing;
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => real(value, { ...config, useNativeDriver: false }));
+  animateOnScriptSide();
 });
 
 afterEach(() => {
