@@ -1,6 +1,4 @@
 // Shared by the arena's and the mini games' tests.
-import { Animated } from 'react-native';
-
 import type { BonusDraw } from '@quorvi/rules/slots/bonus-games/draw.ts';
 import { spawnTimes, type SpawnDraw } from '@quorvi/rules/slots/bonus-games/gold-rain.ts';
 import type { MysteryDraw } from '@quorvi/rules/slots/bonus-games/treasure-board.ts';
@@ -8,6 +6,8 @@ import { drawVaultHeist, type DoorOutcome } from '@quorvi/rules/slots/bonus-game
 
 import type { BonusArenaSounds, MiniGameProps } from './arenaTypes';
 import { draws } from './draws';
+
+export { animateOnScriptSide } from '@/testing/animateOnScriptSide';
 
 export type FakeSounds = { [K in keyof BonusArenaSounds]: jest.Mock };
 
@@ -40,14 +40,6 @@ export const miniGameProps = (overrides: Partial<MiniGameProps> = {}): FakeGameP
     onMovesChange: jest.fn(),
     ...overrides,
   }) as FakeGameProps;
-
-/** The test renderer has no native animation driver: the same animations run on the script side. */
-export function animateOnScriptSide(): void {
-  const timing = Animated.timing;
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
-}
 
 /** The vibrations asked of the device fake since the test began. */
 export const vibrations = (): Array<number | number[]> =>
