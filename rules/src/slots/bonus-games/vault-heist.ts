@@ -81,7 +81,8 @@ export const blockedAlarmBonus = (
 export const payoutFloor = ({ baseBet, levelMultiplier }: VaultSettings) =>
   rounded(2 * baseBet * levelMultiplier);
 
-function doorReward(outcome: DoorOutcome, value: number): number {
+/** What a door holds on a floor whose treasure is worth `value`. */
+export function doorReward(outcome: DoorOutcome, value: number): number {
   if (outcome === 'loot') return value;
   if (outcome === 'shield') return rounded(value * 1.35);
   return 0;
