@@ -1,7 +1,6 @@
 // What the two players do in a room: read the game, play a column, chat.
 import { dropToken, isColumn, type Board } from '@quorvi/rules/puissance/index.ts';
 
-import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
 import { changeCounters } from '../../data/change-counters.js';
 import { membersById } from '../../data/member-directory.js';
@@ -11,6 +10,7 @@ import type { HeldAnswer } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
 import { displayName } from '../../members/summary.js';
 import { chatLine } from '../chat-line.js';
+import { presenceDue } from '../rooms.js';
 import { changeAsPlayer } from './player-change.js';
 import {
   CHAT_KEPT,
@@ -20,7 +20,7 @@ import {
   loadPuissanceRoom,
   NOT_A_PLAYER,
   opponentOf,
-  SEEN_WRITE_SECONDS,
+  seenStaleBefore,
   settleSilence,
   tableStatus,
   type PuissanceRoom,
@@ -76,9 +76,7 @@ async function gameState(
 
 function needsWrite(room: PuissanceRoom, memberId: number, now: Date): boolean {
   if (settleSilence(room, memberId, now).table !== room.table) return true;
-  const seat = room.players.find((player) => player.member_id === memberId);
-  const seenBefore = isoTime(new Date(now.getTime() - SEEN_WRITE_SECONDS * 1000));
-  return !seat || seat.last_seen_at <= seenBefore;
+  return presenceDue(room, memberId, seenStaleBefore(now));
 }
 
 /**

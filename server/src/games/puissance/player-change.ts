@@ -12,7 +12,7 @@ import {
   loadPuissanceRoom,
   NOT_A_PLAYER,
   saveTable,
-  SEEN_WRITE_SECONDS,
+  seenStaleBefore,
   settleSilence,
   type PuissanceRoom,
   type PuissanceTable,
@@ -49,13 +49,7 @@ export async function changeAsPlayer<T>(
     if (change.table !== room.table) {
       await saveTable(trx, ctx, room, change.table, settled.end ?? change.end);
     }
-    await touchPlayerSeen(
-      trx,
-      room.row.id,
-      memberId,
-      isoTime(now),
-      isoTime(new Date(now.getTime() - SEEN_WRITE_SECONDS * 1000)),
-    );
+    await touchPlayerSeen(trx, room.row.id, memberId, isoTime(now), seenStaleBefore(now));
     if (refusal) return { refusal };
     return { refusal, answer: await request.answer(trx, room) };
   });

@@ -4,7 +4,7 @@
 // the change that ends it.
 import type { Board } from '@quorvi/rules/puissance/index.ts';
 
-import { isoTime } from '../../clock.js';
+import { isoSecondsBefore, isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
 import { recordGameResult } from '../../data/game-results.js';
 import type { Executor } from '../../data/transaction.js';
@@ -25,6 +25,11 @@ export const DRAW = 0;
 export const ROOM_NOT_FOUND = 'Salon introuvable';
 export const GAME_NOT_FOUND = 'Partie introuvable';
 export const NOT_A_PLAYER = 'Vous ne jouez pas dans cette partie.';
+
+/** A presence last written at or before this is written again. */
+export function seenStaleBefore(now: Date): string {
+  return isoSecondsBefore(now, SEEN_WRITE_SECONDS);
+}
 
 export interface ChatLine {
   memberId: number;

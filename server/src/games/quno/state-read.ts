@@ -11,16 +11,16 @@ import { changeCounters } from '../../data/change-counters.js';
 import { recentVoiceClips } from '../../data/quno.js';
 import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
+import { presenceDue } from '../rooms.js';
 import { liveChat, tableState, VOICE_LISTED_MS } from './state.js';
 import { assertAtTable, isAtTable, loadQunoRoom, type OpenQunoTable } from './table.js';
-import { changeTable, SEEN_WRITE_MS } from './table-change.js';
+import { changeTable, seenStaleBefore } from './table-change.js';
 
 function needsWrite(room: OpenQunoTable, memberId: number, now: number): boolean {
   if (!isAtTable(room, memberId)) return true;
   const { game } = room.table;
   if (settleDeadlines(game, cryptoRandom, now) !== game) return true;
-  const seat = room.players.find((player) => player.member_id === memberId);
-  return !seat || seat.last_seen_at <= isoTime(new Date(now - SEEN_WRITE_MS));
+  return presenceDue(room, memberId, seenStaleBefore(now));
 }
 
 /** The member's table state, or null when `held` says the member has it already. */
