@@ -2,14 +2,13 @@
 import { dropToken, isColumn, type Board } from '@quorvi/rules/puissance/index.ts';
 
 import type { ServiceContext } from '../../context.js';
-import { changeCounters } from '../../data/change-counters.js';
 import { membersById } from '../../data/member-directory.js';
 import type { Executor } from '../../data/transaction.js';
-import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
 import { displayName } from '../../members/summary.js';
 import { chatLine } from '../chat-line.js';
+import { roomAnswerParts } from '../room-answer.js';
 import { presenceDue } from '../rooms.js';
 import { changeAsPlayer } from './player-change.js';
 import {
@@ -97,11 +96,7 @@ export async function readGameState(
     room = await loadPuissanceRoom(ctx.db, code);
     if (!room) throw new HttpError(404, GAME_NOT_FOUND);
   }
-  const counters = await changeCounters(ctx.db, [
-    scopeKey(SCOPES.room, room.row.id),
-    SCOPES.people,
-  ]);
-  if (held([room.row.id, room.row.version, ...counters])) return null;
+  if (held(await roomAnswerParts(ctx.db, room))) return null;
   return gameState(ctx.db, room, memberId);
 }
 

@@ -7,10 +7,10 @@ import { settleDeadlines, turnTimeLeft } from '@quorvi/rules/quno/index.ts';
 import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
 import { cryptoRandom } from '../../crypto-random.js';
-import { changeCounters } from '../../data/change-counters.js';
 import { recentVoiceClips } from '../../data/quno.js';
 import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
+import { roomAnswerParts } from '../room-answer.js';
 import { presenceDue } from '../rooms.js';
 import { liveChat, tableState, VOICE_LISTED_MS } from './state.js';
 import { assertAtTable, isAtTable, loadQunoRoom, type OpenQunoTable } from './table.js';
@@ -44,13 +44,7 @@ export async function readTableState(
     isoTime(new Date(now - VOICE_LISTED_MS)),
   );
   const parts = [
-    room.row.id,
-    room.row.version,
-    ...(await changeCounters(ctx.db, [
-      scopeKey(SCOPES.room, room.row.id),
-      SCOPES.people,
-      scopeKey(SCOPES.stats, memberId),
-    ])),
+    ...(await roomAnswerParts(ctx.db, room, [scopeKey(SCOPES.stats, memberId)])),
     // Counted at each request: the answer changes with it.
     game.status === 'playing' ? turnTimeLeft(game, now) : null,
     chatShown.length,
