@@ -177,7 +177,7 @@ export async function playSpin(
   // Everything chance decides in the bonus is drawn now and kept with it: the phone plays on it.
   const bonusDraw =
     outcome.bonusLevel === 0 ? null : drawBonus(outcome.bonusLevel, uniformFrom(bonusRandom));
-  if (outcome.bonusLevel !== 0 && bonusDraw) {
+  if (bonusDraw) {
     await openBonus(trx, {
       memberId,
       machineId: row.id,
