@@ -15,9 +15,8 @@ import {
   CHAT_KEPT,
   DRAW,
   GAME_NOT_FOUND,
-  isPlayer,
+  loadPlayersRoom,
   loadPuissanceRoom,
-  NOT_A_PLAYER,
   opponentOf,
   seenStaleBefore,
   settleSilence,
@@ -88,9 +87,7 @@ export async function readGameState(
   code: string,
   held: HeldAnswer,
 ): Promise<PuissanceGameState | null> {
-  let room = await loadPuissanceRoom(ctx.db, code);
-  if (!room) throw new HttpError(404, GAME_NOT_FOUND);
-  if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+  let room: PuissanceRoom | null = await loadPlayersRoom(ctx.db, code, memberId);
   if (needsWrite(room, memberId, ctx.now())) {
     await changeAsPlayer(ctx, code, memberId, { answer: () => undefined });
     room = await loadPuissanceRoom(ctx.db, code);

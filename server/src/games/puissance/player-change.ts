@@ -7,10 +7,7 @@ import type { Trx } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { changeRoom } from '../room-change.js';
 import {
-  GAME_NOT_FOUND,
-  isPlayer,
-  loadPuissanceRoom,
-  NOT_A_PLAYER,
+  loadPlayersRoom,
   saveTable,
   seenStaleBefore,
   settleSilence,
@@ -33,9 +30,7 @@ export async function changeAsPlayer<T>(
   request: PlayerRequest<T>,
 ): Promise<T> {
   const outcome = await changeRoom(ctx, async (trx) => {
-    const room = await loadPuissanceRoom(trx, code);
-    if (!room) throw new HttpError(404, GAME_NOT_FOUND);
-    if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+    const room = await loadPlayersRoom(trx, code, memberId);
     const now = ctx.now();
     const settled = settleSilence(room, memberId, now);
     let change = settled;

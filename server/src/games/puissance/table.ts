@@ -8,6 +8,7 @@ import { isoSecondsBefore, isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
 import { recordGameResult } from '../../data/game-results.js';
 import type { Executor } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
 import { commitRoom, loadRoom, type LoadedRoom } from '../rooms.js';
 
 export const PUISSANCE = 'puissance' as const;
@@ -66,6 +67,18 @@ export async function loadPuissanceRoom(
 
 export function isPlayer(table: PuissanceTable, memberId: number): boolean {
   return memberId === table.hostId || memberId === table.guestId;
+}
+
+/** The room of a game the member plays in: 404 when there is none, 403 when it is not theirs. */
+export async function loadPlayersRoom(
+  db: Executor,
+  code: string,
+  memberId: number,
+): Promise<PuissanceRoom> {
+  const room = await loadPuissanceRoom(db, code);
+  if (!room) throw new HttpError(404, GAME_NOT_FOUND);
+  if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+  return room;
 }
 
 export function opponentOf(table: PuissanceTable, memberId: number): number | null {
