@@ -1,14 +1,13 @@
 // The account family: registration and confirmation, sign-in, password reset, deletion, profile.
 import { Type, type Static } from 'typebox';
 
-import { OrNull } from './common.ts';
+import { nullable, OrNull } from './common.ts';
+import { FriendshipStatus } from './friends.ts';
 import { Post } from './posts.ts';
 
 // Requests.
 
-// Null first: with type coercion on, a null would otherwise become an empty text.
-const nullableText = (maxLength: number) =>
-  Type.Optional(Type.Union([Type.Null(), Type.String({ maxLength })]));
+const nullableText = (maxLength: number) => nullable(Type.String({ maxLength }));
 
 export const RegisterBody = Type.Object({
   username: Type.String({ maxLength: 100 }),
@@ -121,13 +120,6 @@ export const ProfileUpdateAnswer = Type.Object({
   message: Type.String(),
   user: OwnMember,
 });
-
-export const FriendshipStatus = Type.Union([
-  Type.Literal('none'),
-  Type.Literal('pending_sent'),
-  Type.Literal('pending_received'),
-  Type.Literal('accepted'),
-]);
 
 /**
  * A profile as its viewer sees it: e-mail, phone and consent time only for its owner, presence only

@@ -1,11 +1,16 @@
 // The benchmark's tables: each run of each route (as fast as it answers, or at a fixed offered
 // rate) with its share of the bare route's rate; then the bytes of each answer and those a member
-// on the feed receives in an hour.
+// on the feed receives in an hour; then the slot spins of many members at one machine.
 import type { Figures } from './load.js';
 
 export interface Row {
   name: string;
   run: string;
+  figures: Figures;
+}
+
+export interface SpinRow {
+  name: string;
   figures: Figures;
 }
 
@@ -18,19 +23,18 @@ export interface BytesRow {
   perHour: number;
 }
 
-function cells(values: string[], widths: number[]): string {
-  return values
-    .map((value, i) => (i <= 1 ? value.padEnd(widths[i]) : value.padStart(widths[i])))
-    .join('  ');
-}
-
-function printCells(header: string[], lines: string[][]): void {
+/** A table: the first `textColumns` columns aligned left, the figures after them right. */
+function printCells(header: string[], lines: string[][], textColumns = 2): void {
   const widths = header.map((title, i) =>
     Math.max(title.length, ...lines.map((line) => line[i].length)),
   );
-  console.log(cells(header, widths));
+  const cells = (values: string[]) =>
+    values
+      .map((value, i) => (i < textColumns ? value.padEnd(widths[i]) : value.padStart(widths[i])))
+      .join('  ');
+  console.log(cells(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const line of lines) console.log(cells(line, widths));
+  for (const line of lines) console.log(cells(line));
 }
 
 const ms = (value: number) => `${value} ms`;
@@ -81,5 +85,23 @@ export function printBytes(rows: BytesRow[], busyRoute: string): void {
       `receives: ${mb(quiet)} when nothing changes, ${mb(busy)} with a change every second in ` +
       `the feed (each ${busyRoute} answered in full, compressed); every answer plain and in full: ` +
       `${mb(before)}.`,
+  );
+}
+
+export function printSpinTable(rows: SpinRow[]): void {
+  const single = rows[0]?.figures.requestsPerSecond ?? 1;
+  printCells(
+    ['slot spins, one machine', 'req/s', 'p50', 'p99', 'of 1 instance', '5xx', 'non-2xx', 'errors'],
+    rows.map(({ name, figures }) => [
+      name,
+      Math.round(figures.requestsPerSecond).toString(),
+      ms(figures.p50),
+      ms(figures.p99),
+      `${(figures.requestsPerSecond / single).toFixed(2)}×`,
+      String(figures.serverErrors),
+      String(figures.non2xx),
+      String(figures.errors),
+    ]),
+    1,
   );
 }

@@ -19,15 +19,16 @@ import { ACCEPTED_ENCODINGS, answerBytes } from './answer-bytes.js';
 import { makeMembers, type BenchMember } from './fixture.js';
 import { load, type Caller, type Figures } from './load.js';
 import { freePort, LOOPBACK, startProcess, waitUntilAnswering, type Started } from './processes.js';
-import { printBytes, printRuns, type BytesRow, type Row } from './report.js';
-import { startQunoTable } from './quno-table.js';
 import {
-  makeSpinTable,
-  measureSpins,
+  printBytes,
+  printRuns,
   printSpinTable,
+  type BytesRow,
+  type Row,
   type SpinRow,
-  type SpinTable,
-} from './slot-spins.js';
+} from './report.js';
+import { startQunoTable } from './quno-table.js';
+import { makeSpinTable, measureSpins, type SpinTable } from './slot-spins.js';
 
 const MEMBERS = 50;
 const FEED = 'GET /posts';

@@ -53,14 +53,19 @@ export function boundedQueue(limits: HashQueueLimits) {
     };
   }
 
+  /** Refuses when every hash runs and the line a job would wait in is full. */
+  function refuseFullLine(own: ReadonlyArray<() => void>): void {
+    if (running >= limits.atOnce && own.length >= limits.waiting) {
+      throw new LineFull(503, HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
+    }
+  }
+
   async function turn(ahead: boolean): Promise<void> {
+    const own = ahead ? aheadLine : line;
+    refuseFullLine(own);
     if (running < limits.atOnce) {
       running += 1;
       return;
-    }
-    const own = ahead ? aheadLine : line;
-    if (own.length >= limits.waiting) {
-      throw new LineFull(503, HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
     }
     // The finishing job hands its place over, so `running` stays counted.
     await new Promise<void>((resolve) => own.push(resolve));
@@ -101,9 +106,7 @@ export function boundedQueue(limits: HashQueueLimits) {
    */
   async function stand(who: HashTurn, wait: () => Promise<void>): Promise<void> {
     refuseFullAddress(who);
-    if (running >= limits.atOnce && line.length >= limits.waiting) {
-      throw new LineFull(503, HASHING_BUSY, { retryAfter: HASHING_RETRY_SECONDS });
-    }
+    refuseFullLine(line);
     const leave = take(who.address);
     try {
       await wait();

@@ -62,6 +62,15 @@ export function presentSeat(room: LoadedRoom, memberId: number): RoomPlayerRow |
   return presentPlayers(room).find((player) => player.member_id === memberId);
 }
 
+/**
+ * Whether the member's presence is due a write: their seat was last seen at or before
+ * `staleBefore` (the bound touchPlayerSeen writes on), or they have no seat.
+ */
+export function presenceDue(room: LoadedRoom, memberId: number, staleBefore: string): boolean {
+  const seat = room.players.find((player) => player.member_id === memberId);
+  return !seat || seat.last_seen_at <= staleBefore;
+}
+
 /** The host, or the earliest seat when the host's account is gone. */
 export function hostOf(room: LoadedRoom): number | null {
   const present = presentPlayers(room);

@@ -7,8 +7,6 @@ import {
   type BucketState,
 } from '@quorvi/rules/writeLimits.ts';
 
-export type { BucketRate };
-
 export interface Buckets {
   /** Takes one request from the key's bucket: 0 when it passes, else the seconds until it would. */
   take(key: string, rate: BucketRate, nowMs: number): number;

@@ -19,10 +19,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerOf, tokenDigest } from '../auth/tokens.js';
 import type { ServiceContext } from '../context.js';
-import type { Settings } from '../settings.js';
 import { clientAddressKey } from './client-address.js';
 import { HttpError } from './http-error.js';
-import { tokenBuckets, type BucketRate } from './token-bucket.js';
+import { tokenBuckets } from './token-bucket.js';
 
 /** Every limited route (POST, under the API prefix) and the family whose limit it shares. */
 export const LIMITED_WRITES: Readonly<Record<string, WriteFamilyName>> = {
@@ -74,8 +73,9 @@ function bearerDigest(request: FastifyRequest): string | null {
   return token === null ? null : tokenDigest(token);
 }
 
-export function rateOf(settings: Settings, family: WriteFamilyName): BucketRate {
-  return settings.writeLimits[family];
+/** The bucket of the address's requests whose token turned out unknown. */
+function unknownTokensKey(request: FastifyRequest): string {
+  return `unknown|${clientAddressKey(request.ip)}`;
 }
 
 /** Registered ahead of the acting-member hook, so that a refusal comes before the token's lookup. */
@@ -91,14 +91,10 @@ export function limitRepeatedWrites(api: FastifyInstance, ctx: ServiceContext): 
     if (digest === null) return;
     const now = ctx.now().getTime();
     if (!known.has(digest)) {
-      const wait = buckets.waitOf(
-        `unknown|${clientAddressKey(request.ip)}`,
-        ctx.settings.unknownTokenLimit,
-        now,
-      );
+      const wait = buckets.waitOf(unknownTokensKey(request), ctx.settings.unknownTokenLimit, now);
       if (wait > 0) throw new HttpError(429, UNKNOWN_TOKENS_REFUSED, { retryAfter: wait });
     }
-    const wait = buckets.take(`${family}|${digest}`, rateOf(ctx.settings, family), now);
+    const wait = buckets.take(`${family}|${digest}`, ctx.settings.writeLimits[family], now);
     if (wait > 0) throw tooManyWrites(wait);
     counted.set(request, digest);
   });
@@ -111,11 +107,7 @@ export function limitRepeatedWrites(api: FastifyInstance, ctx: ServiceContext): 
       known.add(digest);
     } else if (reply.statusCode === 401) {
       known.delete(digest);
-      buckets.take(
-        `unknown|${clientAddressKey(request.ip)}`,
-        ctx.settings.unknownTokenLimit,
-        ctx.now().getTime(),
-      );
+      buckets.take(unknownTokensKey(request), ctx.settings.unknownTokenLimit, ctx.now().getTime());
     }
   });
 }

@@ -10,7 +10,6 @@
 // treasure of the rain caught at the top combo (×2.5) and doubled, with full lives (so no
 // heart takes a diamond's place); the board's one path; the vault's shield door on every floor.
 // It then turns the wheel only when the drawn wedge raises the pot.
-import { rounded } from '../../rounding.ts';
 import type { BonusLevel } from '../bonus.ts';
 import type { BonusDraw } from './draw.ts';
 import type { GameSettings, Uniform } from './effects.ts';
@@ -29,6 +28,7 @@ import { replayBonus, type BonusMoves, type GameMoves } from './replay.ts';
 import { replayTreasureBoard } from './treasure-board.ts';
 import {
   chooseDoor,
+  doorReward,
   initialVaultState,
   nextFloor,
   treasureValue,
@@ -120,7 +120,7 @@ export function rainBound(draw: BonusDraw, level: BonusLevel, settings: GameSett
 
 export function bestVault(settings: GameSettings): number {
   return VAULT_FLOORS.reduce(
-    (sum, _, floorIndex) => sum + rounded(treasureValue(floorIndex, settings) * 1.35),
+    (sum, _, floorIndex) => sum + doorReward('shield', treasureValue(floorIndex, settings)),
     0,
   );
 }

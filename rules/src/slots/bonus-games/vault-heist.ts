@@ -1,5 +1,6 @@
 // The vault heist's tower, doors and endings: a pure state machine that the game on the phone
 // drives and the service replays, on the service's draw of every floor's doors.
+import { shuffle } from '../../random.ts';
 import { rounded } from '../../rounding.ts';
 import type { BonusLevel } from '../bonus.ts';
 import { score, sound, tick, vibration, type GameEffect, type GameSettings } from './effects.ts';
@@ -80,7 +81,8 @@ export const blockedAlarmBonus = (
 export const payoutFloor = ({ baseBet, levelMultiplier }: VaultSettings) =>
   rounded(2 * baseBet * levelMultiplier);
 
-function doorReward(outcome: DoorOutcome, value: number): number {
+/** What a door holds on a floor whose treasure is worth `value`. */
+export function doorReward(outcome: DoorOutcome, value: number): number {
   if (outcome === 'loot') return value;
   if (outcome === 'shield') return rounded(value * 1.35);
   return 0;
@@ -97,16 +99,8 @@ function floorOutcomes(floorIndex: number): DoorOutcome[] {
 
 /** The service's draw: each floor's outcomes shuffled uniformly. */
 export function drawVaultHeist(random: () => number): VaultHeistDraw {
-  return {
-    floors: VAULT_FLOORS.map((_, floorIndex) => {
-      const outcomes = floorOutcomes(floorIndex);
-      for (let i = outcomes.length - 1; i >= 1; i -= 1) {
-        const j = Math.floor(random() * (i + 1));
-        [outcomes[i], outcomes[j]] = [outcomes[j], outcomes[i]];
-      }
-      return outcomes;
-    }),
-  };
+  const below = (bound: number) => Math.floor(random() * bound);
+  return { floors: VAULT_FLOORS.map((_, floorIndex) => shuffle(floorOutcomes(floorIndex), below)) };
 }
 
 /** The floor's four closed doors, as drawn. */

@@ -22,7 +22,6 @@ import type { SlotTierRow } from '../../data/slots.js';
 import { openBonus } from '../../data/slots-bonuses.js';
 import {
   extendSeries,
-  heldSeries,
   startSeries,
   takeFreeSpin,
   type FreeSpinSeries,
@@ -57,6 +56,13 @@ export function tiersAnswer(rows: SlotTierRow[]): SpinResult['jackpotTiers'] {
   };
 }
 
+interface AwardedFreeSpins {
+  answer: SpinResult['freeSpins'];
+  /** The member's series as the spin leaves it; null when no free spin is left. */
+  series: FreeSpinSeries | null;
+}
+
+/** `series` is the one this spin took its free spin from, as the taking left it. */
 async function awardFreeSpins(
   trx: Executor,
   memberId: number,
@@ -64,23 +70,37 @@ async function awardFreeSpins(
   stake: SpinStake,
   series: FreeSpinSeries | null,
   now: string,
-): Promise<SpinResult['freeSpins']> {
+): Promise<AwardedFreeSpins> {
   if (spins === 0) {
     const multiplier = series?.multiplier ?? FREE_SPIN_MULTIPLIER;
-    return { triggered: false, spinsAwarded: 0, multiplier, isRetrigger: false };
+    return {
+      answer: { triggered: false, spinsAwarded: 0, multiplier, isRetrigger: false },
+      series: series && series.spinsLeft > 0 ? series : null,
+    };
   }
   if (series) {
     const extended = await extendSeries(trx, memberId, spins, now);
     return {
-      triggered: true,
-      spinsAwarded: spins,
-      multiplier: extended.multiplier,
-      isRetrigger: true,
+      answer: {
+        triggered: true,
+        spinsAwarded: spins,
+        multiplier: extended.multiplier,
+        isRetrigger: true,
+      },
+      series: extended,
     };
   }
-  const multiplier = FREE_SPIN_MULTIPLIER;
-  await startSeries(trx, memberId, { spinsLeft: spins, multiplier, bet: stake.bet }, now);
-  return { triggered: true, spinsAwarded: spins, multiplier, isRetrigger: false };
+  const started = { spinsLeft: spins, multiplier: FREE_SPIN_MULTIPLIER, bet: stake.bet };
+  await startSeries(trx, memberId, started, now);
+  return {
+    answer: {
+      triggered: true,
+      spinsAwarded: spins,
+      multiplier: started.multiplier,
+      isRetrigger: false,
+    },
+    series: started,
+  };
 }
 
 export async function playSpin(
@@ -153,18 +173,11 @@ export async function playSpin(
     await setSpinWin(trx, spinId, win);
   }
 
-  const freeSpins = await awardFreeSpins(
-    trx,
-    memberId,
-    outcome.freeSpinsAwarded,
-    stake,
-    series,
-    now,
-  );
+  const awarded = await awardFreeSpins(trx, memberId, outcome.freeSpinsAwarded, stake, series, now);
   // Everything chance decides in the bonus is drawn now and kept with it: the phone plays on it.
   const bonusDraw =
     outcome.bonusLevel === 0 ? null : drawBonus(outcome.bonusLevel, uniformFrom(bonusRandom));
-  if (outcome.bonusLevel !== 0 && bonusDraw) {
+  if (bonusDraw) {
     await openBonus(trx, {
       memberId,
       machineId: row.id,
@@ -176,7 +189,6 @@ export async function playSpin(
     });
   }
 
-  const freeSpinSeries = await heldSeries(trx, memberId);
   const newBalance = await balanceOf(trx, memberId);
   settledTiers ??= await settleTiers(trx, row.id, growth, []);
   const jackpotTiers = tiersAnswer(settledTiers.tiers);
@@ -193,7 +205,7 @@ export async function playSpin(
       count: line.count,
       amount: outcome.lineAmounts[index],
     })),
-    freeSpins,
+    freeSpins: awarded.answer,
     ...(bonusDraw
       ? {
           bonusGame: {
@@ -206,6 +218,6 @@ export async function playSpin(
         }
       : {}),
     isJackpot: outcome.tiersWon.length > 0,
-    freeSpinSeries,
+    freeSpinSeries: awarded.series,
   };
 }

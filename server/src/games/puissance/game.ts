@@ -1,26 +1,24 @@
 // What the two players do in a room: read the game, play a column, chat.
 import { dropToken, isColumn, type Board } from '@quorvi/rules/puissance/index.ts';
 
-import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
-import { changeCounters } from '../../data/change-counters.js';
 import { membersById } from '../../data/member-directory.js';
 import type { Executor } from '../../data/transaction.js';
-import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
 import { displayName } from '../../members/summary.js';
 import { chatLine } from '../chat-line.js';
+import { roomAnswerParts } from '../room-answer.js';
+import { presenceDue } from '../rooms.js';
 import { changeAsPlayer } from './player-change.js';
 import {
   CHAT_KEPT,
   DRAW,
   GAME_NOT_FOUND,
-  isPlayer,
+  loadPlayersRoom,
   loadPuissanceRoom,
-  NOT_A_PLAYER,
   opponentOf,
-  SEEN_WRITE_SECONDS,
+  seenStaleBefore,
   settleSilence,
   tableStatus,
   type PuissanceRoom,
@@ -76,9 +74,7 @@ async function gameState(
 
 function needsWrite(room: PuissanceRoom, memberId: number, now: Date): boolean {
   if (settleSilence(room, memberId, now).table !== room.table) return true;
-  const seat = room.players.find((player) => player.member_id === memberId);
-  const seenBefore = isoTime(new Date(now.getTime() - SEEN_WRITE_SECONDS * 1000));
-  return !seat || seat.last_seen_at <= seenBefore;
+  return presenceDue(room, memberId, seenStaleBefore(now));
 }
 
 /**
@@ -91,19 +87,13 @@ export async function readGameState(
   code: string,
   held: HeldAnswer,
 ): Promise<PuissanceGameState | null> {
-  let room = await loadPuissanceRoom(ctx.db, code);
-  if (!room) throw new HttpError(404, GAME_NOT_FOUND);
-  if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+  let room: PuissanceRoom | null = await loadPlayersRoom(ctx.db, code, memberId);
   if (needsWrite(room, memberId, ctx.now())) {
     await changeAsPlayer(ctx, code, memberId, { answer: () => undefined });
     room = await loadPuissanceRoom(ctx.db, code);
     if (!room) throw new HttpError(404, GAME_NOT_FOUND);
   }
-  const counters = await changeCounters(ctx.db, [
-    scopeKey(SCOPES.room, room.row.id),
-    SCOPES.people,
-  ]);
-  if (held([room.row.id, room.row.version, ...counters])) return null;
+  if (held(await roomAnswerParts(ctx.db, room))) return null;
   return gameState(ctx.db, room, memberId);
 }
 

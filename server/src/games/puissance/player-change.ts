@@ -7,12 +7,9 @@ import type { Trx } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { changeRoom } from '../room-change.js';
 import {
-  GAME_NOT_FOUND,
-  isPlayer,
-  loadPuissanceRoom,
-  NOT_A_PLAYER,
+  loadPlayersRoom,
   saveTable,
-  SEEN_WRITE_SECONDS,
+  seenStaleBefore,
   settleSilence,
   type PuissanceRoom,
   type PuissanceTable,
@@ -33,9 +30,7 @@ export async function changeAsPlayer<T>(
   request: PlayerRequest<T>,
 ): Promise<T> {
   const outcome = await changeRoom(ctx, async (trx) => {
-    const room = await loadPuissanceRoom(trx, code);
-    if (!room) throw new HttpError(404, GAME_NOT_FOUND);
-    if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+    const room = await loadPlayersRoom(trx, code, memberId);
     const now = ctx.now();
     const settled = settleSilence(room, memberId, now);
     let change = settled;
@@ -49,13 +44,7 @@ export async function changeAsPlayer<T>(
     if (change.table !== room.table) {
       await saveTable(trx, ctx, room, change.table, settled.end ?? change.end);
     }
-    await touchPlayerSeen(
-      trx,
-      room.row.id,
-      memberId,
-      isoTime(now),
-      isoTime(new Date(now.getTime() - SEEN_WRITE_SECONDS * 1000)),
-    );
+    await touchPlayerSeen(trx, room.row.id, memberId, isoTime(now), seenStaleBefore(now));
     if (refusal) return { refusal };
     return { refusal, answer: await request.answer(trx, room) };
   });

@@ -4,10 +4,11 @@
 // the change that ends it.
 import type { Board } from '@quorvi/rules/puissance/index.ts';
 
-import { isoTime } from '../../clock.js';
+import { isoSecondsBefore, isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
 import { recordGameResult } from '../../data/game-results.js';
 import type { Executor } from '../../data/transaction.js';
+import { HttpError } from '../../http/http-error.js';
 import { commitRoom, loadRoom, type LoadedRoom } from '../rooms.js';
 
 export const PUISSANCE = 'puissance' as const;
@@ -25,6 +26,11 @@ export const DRAW = 0;
 export const ROOM_NOT_FOUND = 'Salon introuvable';
 export const GAME_NOT_FOUND = 'Partie introuvable';
 export const NOT_A_PLAYER = 'Vous ne jouez pas dans cette partie.';
+
+/** A presence last written at or before this is written again. */
+export function seenStaleBefore(now: Date): string {
+  return isoSecondsBefore(now, SEEN_WRITE_SECONDS);
+}
 
 export interface ChatLine {
   memberId: number;
@@ -61,6 +67,18 @@ export async function loadPuissanceRoom(
 
 export function isPlayer(table: PuissanceTable, memberId: number): boolean {
   return memberId === table.hostId || memberId === table.guestId;
+}
+
+/** The room of a game the member plays in: 404 when there is none, 403 when it is not theirs. */
+export async function loadPlayersRoom(
+  db: Executor,
+  code: string,
+  memberId: number,
+): Promise<PuissanceRoom> {
+  const room = await loadPuissanceRoom(db, code);
+  if (!room) throw new HttpError(404, GAME_NOT_FOUND);
+  if (!isPlayer(room.table, memberId)) throw new HttpError(403, NOT_A_PLAYER);
+  return room;
 }
 
 export function opponentOf(table: PuissanceTable, memberId: number): number | null {

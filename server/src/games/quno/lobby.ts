@@ -1,7 +1,5 @@
 // Quno rooms before and around the game: the list, a room's details, creating, joining, the ready
 // flag, starting and leaving.
-import { changeCounters } from '../../data/change-counters.js';
-import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
 import { leaveGame, startGame, type QunoRules } from '@quorvi/rules/quno/index.ts';
 
@@ -14,6 +12,7 @@ import { markPlayersDeparted, seatedMembers, updateRoomPlayer } from '../../data
 import type { Executor } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { displayName } from '../../members/summary.js';
+import { roomAnswerParts } from '../room-answer.js';
 import { changeRoom } from '../room-change.js';
 import {
   ALREADY_STARTED,
@@ -82,8 +81,7 @@ export async function roomDetails(ctx: ServiceContext, code: string, held: HeldA
   return changeRoom(ctx, async (trx) => {
     const room = await settledRoom(trx, ctx, code);
     if (!room) throw new HttpError(404, ROOM_NOT_FOUND);
-    const counters = await changeCounters(trx, [scopeKey(SCOPES.room, room.row.id), SCOPES.people]);
-    if (held([room.row.id, room.row.version, ...counters])) return null;
+    if (held(await roomAnswerParts(trx, room))) return null;
     const seated = await seatedMembers(trx, room.row.id);
     const hostId = hostOf(room);
     return {

@@ -7,20 +7,20 @@ import { settleDeadlines, turnTimeLeft } from '@quorvi/rules/quno/index.ts';
 import { isoTime } from '../../clock.js';
 import type { ServiceContext } from '../../context.js';
 import { cryptoRandom } from '../../crypto-random.js';
-import { changeCounters } from '../../data/change-counters.js';
 import { recentVoiceClips } from '../../data/quno.js';
 import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
+import { roomAnswerParts } from '../room-answer.js';
+import { presenceDue } from '../rooms.js';
 import { liveChat, tableState, VOICE_LISTED_MS } from './state.js';
 import { assertAtTable, isAtTable, loadQunoRoom, type OpenQunoTable } from './table.js';
-import { changeTable, SEEN_WRITE_MS } from './table-change.js';
+import { changeTable, seenStaleBefore } from './table-change.js';
 
 function needsWrite(room: OpenQunoTable, memberId: number, now: number): boolean {
   if (!isAtTable(room, memberId)) return true;
   const { game } = room.table;
   if (settleDeadlines(game, cryptoRandom, now) !== game) return true;
-  const seat = room.players.find((player) => player.member_id === memberId);
-  return !seat || seat.last_seen_at <= isoTime(new Date(now - SEEN_WRITE_MS));
+  return presenceDue(room, memberId, seenStaleBefore(now));
 }
 
 /** The member's table state, or null when `held` says the member has it already. */
@@ -44,13 +44,7 @@ export async function readTableState(
     isoTime(new Date(now - VOICE_LISTED_MS)),
   );
   const parts = [
-    room.row.id,
-    room.row.version,
-    ...(await changeCounters(ctx.db, [
-      scopeKey(SCOPES.room, room.row.id),
-      SCOPES.people,
-      scopeKey(SCOPES.stats, memberId),
-    ])),
+    ...(await roomAnswerParts(ctx.db, room, [scopeKey(SCOPES.stats, memberId)])),
     // Counted at each request: the answer changes with it.
     game.status === 'playing' ? turnTimeLeft(game, now) : null,
     chatShown.length,

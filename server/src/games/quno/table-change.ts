@@ -8,6 +8,7 @@ import { touchPlayerSeen } from '../../data/rooms.js';
 import type { Trx } from '../../data/transaction.js';
 import { HttpError } from '../../http/http-error.js';
 import { changeRoom } from '../room-change.js';
+import { presenceDue } from '../rooms.js';
 import {
   assertAtTable,
   isAtTable,
@@ -20,7 +21,12 @@ import {
 } from './table.js';
 
 /** A member's presence at the table is written at most this often. */
-export const SEEN_WRITE_MS = 15_000;
+const SEEN_WRITE_MS = 15_000;
+
+/** A presence last written at or before this is written again. */
+export function seenStaleBefore(now: number): string {
+  return isoTime(new Date(now - SEEN_WRITE_MS));
+}
 
 /**
  * `act` replaces `room.table` with the new table when it changes it, and may throw a QunoRefusal
@@ -53,10 +59,9 @@ export async function changeTable<T>(
     }
     if (settled || room.table !== before) await saveTable(trx, ctx, room);
     // Read in this transaction: a presence written less than SEEN_WRITE_MS ago needs no write.
-    const seenBefore = isoTime(new Date(now - SEEN_WRITE_MS));
-    const seat = room.players.find((player) => player.member_id === memberId);
-    if (!seat || seat.last_seen_at <= seenBefore) {
-      await touchPlayerSeen(trx, room.row.id, memberId, isoTime(new Date(now)), seenBefore);
+    const staleBefore = seenStaleBefore(now);
+    if (presenceDue(room, memberId, staleBefore)) {
+      await touchPlayerSeen(trx, room.row.id, memberId, isoTime(new Date(now)), staleBefore);
     }
     return { refusal, result };
   });

@@ -13,11 +13,10 @@ import type { ServiceContext } from '../../context.js';
 import { pageContent, roomPages } from '../../data/qvphone.js';
 import { seatedMembers } from '../../data/rooms.js';
 import type { Executor } from '../../data/transaction.js';
-import { changeCounters } from '../../data/change-counters.js';
-import { scopeKey, SCOPES } from '../../db/change-scopes.js';
 import type { HeldAnswer } from '../../http/conditional-read.js';
 import { HttpError } from '../../http/http-error.js';
 import { avatarUrl } from '../../members/avatar.js';
+import { roomAnswerParts } from '../room-answer.js';
 import { hostOf } from '../rooms.js';
 import { changeQvPhoneRoom, existing, noteSeen, type QvPhoneRoom } from './room.js';
 
@@ -92,8 +91,7 @@ export function roomDetails(
   return changeQvPhoneRoom(ctx, code, async (found, trx, now) => {
     const room = existing(found);
     if (memberId !== null) await noteSeen(trx, room, memberId, now);
-    const counters = await changeCounters(trx, [scopeKey(SCOPES.room, room.row.id), SCOPES.people]);
-    if (held([room.row.id, room.row.version, ...counters])) return null;
+    if (held(await roomAnswerParts(trx, room))) return null;
     return detailsOf(trx, ctx, room, memberId);
   });
 }

@@ -45,6 +45,12 @@ const DEVICE_PREFIX = 'device:';
 export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
   const held = heldAddresses();
 
+  /** Refuses an address held over its failure limit, from memory: nothing is read or hashed. */
+  function refuseWhenHeld(address: string): void {
+    const wait = held.waitOf(address, ctx.now());
+    if (wait > 0) throw tooManyAttempts(wait);
+  }
+
   /** Refuses when the attempt's address (or device) is over its failure limit. */
   async function refuseWhenOverLimit(attempt: SignInAttempt): Promise<void> {
     const now = ctx.now();
@@ -82,17 +88,14 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
         const address = clientAddressKey(request.ip);
         const vouching = devices.read(request.body.devices);
         // Without a device value, an address over its limit costs no more than this.
-        const heldFor = vouching.length === 0 ? held.waitOf(address, ctx.now()) : 0;
-        if (heldFor > 0) throw tooManyAttempts(heldFor);
+        if (vouching.length === 0) refuseWhenHeld(address);
 
         const identifier = typedIdentifier(request.body.login);
         const member = await findMemberByIdentifier(ctx.db, identifier);
         const device: DeviceValue | undefined = member
           ? vouching.find((value) => value.memberId === member.id)
           : undefined;
-        if (!device && held.waitOf(address, ctx.now()) > 0) {
-          throw tooManyAttempts(held.waitOf(address, ctx.now()));
-        }
+        if (!device) refuseWhenHeld(address);
         const attempt: SignInAttempt = {
           account: accountKey(member?.id ?? null, identifier),
           address: device ? `${DEVICE_PREFIX}${device.device}` : address,
