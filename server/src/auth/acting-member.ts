@@ -7,7 +7,7 @@ import { isoSecondsBefore, isoTime } from '../clock.js';
 import type { ServiceContext } from '../context.js';
 import { touchLastActivity } from '../data/members.js';
 import { HttpError } from '../http/http-error.js';
-import { bearerOf, tokenOwner } from './tokens.js';
+import { bearerDigestOf, tokenOwner } from './tokens.js';
 
 export interface ActingMember {
   id: number;
@@ -71,12 +71,6 @@ export function claimedMemberIds(request: FastifyRequest): string[] {
     .filter((value) => value !== '');
 }
 
-function bearerToken(header: string): string {
-  const token = bearerOf(header);
-  if (token === null) throw new HttpError(401, INVALID_SESSION);
-  return token;
-}
-
 async function recordActivity(ctx: ServiceContext, memberId: number, last: string | null) {
   const now = ctx.now();
   const staleBefore = isoSecondsBefore(now, ACTIVITY_WRITE_SECONDS);
@@ -96,12 +90,9 @@ export function resolveActingMember(api: FastifyInstance, ctx: ServiceContext): 
       }
       return;
     }
-    const owner = await tokenOwner(
-      ctx.db,
-      ctx.now(),
-      bearerToken(header),
-      ctx.settings.tokenIdleSeconds,
-    );
+    const digest = bearerDigestOf(request);
+    if (digest === null) throw new HttpError(401, INVALID_SESSION);
+    const owner = await tokenOwner(ctx.db, ctx.now(), digest, ctx.settings.tokenIdleSeconds);
     if (!owner) throw new HttpError(401, INVALID_SESSION);
     request.member = { id: owner.id, tokenHash: owner.tokenHash };
     await recordActivity(ctx, owner.id, owner.lastActivityAt);

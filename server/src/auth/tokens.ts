@@ -2,6 +2,8 @@
 // ends when its member signs out with it, after a password reset, with the account, or when it has
 // not been used for the idle time. Its last use is written at most once a day, so that the app's
 // polls cost no write.
+import type { FastifyRequest } from 'fastify';
+
 import { isoSecondsBefore, isoTime } from '../clock.js';
 import { deleteToken, findTokenOwner, insertToken, touchToken } from '../data/tokens.js';
 import type { Executor } from '../data/transaction.js';
@@ -25,6 +27,20 @@ export function bearerOf(header: string): string | null {
   return match ? match[1] : null;
 }
 
+// The write limits and the token lookup both key on the digest: it is worked out once a request.
+const bearerDigests = new WeakMap<FastifyRequest, string | null>();
+
+/** The digest of the request's bearer token; null when it carries none of that form. */
+export function bearerDigestOf(request: FastifyRequest): string | null {
+  let digest = bearerDigests.get(request);
+  if (digest === undefined) {
+    const token = bearerOf(request.headers.authorization ?? '');
+    digest = token === null ? null : tokenDigest(token);
+    bearerDigests.set(request, digest);
+  }
+  return digest;
+}
+
 export async function issueToken(db: Executor, now: Date, memberId: number): Promise<string> {
   const token = newSecret();
   await insertToken(db, {
@@ -36,14 +52,13 @@ export async function issueToken(db: Executor, now: Date, memberId: number): Pro
   return token;
 }
 
-/** The token's member, or null when the token is unknown or has ended by disuse. */
+/** The owner of the token of this digest, or null when it is unknown or has ended by disuse. */
 export async function tokenOwner(
   db: Executor,
   now: Date,
-  token: string,
+  tokenHash: string,
   idleSeconds: number,
 ): Promise<TokenOwner | null> {
-  const tokenHash = tokenDigest(token);
   const row = await findTokenOwner(db, tokenHash);
   if (!row) return null;
   if (row.last_used_at <= isoSecondsBefore(now, idleSeconds)) {

@@ -17,7 +17,7 @@ import { wheelPaths } from '@quorvi/contract/paths/wheel.ts';
 import type { WriteFamilyName } from '@quorvi/rules/writeLimits.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bearerOf, tokenDigest } from '../auth/tokens.js';
+import { bearerDigestOf } from '../auth/tokens.js';
 import type { ServiceContext } from '../context.js';
 import { clientAddressKey } from './client-address.js';
 import { HttpError } from './http-error.js';
@@ -68,11 +68,6 @@ function familyOf(request: FastifyRequest): WriteFamilyName | undefined {
   return LIMITED_WRITES[url.slice(originPaths.api.length)];
 }
 
-function bearerDigest(request: FastifyRequest): string | null {
-  const token = bearerOf(request.headers.authorization ?? '');
-  return token === null ? null : tokenDigest(token);
-}
-
 /** The bucket of the address's requests whose token turned out unknown. */
 function unknownTokensKey(request: FastifyRequest): string {
   return `unknown|${clientAddressKey(request.ip)}`;
@@ -87,7 +82,7 @@ export function limitRepeatedWrites(api: FastifyInstance, ctx: ServiceContext): 
   api.addHook('onRequest', async (request) => {
     const family = familyOf(request);
     if (!family) return;
-    const digest = bearerDigest(request);
+    const digest = bearerDigestOf(request);
     if (digest === null) return;
     const now = ctx.now().getTime();
     if (!known.has(digest)) {
