@@ -1,10 +1,63 @@
 // Change counters for the polled reads: a table of counters and, on every table whose rows those
-// reads show, triggers that bump them in the writing transaction (see change-scopes.ts).
+// reads show, triggers that bump them in the writing transaction (see change-scopes.ts). The table
+// of triggers below is this migration's own: a later change of what is counted is a new migration.
 import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 
-import { COUNTER_TRIGGERS, type CounterTrigger } from '../change-scopes.js';
+import { SCOPES } from '../change-scopes.js';
 import type { DialectName } from '../schema.js';
+
+interface CounterTrigger {
+  table: string;
+  /** The columns whose update a read shows; every update when absent, none when empty. */
+  updateOf?: string[];
+  scopes: Array<{ prefix: string; column?: string }>;
+}
+
+const ROOM_LISTING = ['name', 'host_id', 'is_private', 'max_players', 'settings_json', 'status'];
+// last_seen_at is the seat's presence, written by the polls themselves: no read shows it.
+const SEATING = ['seat', 'is_ready', 'departed_at'];
+
+const COUNTER_TRIGGERS: CounterTrigger[] = [
+  { table: 'posts', scopes: [{ prefix: SCOPES.feed }] },
+  { table: 'post_likes', scopes: [{ prefix: SCOPES.feed }] },
+  { table: 'post_comments', scopes: [{ prefix: SCOPES.feed }] },
+  { table: 'stories', scopes: [{ prefix: SCOPES.stories }] },
+  {
+    table: 'members',
+    updateOf: ['name', 'username', 'avatar', 'is_certified', 'wall_privacy'],
+    scopes: [{ prefix: SCOPES.people }],
+  },
+  { table: 'friendships', scopes: [{ prefix: SCOPES.people }] },
+  { table: 'blocks', scopes: [{ prefix: SCOPES.people }] },
+  {
+    table: 'notifications',
+    scopes: [{ prefix: SCOPES.notifications, column: 'member_id' }],
+  },
+  {
+    table: 'messages',
+    scopes: [
+      { prefix: SCOPES.messages, column: 'sender_id' },
+      { prefix: SCOPES.messages, column: 'receiver_id' },
+    ],
+  },
+  { table: 'game_rooms', updateOf: ROOM_LISTING, scopes: [{ prefix: SCOPES.rooms }] },
+  { table: 'game_rooms', scopes: [{ prefix: SCOPES.room, column: 'id' }] },
+  {
+    table: 'game_room_players',
+    updateOf: SEATING,
+    scopes: [{ prefix: SCOPES.rooms }, { prefix: SCOPES.room, column: 'room_id' }],
+  },
+  { table: 'qvphone_pages', scopes: [{ prefix: SCOPES.room, column: 'room_id' }] },
+  { table: 'quno_voice_clips', scopes: [{ prefix: SCOPES.room, column: 'room_id' }] },
+  {
+    // Every slot, wheel and scratch request rewrites its member's row to serialise that member's
+    // plays: only a change of experience may bump, or every spin would queue on one counter.
+    table: 'user_game_stats',
+    updateOf: ['total_xp'],
+    scopes: [{ prefix: SCOPES.stats, column: 'member_id' }, { prefix: SCOPES.stats }],
+  },
+];
 
 type RowEvent = 'insert' | 'update' | 'delete';
 
