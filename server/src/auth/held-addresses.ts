@@ -4,7 +4,7 @@
 export interface HeldAddresses {
   /** Seconds the address must still wait, or 0. */
   waitOf(address: string, now: Date): number;
-  hold(address: string, until: Date): void;
+  hold(address: string, until: Date, now: Date): void;
 }
 
 /** Past this many held addresses, the expired ones are dropped. */
@@ -22,9 +22,9 @@ export function heldAddresses(): HeldAddresses {
       }
       return Math.ceil((end - now.getTime()) / 1000);
     },
-    hold(address, end) {
+    hold(address, end, now) {
       if (until.size >= PRUNE_ABOVE) {
-        for (const [key, time] of until) if (time <= Date.now()) until.delete(key);
+        for (const [key, time] of until) if (time <= now.getTime()) until.delete(key);
       }
       until.set(address, end.getTime());
     },

@@ -56,7 +56,7 @@ export function signInRoutes(ctx: ServiceContext): FastifyPluginAsyncTypebox {
     const now = ctx.now();
     const waits = await signInWaits(ctx.db, now, ctx.settings, attempt);
     if (waits.address > 0)
-      held.hold(attempt.address, new Date(now.getTime() + waits.address * 1000));
+      held.hold(attempt.address, new Date(now.getTime() + waits.address * 1000), now);
     const wait = Math.max(waits.account, waits.address);
     if (wait > 0) throw tooManyAttempts(wait);
   }
